@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { KorvessaMobileApp } from '@/app/korvessa-mobile-app';
+
+registerRootComponent(KorvessaMobileApp);

@@ -1,0 +1,50 @@
+#!/usr/bin/env node
+// The one command CI and developers run: installs what is missing, then every check in order.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+
+function run(label, command, args, env = {}) {
+  process.stdout.write(`\n=== ${label}\n`);
+  const result = spawnSync(command, args, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  return result.status === 0;
+}
+
+if (!existsSync(join(root, 'node_modules', '.bin', 'jest'))) {
+  const install = existsSync(join(root, 'package-lock.json')) ? 'ci' : 'install';
+  if (!run(`npm ${install}`, npm, [install, '--no-audit', '--no-fund'])) process.exit(1);
+}
+
+const quick = process.argv.includes('--quick');
+
+/** Each check: a label and the command that runs it. */
+const checks = [
+  ['typecheck', npm, ['run', '--silent', 'typecheck']],
+  ['lint', npm, ['run', '--silent', 'lint']],
+  ['unit and screen tests', npx, ['jest', '--ci']],
+  ['server tests', npm, ['--workspace', 'server', 'run', '--silent', 'test']],
+];
+
+let passed = 0;
+let failed = 0;
+for (const [label, command, args, env] of checks) {
+  if (run(label, command, args, env)) {
+    passed += 1;
+  } else {
+    failed += 1;
+    process.stdout.write(`--- ${label} failed\n`);
+    if (!quick) break;
+  }
+}
+
+process.stdout.write(`\nchecks: ${passed} passed, ${failed} failed\n`);
+process.exit(failed === 0 ? 0 : 1);

@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export function KorvessaMobileApp() {
+  return (
+    <View>
+      <Text>Korvessa</Text>
+    </View>
+  );
+}
