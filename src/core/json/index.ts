@@ -1,0 +1,27 @@
+export { Instant } from './instant';
+export type { JsonList, JsonNumber, JsonObject, JsonValue } from './json-value';
+export {
+  isJsonList,
+  isJsonNumber,
+  isJsonObject,
+  jsonNumber,
+  parseJson,
+  stringifyJson,
+  tryParseJson,
+} from './json-value';
+export {
+  decimalOf,
+  hasMember,
+  isTrue,
+  jsonTypeName,
+  listFrom,
+  listOf,
+  maps,
+  member,
+  objectOf,
+  objectOrEmpty,
+  parseDecimal,
+  parseWhole,
+  textOf,
+  wholeOf,
+} from './readers';

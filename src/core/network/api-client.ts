@@ -1,0 +1,492 @@
+import type { AppConfig } from '@/core/config/app-config';
+import type { JsonObject, JsonValue } from '@/core/json';
+import {
+  hasMember,
+  isJsonObject,
+  jsonTypeName,
+  maps,
+  member,
+  isTrue,
+  objectOrEmpty,
+  parseJson,
+  textOf,
+} from '@/core/json';
+import type {
+  HttpClient,
+  HttpHeaders,
+  HttpMethod,
+  HttpResponse,
+} from '@/core/platform/http-client-types';
+import { HttpError } from '@/core/platform/http-client-types';
+import { AuthSession, ConsumerSession } from '@/features/auth/session-records';
+
+import { ApiException } from './api-exception';
+import { responseText } from './response-text';
+
+/** What an ApiClient is made of. */
+export interface ApiClientOptions {
+  readonly http: HttpClient;
+  readonly config: AppConfig;
+}
+
+const PLAIN_HEADERS: HttpHeaders = Object.freeze({ 'Content-Type': 'application/json' });
+const NETWORK_ERROR = 'Network error while contacting server.';
+const INVALID_RESPONSE = 'Invalid server response.';
+const HOST_LOOKUP_PHRASES = [
+  'failed host lookup',
+  'host lookup',
+  'errno = 7',
+  'name or service not known',
+  'nodename nor servname',
+];
+
+function errorMessage(error: unknown): string {
+  if (error === undefined || error === null) return '';
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Encodes a query value as a URI component; broken surrogates become U+FFFD, never a throw. */
+function queryValue(value: string): string {
+  try {
+    return encodeURIComponent(value);
+  } catch {
+    return encodeURIComponent(
+      Array.from(value, (char) => (/^[\uD800-\uDFFF]$/.test(char) ? '\uFFFD' : char)).join(''),
+    );
+  }
+}
+
+function ownMember(source: JsonObject, name: string): JsonValue | undefined {
+  return hasMember(source, name) ? source[name] : undefined;
+}
+
+/**
+ * The server's JSON API. Holds no session, token or cookie: each operation is given what it
+ * needs. Every failure is an ApiException whose message a screen shows unchanged, except a
+ * malformed envelope (`success` not a boolean, `data` of the wrong type), which is a TypeError.
+ */
+export class ApiClient {
+  private readonly http: HttpClient;
+  private readonly config: AppConfig;
+
+  constructor(options: ApiClientOptions) {
+    this.http = options.http;
+    this.config = options.config;
+  }
+
+  // ---- transport --------------------------------------------------------------------------
+
+  /** GET an API path (the part after "/api") with the fallback of `requestWithFallback`. */
+  get(path: string, headers: HttpHeaders): Promise<HttpResponse> {
+    return this.requestWithFallback(path, headers, 'GET');
+  }
+
+  /** POST to an API path; no body sends an empty one. */
+  post(path: string, headers: HttpHeaders, body?: string): Promise<HttpResponse> {
+    return this.requestWithFallback(path, headers, 'POST', body);
+  }
+
+  /**
+   * Sends to each candidate address in turn, moving on only when the host name cannot be
+   * resolved. Any response is returned, whatever its status; a failure is an ApiException
+   * with `networkErrorMessage` of the error.
+   */
+  async requestWithFallback(
+    path: string,
+    headers: HttpHeaders,
+    method: HttpMethod,
+    body?: string,
+  ): Promise<HttpResponse> {
+    let candidates: readonly string[];
+    try {
+      candidates = this.config.apiCandidates(path);
+    } catch (error) {
+      throw new ApiException(this.networkErrorMessage(error));
+    }
+    for (const [index, url] of candidates.entries()) {
+      try {
+        return await this.http.send(
+          method === 'GET' ? { method, url, headers } : { method, url, headers, body: body ?? '' },
+        );
+      } catch (error) {
+        if (this.isHostLookupFailure(error) && index < candidates.length - 1) continue;
+        throw new ApiException(this.networkErrorMessage(error));
+      }
+    }
+    throw new ApiException(this.networkErrorMessage(undefined));
+  }
+
+  /** The response body as text, in the charset of its Content-Type (see `responseText`). */
+  bodyText(response: HttpResponse): string {
+    return responseText(response);
+  }
+
+  /** Parses body text as a JSON object; anything else fails with "Invalid server response.". */
+  decode(text: string): JsonObject {
+    let value: JsonValue;
+    try {
+      value = parseJson(text);
+    } catch {
+      throw new ApiException(INVALID_RESPONSE);
+    }
+    if (!isJsonObject(value)) throw new ApiException(INVALID_RESPONSE);
+    return value;
+  }
+
+  /** Whether an error means the host name could not be resolved. */
+  isHostLookupFailure(error: unknown): boolean {
+    const text = errorMessage(error).toLowerCase();
+    if (HOST_LOOKUP_PHRASES.some((phrase) => text.includes(phrase))) return true;
+    if (error instanceof HttpError && error.cause !== undefined) {
+      const cause = errorMessage(error.cause).toLowerCase();
+      return cause.includes('failed host lookup') || cause.includes('host lookup');
+    }
+    return false;
+  }
+
+  /** The sentence for a transport failure (none gives the generic network error). */
+  networkErrorMessage(error?: unknown): string {
+    if (this.isHostLookupFailure(error)) {
+      let hosts: readonly string[] = [];
+      try {
+        hosts = this.config.candidateHosts('/health.php');
+      } catch {
+        hosts = [];
+      }
+      return `Unable to reach server host (${hosts.join(' or ')}). Check DNS/internet or API URL.`;
+    }
+    const text = errorMessage(error).trim();
+    return text === '' ? NETWORK_ERROR : text.replace(/^Exception: /, '');
+  }
+
+  /** Staff headers: Authorization "Bearer <token>", then Content-Type. */
+  authHeaders(token: string): HttpHeaders {
+    return { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
+  }
+
+  /** Consumer headers: Content-Type, then Cookie "cp_session=<cookie>". */
+  consumerHeaders(session: ConsumerSession): HttpHeaders {
+    return { 'Content-Type': 'application/json', Cookie: `cp_session=${session.cookie}` };
+  }
+
+  /** The `cp_session` value in the response's (joined) Set-Cookie header, or "". */
+  extractCookie(response: HttpResponse): string {
+    const header = response.headers['set-cookie'];
+    if (header === undefined || header === '') return '';
+    return /cp_session=([^;]+)/.exec(header)?.[1] ?? '';
+  }
+
+  // ---- staff ------------------------------------------------------------------------------
+
+  /** Signs a staff member in; the e-mail is sent trimmed, the password exactly as typed. */
+  async login(email: string, password: string): Promise<AuthSession> {
+    const envelope = await this.call(
+      'POST',
+      '/auth.php?action=login',
+      PLAIN_HEADERS,
+      'Login failed',
+      JSON.stringify({ email: email.trim(), password }),
+    );
+    return this.validSession(envelope, 'Login response did not include a valid session.');
+  }
+
+  /** A new staff session for a refresh token; it replaces the old one entirely. */
+  async refresh(refreshToken: string): Promise<AuthSession> {
+    const envelope = await this.call(
+      'POST',
+      '/auth.php?action=refresh',
+      PLAIN_HEADERS,
+      'Token refresh failed',
+      JSON.stringify({ refresh_token: refreshToken }),
+    );
+    return this.validSession(envelope, 'Refresh response did not include a valid session.');
+  }
+
+  /** Tells the server the staff member signs out; the answer is not read. */
+  async logout(token: string): Promise<void> {
+    await this.post('/auth.php?action=logout', this.authHeaders(token));
+  }
+
+  /** Platform (or one campaign's) scan statistics: the whole envelope. */
+  getStats(token: string, campaignId?: number): Promise<JsonObject> {
+    return this.staffGet(
+      `/scans.php?action=stats${campaignParam(campaignId)}`,
+      token,
+      'Failed to fetch stats',
+    );
+  }
+
+  /** The campaign list: the whole envelope. */
+  getCampaigns(token: string): Promise<JsonObject> {
+    return this.staffGet('/campaigns.php?action=list', token, 'Failed to fetch campaigns');
+  }
+
+  /** One campaign: the whole envelope. */
+  getCampaign(token: string, id: number): Promise<JsonObject> {
+    return this.staffGet(`/campaigns.php?action=get&id=${id}`, token, 'Failed to fetch campaign');
+  }
+
+  /** Launches a campaign (POST with an empty body): the whole envelope. */
+  launchCampaign(token: string, id: number): Promise<JsonObject> {
+    return this.call(
+      'POST',
+      `/campaigns.php?action=launch&id=${id}`,
+      this.authHeaders(token),
+      'Failed to launch campaign',
+    );
+  }
+
+  /** QR batches, all or of one campaign: the whole envelope. */
+  getBatches(token: string, campaignId?: number): Promise<JsonObject> {
+    return this.staffGet(
+      `/batches.php?action=list${campaignParam(campaignId)}`,
+      token,
+      'Failed to fetch batches',
+    );
+  }
+
+  /** A campaign's media files: the whole envelope. */
+  getCampaignMedia(token: string, id: number): Promise<JsonObject> {
+    return this.staffGet(
+      `/scans.php?action=campaign_media&campaign_id=${id}`,
+      token,
+      'Failed to fetch campaign media',
+    );
+  }
+
+  /** A campaign's reward wallet: the whole envelope. */
+  getCampaignWallet(token: string, id: number): Promise<JsonObject> {
+    return this.staffGet(
+      `/campaigns.php?action=get_campaign_wallet&id=${id}`,
+      token,
+      'Failed to fetch campaign wallet',
+    );
+  }
+
+  /** A campaign's scans: the whole envelope. */
+  getScanLeads(token: string, id: number): Promise<JsonObject> {
+    return this.staffGet(
+      `/scans.php?action=list&campaign_id=${id}`,
+      token,
+      'Failed to fetch scan leads',
+    );
+  }
+
+  /** A campaign's scans per district: the whole envelope. */
+  getMapData(token: string, id: number): Promise<JsonObject> {
+    return this.staffGet(
+      `/scans.php?action=map_data&campaign_id=${id}`,
+      token,
+      'Failed to fetch map data',
+    );
+  }
+
+  /** A campaign's survey questions: the whole envelope. */
+  getSurveyQuestions(token: string, id: number): Promise<JsonObject> {
+    return this.staffGet(
+      `/surveys.php?action=get&campaign_id=${id}`,
+      token,
+      'Failed to fetch survey questions',
+    );
+  }
+
+  /** A campaign's survey answers: the whole envelope. */
+  getSurveyResponses(token: string, id: number): Promise<JsonObject> {
+    return this.staffGet(
+      `/surveys.php?action=responses&campaign_id=${id}`,
+      token,
+      'Failed to fetch survey responses',
+    );
+  }
+
+  /** The invoices: the whole envelope. */
+  getInvoices(token: string): Promise<JsonObject> {
+    return this.staffGet('/invoices.php?action=list', token, 'Failed to fetch invoices');
+  }
+
+  // ---- consumer ---------------------------------------------------------------------------
+
+  /** Whether the phone number already has a PIN (`data.exists` exactly true). */
+  async consumerCheckPhone(phone: string): Promise<boolean> {
+    const envelope = await this.call(
+      'GET',
+      `/consumer.php?action=check_phone&phone=${queryValue(phone)}`,
+      PLAIN_HEADERS,
+      'Phone check failed',
+    );
+    return isTrue(member(this.data(envelope), 'exists'));
+  }
+
+  /** Creates the PIN (sign-up); the new session is hydrated from the profile. */
+  async consumerSetPin(
+    phone: string,
+    pin: string,
+    confirmPin: string,
+    consumerName: string,
+  ): Promise<ConsumerSession> {
+    const body = JSON.stringify({
+      phone,
+      pin,
+      confirm_pin: confirmPin,
+      ...(consumerName === '' ? {} : { consumer_name: consumerName }),
+    });
+    return this.pinSession(
+      '/consumer.php?action=set_pin',
+      body,
+      'Signup failed',
+      phone,
+      consumerName,
+    );
+  }
+
+  /** Checks the PIN (sign-in); the new session is hydrated from the profile. */
+  consumerVerifyPin(phone: string, pin: string): Promise<ConsumerSession> {
+    const body = JSON.stringify({ phone, pin });
+    return this.pinSession('/consumer.php?action=verify_pin', body, 'Login failed', phone, '');
+  }
+
+  /** The session with name and language from the server's profile; unchanged on any failure. */
+  async consumerHydrateSession(session: ConsumerSession): Promise<ConsumerSession> {
+    try {
+      const data = this.data(await this.consumerProfile(session));
+      const consumerName = textOf(member(data, 'consumer_name')) ?? session.consumerName;
+      const preferredLanguage =
+        textOf(member(data, 'preferred_language')) ?? session.preferredLanguage;
+      return session.copyWith({ preferredLanguage, consumerName });
+    } catch {
+      return session;
+    }
+  }
+
+  /** The consumer's profile: the whole envelope. */
+  consumerProfile(session: ConsumerSession): Promise<JsonObject> {
+    return this.consumerGet('profile', session, 'Failed to load profile');
+  }
+
+  /** The consumer's wallet: the whole envelope. */
+  consumerWallet(session: ConsumerSession): Promise<JsonObject> {
+    return this.consumerGet('wallet', session, 'Failed to load wallet');
+  }
+
+  /** Redeems points for "airtime" or "data": the whole envelope. */
+  consumerRedeem(rewardType: string, session: ConsumerSession): Promise<JsonObject> {
+    return this.call(
+      'POST',
+      '/consumer.php?action=redeem',
+      this.consumerHeaders(session),
+      'Redemption failed',
+      JSON.stringify({ phone: session.phone, reward_type: rewardType }),
+    );
+  }
+
+  /** Saves the preferred language: the whole envelope. */
+  consumerUpdateLanguage(language: string, session: ConsumerSession): Promise<JsonObject> {
+    return this.call(
+      'POST',
+      '/consumer.php?action=update_language',
+      this.consumerHeaders(session),
+      'Language update failed',
+      JSON.stringify({ phone: session.phone, language }),
+    );
+  }
+
+  /** The surveys open to the consumer: the object elements of a `data` list, else none. */
+  async consumerAvailableCampaigns(session: ConsumerSession): Promise<readonly JsonObject[]> {
+    const envelope = await this.consumerGet(
+      'available_campaigns',
+      session,
+      'Failed to load surveys',
+    );
+    return maps(ownMember(envelope, 'data'));
+  }
+
+  /** Tells the server the consumer signs out; the answer is not read. */
+  async consumerLogout(session: ConsumerSession): Promise<void> {
+    await this.post(
+      '/consumer.php?action=logout',
+      this.consumerHeaders(session),
+      JSON.stringify({ phone: session.phone }),
+    );
+  }
+
+  // ---- envelope ---------------------------------------------------------------------------
+
+  /** Sends, decodes and checks the envelope; gives the whole envelope on success. */
+  private async call(
+    method: HttpMethod,
+    path: string,
+    headers: HttpHeaders,
+    defaultFailure: string,
+    body?: string,
+  ): Promise<JsonObject> {
+    const response =
+      method === 'GET' ? await this.get(path, headers) : await this.post(path, headers, body);
+    return this.checkEnvelope(this.decode(this.bodyText(response)), defaultFailure);
+  }
+
+  private checkEnvelope(envelope: JsonObject, defaultFailure: string): JsonObject {
+    const success = ownMember(envelope, 'success');
+    if (typeof success !== 'boolean') {
+      throw new TypeError(`Expected success to be a boolean, but it is ${jsonTypeName(success)}.`);
+    }
+    if (!success) {
+      throw new ApiException(textOf(member(envelope, 'message')) ?? defaultFailure);
+    }
+    return envelope;
+  }
+
+  /** The envelope's `data` as an object: missing or null is empty, another type a TypeError. */
+  private data(envelope: JsonObject): JsonObject {
+    return objectOrEmpty(ownMember(envelope, 'data'), 'data');
+  }
+
+  private validSession(envelope: JsonObject, invalid: string): AuthSession {
+    const session = AuthSession.fromJson(this.data(envelope));
+    if (!session.isValid) throw new ApiException(invalid);
+    return session;
+  }
+
+  private staffGet(path: string, token: string, defaultFailure: string): Promise<JsonObject> {
+    return this.call('GET', path, this.authHeaders(token), defaultFailure);
+  }
+
+  private consumerGet(
+    action: string,
+    session: ConsumerSession,
+    defaultFailure: string,
+  ): Promise<JsonObject> {
+    return this.call(
+      'GET',
+      `/consumer.php?action=${action}&phone=${queryValue(session.phone)}`,
+      this.consumerHeaders(session),
+      defaultFailure,
+    );
+  }
+
+  private async pinSession(
+    path: string,
+    body: string,
+    defaultFailure: string,
+    phone: string,
+    consumerName: string,
+  ): Promise<ConsumerSession> {
+    const response = await this.post(path, PLAIN_HEADERS, body);
+    const envelope = this.checkEnvelope(this.decode(this.bodyText(response)), defaultFailure);
+    const cookie = this.extractCookie(response);
+    if (cookie === '') {
+      throw new ApiException('Login response did not include a session cookie.');
+    }
+    const data = this.data(envelope);
+    const session = new ConsumerSession({
+      phone: textOf(member(data, 'phone')) ?? phone,
+      cookie,
+      consumerName,
+      preferredLanguage: 'English',
+    });
+    return this.consumerHydrateSession(session);
+  }
+}
+
+function campaignParam(campaignId: number | undefined): string {
+  return campaignId === undefined ? '' : `&campaign_id=${campaignId}`;
+}

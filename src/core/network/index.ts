@@ -1,0 +1,5 @@
+export type { ApiClientOptions } from './api-client';
+export { ApiClient } from './api-client';
+export { ApiException } from './api-exception';
+export { errorText } from './error-text';
+export { responseText } from './response-text';
