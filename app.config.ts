@@ -31,6 +31,40 @@ export function readBuildSettings(): BuildSettings {
   };
 }
 
+/** The application id; the site's assetlinks.json names the same one. */
+const ANDROID_PACKAGE = 'com.korvessa.mobile';
+
+const SPLASH_BACKGROUND = '#0F0F13';
+
+/** The service's site host: the host of the primary base address, whose links open the app. */
+function siteHost(primaryBaseUrl: string): string {
+  try {
+    const { hostname } = new URL(primaryBaseUrl);
+    if (hostname !== '') return hostname;
+  } catch {
+    // reported below
+  }
+  throw new Error(
+    `KORVESSA_PRIMARY_BASE_URL must be a full address such as ${shipped.primaryBaseUrl}, got "${primaryBaseUrl}"`,
+  );
+}
+
+/** Verified App Links for the consumer return paths on the site host. */
+function appLinkFilters(host: string): NonNullable<ExpoConfig['android']>['intentFilters'] {
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      category: ['BROWSABLE', 'DEFAULT'],
+      data: ['/consumer', '/app-link/consumer'].map((pathPrefix) => ({
+        scheme: 'https',
+        host,
+        pathPrefix,
+      })),
+    },
+  ];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readBuildSettings();
   return {
@@ -48,7 +82,51 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       name: 'Korvessa',
       backgroundColor: '#0F0F13',
     },
-    plugins: ['expo-font', 'expo-secure-store', 'expo-web-browser'],
+    // Android's colorPrimary (task switcher header and the like).
+    primaryColor: '#6366F1',
+    android: {
+      package: ANDROID_PACKAGE,
+      icon: './assets/launcher/icon.png',
+      adaptiveIcon: {
+        foregroundImage: './assets/launcher/adaptive-foreground.png',
+        backgroundImage: './assets/launcher/adaptive-background.png',
+        monochromeImage: './assets/launcher/adaptive-foreground.png',
+      },
+      // The session must not leave the phone, by cloud backup or by device transfer.
+      allowBackup: false,
+      // Added by the template and by libraries; the app needs none of them.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.ACCESS_BACKGROUND_LOCATION',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.READ_MEDIA_IMAGES',
+        'android.permission.READ_MEDIA_VIDEO',
+        'android.permission.READ_MEDIA_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+      ],
+      intentFilters: appLinkFilters(siteHost(settings.primaryBaseUrl)),
+    },
+    plugins: [
+      'expo-font',
+      'expo-secure-store',
+      'expo-web-browser',
+      [
+        'expo-camera',
+        {
+          cameraPermission: 'Allow Korvessa to use the camera to scan campaign QR codes.',
+          recordAudioAndroid: false,
+        },
+      ],
+      [
+        './plugins/with-android-splash',
+        { backgroundColor: SPLASH_BACKGROUND, resources: './assets/splash' },
+      ],
+      './plugins/with-android-release',
+    ],
     extra: { settings },
   };
 };
