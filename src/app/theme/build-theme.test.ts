@@ -1,0 +1,129 @@
+import type { MD3Theme } from 'react-native-paper';
+
+import { buildTheme } from './build-theme';
+
+/** A colour as [r, g, b, a], whatever notation it was written in. */
+function rgba(colour: string): readonly number[] {
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
+  if (hex) return [...hex.slice(1).map((part) => parseInt(part, 16)), 1];
+  const fn = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(colour);
+  if (fn) return fn.slice(1).map(Number);
+  throw new Error(`unreadable colour ${colour}`);
+}
+
+const light = buildTheme(false);
+const dark = buildTheme(true);
+
+describe('buildTheme palette', () => {
+  // Role -> light, dark, as the toolkit (Paper) sees it.
+  it.each<[role: Exclude<keyof MD3Theme['colors'], 'elevation'>, light: string, dark: string]>([
+    ['primary', '#6366F1', '#6366F1'],
+    ['onPrimary', '#FFFFFF', '#FFFFFF'],
+    ['secondary', '#10B981', '#10B981'],
+    ['onSecondary', '#FFFFFF', '#FFFFFF'],
+    ['error', '#EF4444', '#EF4444'],
+    ['onError', '#FFFFFF', '#FFFFFF'],
+    ['surface', '#FAFAFA', '#0F0F13'],
+    ['background', '#FAFAFA', '#0F0F13'],
+    ['onSurface', '#0F172A', '#F8FAFC'],
+    ['onBackground', '#0F172A', '#F8FAFC'],
+    ['outline', '#E2E8F0', '#2D2D3D'],
+    ['outlineVariant', 'rgba(226, 232, 240, 0.5)', 'rgba(45, 45, 61, 0.5)'],
+    ['onSurfaceVariant', '#94A3B8', '#94A3B8'],
+    ['surfaceVariant', '#F1F5F9', '#22222F'],
+    ['primaryContainer', 'rgba(99, 102, 241, 0.1)', 'rgba(79, 70, 229, 0.2)'],
+    ['onPrimaryContainer', '#6366F1', '#6366F1'],
+    ['secondaryContainer', 'rgba(16, 185, 129, 0.1)', 'rgba(16, 185, 129, 0.15)'],
+    ['onSecondaryContainer', '#10B981', '#10B981'],
+    ['errorContainer', '#FEE2E2', '#2E0A0A'],
+    ['onErrorContainer', '#EF4444', '#EF4444'],
+    ['shadow', 'rgba(0, 0, 0, 0.1)', 'rgba(0, 0, 0, 0.4)'],
+    ['scrim', 'rgba(0, 0, 0, 0.54)', 'rgba(0, 0, 0, 0.54)'],
+    ['backdrop', 'rgba(0, 0, 0, 0.54)', 'rgba(0, 0, 0, 0.54)'],
+    ['inverseSurface', '#0F172A', '#F8FAFC'],
+    ['inverseOnSurface', '#FAFAFA', '#0F0F13'],
+    ['inversePrimary', '#818CF8', '#818CF8'],
+  ])('Paper %s is %s light and %s dark', (role, lightColour, darkColour) => {
+    expect(rgba(light.paper.colors[role])).toEqual(rgba(lightColour));
+    expect(rgba(dark.paper.colors[role])).toEqual(rgba(darkColour));
+  });
+
+  it('fills cards, menus and dialogs with the card colour at every elevation', () => {
+    for (const [theme, card] of [
+      [light, '#FFFFFF'],
+      [dark, '#1A1A24'],
+    ] as const) {
+      const { level0, ...raised } = theme.paper.colors.elevation;
+      expect(level0).toBe('transparent');
+      for (const colour of Object.values(raised)) expect(rgba(colour)).toEqual(rgba(card));
+    }
+  });
+
+  // The roles our own views read.
+  it.each<[role: keyof typeof light.colors, light: string, dark: string]>([
+    ['text', '#0F172A', '#F8FAFC'],
+    ['textMuted', '#94A3B8', '#94A3B8'],
+    ['background', '#FAFAFA', '#0F0F13'],
+    ['card', '#FFFFFF', '#1A1A24'],
+    ['outline', '#E2E8F0', '#2D2D3D'],
+    ['surfaceHighest', '#F1F5F9', '#22222F'],
+    ['tooltip', '#1E293B', '#22222F'],
+    ['onTooltip', '#FFFFFF', '#FFFFFF'],
+    ['inputFill', '#F8FAFC', '#22222F'],
+    ['chip', '#F1F5F9', '#22222F'],
+    ['chipSelected', 'rgba(99, 102, 241, 0.15)', 'rgba(99, 102, 241, 0.15)'],
+  ])('role %s is %s light and %s dark', (role, lightColour, darkColour) => {
+    expect(rgba(light.colors[role])).toEqual(rgba(lightColour));
+    expect(rgba(dark.colors[role])).toEqual(rgba(darkColour));
+  });
+
+  it('gives React Navigation the page background, text, indigo and outline', () => {
+    expect(dark.navigation.dark).toBe(true);
+    expect(light.navigation.dark).toBe(false);
+    for (const [theme, background, text, border] of [
+      [light, '#FAFAFA', '#0F172A', '#E2E8F0'],
+      [dark, '#0F0F13', '#F8FAFC', '#2D2D3D'],
+    ] as const) {
+      expect(rgba(theme.navigation.colors.background)).toEqual(rgba(background));
+      expect(rgba(theme.navigation.colors.card)).toEqual(rgba(background));
+      expect(rgba(theme.navigation.colors.text)).toEqual(rgba(text));
+      expect(rgba(theme.navigation.colors.border)).toEqual(rgba(border));
+      expect(rgba(theme.navigation.colors.primary)).toEqual(rgba('#6366F1'));
+    }
+  });
+
+  it('sets the status bar icons against the variant', () => {
+    expect(light.statusBarStyle).toBe('dark');
+    expect(dark.statusBarStyle).toBe('light');
+  });
+});
+
+describe('buildTheme type', () => {
+  it.each<[role: keyof typeof light.text, family: string, size: number, muted: boolean]>([
+    ['displayLarge', 'DMSans_700Bold', 32, false],
+    ['displayMedium', 'DMSans_700Bold', 26, false],
+    ['displaySmall', 'DMSans_700Bold', 22, false],
+    ['headlineLarge', 'DMSans_700Bold', 20, false],
+    ['headlineMedium', 'DMSans_600SemiBold', 18, false],
+    ['headlineSmall', 'DMSans_600SemiBold', 16, false],
+    ['titleLarge', 'Inter_600SemiBold', 16, false],
+    ['titleMedium', 'Inter_600SemiBold', 14, false],
+    ['titleSmall', 'Inter_600SemiBold', 13, false],
+    ['bodyLarge', 'Inter_400Regular', 15, false],
+    ['bodyMedium', 'Inter_400Regular', 14, false],
+    ['bodySmall', 'Inter_400Regular', 12, true],
+    ['labelLarge', 'Inter_600SemiBold', 14, false],
+    ['labelMedium', 'Inter_500Medium', 12, false],
+    ['labelSmall', 'Inter_500Medium', 11, true],
+  ])('%s is %s %d', (role, family, size, muted) => {
+    for (const theme of [light, dark]) {
+      expect(theme.paper.fonts[role]).toMatchObject({ fontFamily: family, fontSize: size });
+      expect(theme.text[role]).toMatchObject({ fontFamily: family, fontSize: size });
+      expect(theme.text[role].color).toBe(muted ? theme.colors.textMuted : theme.colors.text);
+    }
+  });
+
+  it('sets the base text in Inter', () => {
+    expect(light.paper.fonts.default.fontFamily).toBe('Inter_400Regular');
+  });
+});

@@ -1,0 +1,14 @@
+export { buildTheme, type AppTheme } from './build-theme';
+export type { ComponentStyles } from './components';
+export { fonts, useAppFonts, type AppFontsStatus } from './fonts';
+export { palette, withOpacity, type PaletteColor } from './palette';
+export { darkColors, lightColors, type ColorRoles } from './roles';
+export { radius, spacing } from './scales';
+export {
+  AppThemeProvider,
+  useAppTheme,
+  useIsDark,
+  useThemeColors,
+  type AppThemeProviderProps,
+} from './theme-provider';
+export type { TextRole, TextStyles } from './typography';

@@ -1,0 +1,110 @@
+import { palette, withOpacity } from './palette';
+
+/** What each colour is for. Light and dark give every role a value. */
+export interface ColorRoles {
+  /** Brand indigo: actions, progress, selection. */
+  readonly primary: string;
+  readonly onPrimary: string;
+  /** Green. */
+  readonly secondary: string;
+  readonly onSecondary: string;
+  /** Red. */
+  readonly error: string;
+  readonly onError: string;
+  /** Page background and surfaces (also behind the app bar). */
+  readonly background: string;
+  /** Primary text colour. */
+  readonly text: string;
+  /** Muted grey: secondary text and icons. */
+  readonly textMuted: string;
+  /** Cards, dialogs and menus. */
+  readonly card: string;
+  /** Card borders, outlines and dividers. */
+  readonly outline: string;
+  readonly outlineVariant: string;
+  /** The highest surface container. */
+  readonly surfaceHighest: string;
+  readonly primaryContainer: string;
+  readonly onPrimaryContainer: string;
+  readonly secondaryContainer: string;
+  readonly onSecondaryContainer: string;
+  readonly errorContainer: string;
+  readonly onErrorContainer: string;
+  readonly shadow: string;
+  readonly scrim: string;
+  readonly inverseSurface: string;
+  readonly onInverseSurface: string;
+  readonly inversePrimary: string;
+  /** Behind tooltips and transient messages, with white text on it. */
+  readonly tooltip: string;
+  readonly onTooltip: string;
+  /** Fill of text fields. */
+  readonly inputFill: string;
+  /** Unselected and selected chip backgrounds. */
+  readonly chip: string;
+  readonly chipSelected: string;
+}
+
+export const lightColors = {
+  primary: palette.indigo,
+  onPrimary: palette.white,
+  secondary: palette.green,
+  onSecondary: palette.white,
+  error: palette.red,
+  onError: palette.white,
+  background: palette.paper,
+  text: palette.ink,
+  textMuted: palette.grey,
+  card: palette.white,
+  outline: palette.cloud,
+  outlineVariant: withOpacity(palette.cloud, 0.5),
+  surfaceHighest: palette.mist,
+  primaryContainer: withOpacity(palette.indigo, 0.1),
+  onPrimaryContainer: palette.indigo,
+  secondaryContainer: withOpacity(palette.green, 0.1),
+  onSecondaryContainer: palette.green,
+  errorContainer: palette.redMist,
+  onErrorContainer: palette.red,
+  shadow: withOpacity(palette.black, 0.1),
+  scrim: withOpacity(palette.black, 0.54),
+  inverseSurface: palette.ink,
+  onInverseSurface: palette.paper,
+  inversePrimary: palette.indigoLight,
+  tooltip: palette.slateDark,
+  onTooltip: palette.white,
+  inputFill: palette.snow,
+  chip: palette.mist,
+  chipSelected: withOpacity(palette.indigo, 0.15),
+} as const satisfies ColorRoles;
+
+export const darkColors = {
+  primary: palette.indigo,
+  onPrimary: palette.white,
+  secondary: palette.green,
+  onSecondary: palette.white,
+  error: palette.red,
+  onError: palette.white,
+  background: palette.night,
+  text: palette.snow,
+  textMuted: palette.grey,
+  card: palette.nightCard,
+  outline: palette.nightLine,
+  outlineVariant: withOpacity(palette.nightLine, 0.5),
+  surfaceHighest: palette.nightRaised,
+  primaryContainer: withOpacity(palette.indigoDeep, 0.2),
+  onPrimaryContainer: palette.indigo,
+  secondaryContainer: withOpacity(palette.green, 0.15),
+  onSecondaryContainer: palette.green,
+  errorContainer: palette.redNight,
+  onErrorContainer: palette.red,
+  shadow: withOpacity(palette.black, 0.4),
+  scrim: withOpacity(palette.black, 0.54),
+  inverseSurface: palette.snow,
+  onInverseSurface: palette.night,
+  inversePrimary: palette.indigoLight,
+  tooltip: palette.nightRaised,
+  onTooltip: palette.white,
+  inputFill: palette.nightRaised,
+  chip: palette.nightRaised,
+  chipSelected: withOpacity(palette.indigo, 0.15),
+} as const satisfies ColorRoles;

@@ -1,0 +1,54 @@
+import { StatusBar } from 'expo-status-bar';
+import { createContext, useContext, type ReactNode } from 'react';
+import { useColorScheme } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { buildTheme, type AppTheme } from './build-theme';
+import type { ColorRoles } from './roles';
+
+// Built once per variant; switching the device setting swaps between the two.
+const lightTheme = buildTheme(false);
+const darkTheme = buildTheme(true);
+
+const ThemeContext = createContext<AppTheme | null>(null);
+
+export interface AppThemeProviderProps {
+  /** Fixes the variant (the sign-in screen is always dark); by default the device decides. */
+  readonly dark?: boolean;
+  readonly children: ReactNode;
+}
+
+/**
+ * Gives its children the app's theme, Paper's provider (with its portal host for dialogs, menus
+ * and snackbars) and the status bar's icon colour. Pass `useAppTheme().navigation` to the
+ * NavigationContainer inside it.
+ */
+export function AppThemeProvider({ dark, children }: AppThemeProviderProps) {
+  const deviceDark = useColorScheme() === 'dark';
+  const theme = (dark ?? deviceDark) ? darkTheme : lightTheme;
+  return (
+    <ThemeContext.Provider value={theme}>
+      <PaperProvider theme={theme.paper}>
+        <StatusBar style={theme.statusBarStyle} />
+        {children}
+      </PaperProvider>
+    </ThemeContext.Provider>
+  );
+}
+
+/** The current theme: the nearest provider's, else the one the device's setting chooses. */
+export function useAppTheme(): AppTheme {
+  const provided = useContext(ThemeContext);
+  const deviceDark = useColorScheme() === 'dark';
+  return provided ?? (deviceDark ? darkTheme : lightTheme);
+}
+
+/** The colour roles of the current theme. */
+export function useThemeColors(): ColorRoles {
+  return useAppTheme().colors;
+}
+
+/** Whether the current theme is the dark one, for colours a screen picks itself. */
+export function useIsDark(): boolean {
+  return useAppTheme().dark;
+}

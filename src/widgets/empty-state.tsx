@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fonts, palette, useAppTheme, withOpacity } from '@/app/theme';
+
+import { Icon, type IconName } from './icon';
+
+export interface EmptyStateProps {
+  /** The sentence shown, such as "No invoices found". */
+  readonly message: string;
+  readonly icon: IconName;
+}
+
+/** The centred icon-and-sentence view shown when a list has no items. */
+export function EmptyState({ message, icon }: EmptyStateProps) {
+  const { dark, colors } = useAppTheme();
+  return (
+    <View style={styles.container}>
+      <View
+        style={[styles.tile, { backgroundColor: withOpacity(palette.indigo, dark ? 0.12 : 0.08) }]}
+      >
+        <Icon name={icon} size={36} color={withOpacity(palette.indigo, 0.6)} />
+      </View>
+      <Text style={[styles.message, { color: colors.text }]}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center', justifyContent: 'center', padding: 40 },
+  tile: {
+    width: 80,
+    height: 80,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  message: {
+    marginTop: 20,
+    textAlign: 'center',
+    fontFamily: fonts.dmSans[600],
+    fontSize: 16,
+  },
+});
