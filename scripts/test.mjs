@@ -32,6 +32,7 @@ const checks = [
   ['lint', npm, ['run', '--silent', 'lint']],
   ['unit and screen tests', npx, ['jest', '--ci']],
   ['server tests', npm, ['--workspace', 'server', 'run', '--silent', 'test']],
+  ['android release config', process.execPath, ['scripts/check-android.mjs']],
 ];
 
 let passed = 0;
