@@ -5,6 +5,8 @@ import type {
   HttpRequest,
   HttpResponse,
 } from '@/core/platform/http-client-types';
+import type { JsonValue } from '@/core/json';
+import { stringifyJson } from '@/core/json';
 import { HttpError } from '@/core/platform/http-client-types';
 
 /** A request the fake received, as sent. */
@@ -218,6 +220,14 @@ export function envelope(
 /** A failure envelope: `{"success":false,"message":...}` (no message when none is given). */
 export function failureEnvelope(message?: string, init: FakeResponseInit = {}): HttpResponse {
   return jsonResponse({ success: false, ...(message === undefined ? {} : { message }) }, init);
+}
+
+/**
+ * A decoded value as plain JavaScript (numbers as numbers), for `toEqual` in tests: decoded
+ * numbers keep their written form and do not equal plain numbers.
+ */
+export function plainJson(value: unknown): unknown {
+  return value === undefined ? undefined : JSON.parse(stringifyJson(value as JsonValue));
 }
 
 /** The body of a recorded request parsed as JSON (undefined when it has none). */
