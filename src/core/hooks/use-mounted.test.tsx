@@ -1,0 +1,18 @@
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { useMounted } from './use-mounted';
+
+describe('useMounted', () => {
+  it('is true while mounted and false after unmounting', () => {
+    let isMounted: () => boolean = () => true;
+    function Probe() {
+      isMounted = useMounted();
+      return <Text>probe</Text>;
+    }
+    const screen = render(<Probe />);
+    expect(isMounted()).toBe(true);
+    act(() => screen.unmount());
+    expect(isMounted()).toBe(false);
+  });
+});
