@@ -10,9 +10,9 @@ describe('useMounted', () => {
       isMounted = useMounted();
       return <Text>probe</Text>;
     }
-    const screen = render(<Probe />);
+    const { unmount } = render(<Probe />);
     expect(isMounted()).toBe(true);
-    act(() => screen.unmount());
+    act(() => unmount());
     expect(isMounted()).toBe(false);
   });
 });
