@@ -92,7 +92,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         backgroundImage: './assets/launcher/adaptive-background.png',
         monochromeImage: './assets/launcher/adaptive-foreground.png',
       },
-      // The session must not leave the phone, by cloud backup or by device transfer.
+      // No cloud backup of app data; expo-secure-store's extraction rules also keep the
+      // session out of device-to-device transfers, which allowBackup does not stop on Android 12+.
       allowBackup: false,
       // Added by the template and by libraries; the app needs none of them.
       blockedPermissions: [

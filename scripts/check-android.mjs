@@ -31,7 +31,11 @@ for (const name of PROJECT_FILES) {
   if (existsSync(join(root, name)))
     cpSync(join(root, name), join(scratch, name), { recursive: true });
 }
-symlinkSync(join(root, 'node_modules'), join(scratch, 'node_modules'), 'dir');
+symlinkSync(
+  join(root, 'node_modules'),
+  join(scratch, 'node_modules'),
+  process.platform === 'win32' ? 'junction' : 'dir',
+);
 
 const prebuild = spawnSync(
   process.execPath,
