@@ -1,0 +1,18 @@
+/** Opens web addresses in a browser view inside the app. */
+export interface Launcher {
+  /**
+   * Opens an http or https address in the in-app browser and answers whether it did. Any other
+   * address answers false without trying; a platform failure answers false, never a throw.
+   */
+  openInApp(url: string): Promise<boolean>;
+}
+
+/** Whether `url` is a full http or https address (the only kind the launcher opens). */
+export function isWebAddress(url: string): boolean {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

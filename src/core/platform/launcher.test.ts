@@ -1,0 +1,72 @@
+import type * as WebBrowserModule from 'expo-web-browser';
+
+import type { Launcher } from './launcher-types';
+
+type Browsers = Awaited<ReturnType<typeof WebBrowserModule.getCustomTabsSupportingBrowsersAsync>>;
+
+const mockOpenBrowserAsync = jest.fn<Promise<unknown>, [string, unknown]>();
+const mockBrowsers = jest.fn<Promise<Browsers>, []>();
+
+jest.mock('expo-web-browser', () => ({
+  openBrowserAsync: (url: string, options: unknown) => mockOpenBrowserAsync(url, options),
+  getCustomTabsSupportingBrowsersAsync: () => mockBrowsers(),
+}));
+
+const chrome: Browsers = {
+  browserPackages: ['com.android.chrome'],
+  servicePackages: ['com.android.chrome'],
+  preferredBrowserPackage: 'com.android.chrome',
+  defaultBrowserPackage: 'com.android.chrome',
+};
+
+// The browser package is looked up once per run, so every test loads a fresh module.
+function freshLauncher(): Launcher {
+  let loaded: Launcher | undefined;
+  jest.isolateModules(() => {
+    loaded = (jest.requireActual('./launcher') as { launcher: Launcher }).launcher;
+  });
+  if (loaded === undefined) throw new Error('launcher did not load');
+  return loaded;
+}
+
+beforeEach(() => {
+  mockOpenBrowserAsync.mockReset().mockResolvedValue({ type: 'opened' });
+  mockBrowsers.mockReset().mockResolvedValue(chrome);
+});
+
+describe('launcher (Android)', () => {
+  it('opens an https address in a Custom Tab pinned to the preferred browser', async () => {
+    const launcher = freshLauncher();
+    await expect(launcher.openInApp('https://app.test/api/track.php?c=1')).resolves.toBe(true);
+    expect(mockOpenBrowserAsync).toHaveBeenCalledWith('https://app.test/api/track.php?c=1', {
+      browserPackage: 'com.android.chrome',
+      showTitle: true,
+      enableBarCollapsing: true,
+    });
+  });
+
+  it.each<[string]>([['tel:+256700000000'], ['WIFI:S:cafe;T:WPA;P:secret;;'], ['track.php?c=1']])(
+    'answers false for %s without starting a browser',
+    async (url) => {
+      await expect(freshLauncher().openInApp(url)).resolves.toBe(false);
+      expect(mockOpenBrowserAsync).not.toHaveBeenCalled();
+    },
+  );
+
+  it('answers false when no browser can take the address', async () => {
+    mockOpenBrowserAsync.mockRejectedValue(new Error('No matching browser activity found'));
+    await expect(freshLauncher().openInApp('https://app.test/x')).resolves.toBe(false);
+  });
+
+  it('still opens, unpinned, when the browser list cannot be read', async () => {
+    mockBrowsers.mockRejectedValue(new Error('unavailable'));
+    const launcher = freshLauncher();
+    await expect(launcher.openInApp('http://app.test/x')).resolves.toBe(true);
+    await expect(launcher.openInApp('http://app.test/y')).resolves.toBe(true);
+    expect(mockOpenBrowserAsync.mock.calls.map(([, options]) => options)).toEqual([
+      { browserPackage: undefined, showTitle: true, enableBarCollapsing: true },
+      { browserPackage: undefined, showTitle: true, enableBarCollapsing: true },
+    ]);
+    expect(mockBrowsers).toHaveBeenCalledTimes(1);
+  });
+});
