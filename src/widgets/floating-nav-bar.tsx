@@ -1,0 +1,149 @@
+import { memo, useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { fonts, palette, withOpacity } from '@/app/theme';
+
+import { Icon, type IconName } from './icon';
+
+/** One item of the bar: outlined icon, the filled icon shown when selected, and its label. */
+export interface NavBarItem {
+  readonly label: string;
+  readonly icon: IconName;
+  readonly selectedIcon: IconName;
+}
+
+export interface FloatingNavBarProps {
+  readonly items: readonly NavBarItem[];
+  /** Position of the selected item in `items`. */
+  readonly selectedIndex: number;
+  readonly isDark: boolean;
+  /** Called with the tapped item's position. */
+  readonly onSelect: (index: number) => void;
+}
+
+/** Height of the bar itself; screens pad their ends by more than this plus its margins. */
+export const NAV_BAR_HEIGHT = 64;
+
+const SELECTED = palette.indigo;
+const UNSELECTED = palette.grey;
+const HIGHLIGHT_MS = 200;
+
+/**
+ * The floating bottom navigation bar of both workspaces. It positions itself over the bottom
+ * of its parent (the screen's body extends behind it), clear of the system's insets.
+ */
+export function FloatingNavBar({ items, selectedIndex, isDark, onSelect }: FloatingNavBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View pointerEvents="box-none" style={[styles.dock, { paddingBottom: 12 + insets.bottom }]}>
+      <View
+        accessibilityRole="tablist"
+        style={[
+          styles.bar,
+          {
+            marginLeft: 16 + insets.left,
+            marginRight: 16 + insets.right,
+            backgroundColor: isDark ? palette.nightCard : palette.white,
+            borderColor: isDark ? palette.nightLine : palette.cloud,
+            boxShadow: [
+              {
+                offsetX: 0,
+                offsetY: 8,
+                blurRadius: 24,
+                color: withOpacity(palette.black, isDark ? 0.4 : 0.12),
+              },
+            ],
+          },
+        ]}
+      >
+        {items.map((item, index) => (
+          <NavBarButton
+            key={item.label}
+            item={item}
+            index={index}
+            selected={index === selectedIndex}
+            onSelect={onSelect}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+interface NavBarButtonProps {
+  readonly item: NavBarItem;
+  readonly index: number;
+  readonly selected: boolean;
+  readonly onSelect: (index: number) => void;
+}
+
+const NavBarButton = memo(function NavBarButton({
+  item,
+  index,
+  selected,
+  onSelect,
+}: NavBarButtonProps) {
+  const [highlight] = useState(() => new Animated.Value(selected ? 1 : 0));
+
+  useEffect(() => {
+    const animation = Animated.timing(highlight, {
+      toValue: selected ? 1 : 0,
+      duration: HIGHLIGHT_MS,
+      easing: Easing.inOut(Easing.ease),
+      // Only opacity moves, which the native driver can run; web has no native driver.
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [highlight, selected]);
+
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={item.label}
+      accessibilityState={{ selected }}
+      onPress={() => onSelect(index)}
+      style={styles.item}
+    >
+      <View style={styles.pill}>
+        <Animated.View
+          pointerEvents="none"
+          style={[StyleSheet.absoluteFill, styles.highlight, { opacity: highlight }]}
+        />
+        <Icon
+          name={selected ? item.selectedIcon : item.icon}
+          size={22}
+          color={selected ? SELECTED : UNSELECTED}
+        />
+        {selected ? <Text style={styles.label}>{item.label}</Text> : null}
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  dock: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 8 },
+  bar: {
+    height: NAV_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    borderRadius: 32,
+    borderWidth: 1,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 4,
+    minHeight: 44,
+  },
+  highlight: { borderRadius: 24, backgroundColor: withOpacity(SELECTED, 0.12) },
+  label: {
+    marginTop: 2,
+    fontFamily: fonts.inter[600],
+    fontSize: 10,
+    color: SELECTED,
+  },
+});

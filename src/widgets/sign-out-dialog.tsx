@@ -1,0 +1,83 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { fonts, palette, useAppTheme } from '@/app/theme';
+
+export interface SignOutDialogProps {
+  readonly visible: boolean;
+  /** true for "Sign Out"; false for "Cancel" or a dismissal (back, a tap outside). */
+  readonly onAnswer: (confirmed: boolean) => void;
+}
+
+/** The confirmation asked before a session ends. */
+export function SignOutDialog({ visible, onAnswer }: SignOutDialogProps) {
+  const { components } = useAppTheme();
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={() => onAnswer(false)} style={components.dialog.style}>
+        <Dialog.Title style={components.dialog.titleStyle}>Sign Out</Dialog.Title>
+        <Dialog.Content>
+          <Text style={components.dialog.textStyle}>Are you sure you want to sign out?</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button
+            accessibilityLabel="Cancel"
+            onPress={() => onAnswer(false)}
+            {...components.textButton}
+          >
+            Cancel
+          </Button>
+          <Button
+            accessibilityLabel="Sign Out"
+            onPress={() => onAnswer(true)}
+            textColor={palette.red}
+            labelStyle={styles.confirm}
+          >
+            Sign Out
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+export interface SignOutConfirmation {
+  /** Shows the dialog; resolves true only when "Sign Out" is chosen. */
+  readonly confirm: () => Promise<boolean>;
+  /** The dialog element; render it once in the screen that asks. */
+  readonly dialog: ReactElement;
+}
+
+/** The sign-out dialog as an awaitable question: `if (await confirm()) await onLogout();`. */
+export function useSignOutConfirmation(): SignOutConfirmation {
+  const [visible, setVisible] = useState(false);
+  const pending = useRef<((confirmed: boolean) => void) | null>(null);
+
+  const answer = useCallback((confirmed: boolean) => {
+    const resolve = pending.current;
+    pending.current = null;
+    setVisible(false);
+    resolve?.(confirmed);
+  }, []);
+
+  const confirm = useCallback(
+    () =>
+      new Promise<boolean>((resolve) => {
+        // A second ask while open answers the first one "no".
+        pending.current?.(false);
+        pending.current = resolve;
+        setVisible(true);
+      }),
+    [],
+  );
+
+  // A screen that goes away with the dialog open has not been told "yes".
+  useEffect(() => () => pending.current?.(false), []);
+
+  return { confirm, dialog: <SignOutDialog visible={visible} onAnswer={answer} /> };
+}
+
+const styles = StyleSheet.create({
+  confirm: { fontFamily: fonts.inter[600], fontSize: 14 },
+});
