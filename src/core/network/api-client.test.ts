@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import type { JsonObject } from '@/core/json';
 import { member, stringifyJson, textOf } from '@/core/json';

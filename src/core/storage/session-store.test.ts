@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import type { SecureStore } from '@/core/platform/secure-store-types';
 import { AppSession, AuthSession, ConsumerSession } from '@/features/auth/session-records';

@@ -1,0 +1,124 @@
+import type { BridgeFetch } from './http-client.web';
+import { createBridgeHttpClient, DEVICE_BRIDGE_PATH } from './http-client.web';
+import { HttpError, REQUEST_TIME_LIMIT_MS } from './http-client-types';
+
+interface BridgeCall {
+  readonly url: string;
+  readonly description: unknown;
+}
+
+function bridge(status: number, body: string): { fetch: BridgeFetch; calls: BridgeCall[] } {
+  const calls: BridgeCall[] = [];
+  return {
+    calls,
+    fetch: async (url, init) => {
+      calls.push({ url, description: JSON.parse(init.body) });
+      return { status, text: async () => body };
+    },
+  };
+}
+
+const base64 = (text: string): string => Buffer.from(text, 'utf8').toString('base64');
+
+describe('the web preview HTTP client', () => {
+  it('describes the request to the device bridge, body in base64', async () => {
+    const { fetch, calls } = bridge(
+      200,
+      JSON.stringify({ ok: true, status: 200, headers: {}, bodyBase64: base64('{}') }),
+    );
+    const client = createBridgeHttpClient(fetch);
+    const headers = { 'Content-Type': 'application/json', Cookie: 'cp_session=abc' };
+    await client.send({
+      method: 'POST',
+      url: 'https://app.test/api/x',
+      headers,
+      body: '{"a":"é"}',
+    });
+    await client.send({ method: 'GET', url: 'https://app.test/api/y', headers });
+    expect(calls).toEqual([
+      {
+        url: DEVICE_BRIDGE_PATH,
+        description: {
+          method: 'POST',
+          url: 'https://app.test/api/x',
+          headers,
+          bodyBase64: base64('{"a":"é"}'),
+        },
+      },
+      {
+        url: '/__device/http',
+        description: { method: 'GET', url: 'https://app.test/api/y', headers, bodyBase64: null },
+      },
+    ]);
+  });
+
+  it('gives the answer the bridge relays, Set-Cookie included', async () => {
+    const { fetch } = bridge(
+      200,
+      JSON.stringify({
+        ok: true,
+        status: 401,
+        headers: { 'Content-Type': 'application/json', 'set-cookie': 'a=1, cp_session=z' },
+        bodyBase64: base64('{"success":false}'),
+      }),
+    );
+    const result = await createBridgeHttpClient(fetch).send({
+      method: 'GET',
+      url: 'https://app.test/',
+      headers: {},
+    });
+    expect(result.status).toBe(401);
+    expect(result.headers).toEqual({
+      'content-type': 'application/json',
+      'set-cookie': 'a=1, cp_session=z',
+    });
+    expect(new TextDecoder().decode(result.bodyBytes)).toBe('{"success":false}');
+  });
+
+  it.each<[string, number, string, string]>([
+    [
+      'a failure the bridge reports',
+      200,
+      '{"ok":false,"error":"Failed host lookup: app.test"}',
+      'Failed host lookup: app.test',
+    ],
+    [
+      'a bridge error page',
+      502,
+      '<h1>Bad gateway</h1>',
+      "The preview's device bridge failed (HTTP 502).",
+    ],
+    [
+      'a malformed answer',
+      200,
+      '{"ok":true,"status":"200"}',
+      "The preview's device bridge failed (HTTP 200).",
+    ],
+  ])('rejects on %s', async (_label, status, body, message) => {
+    const client = createBridgeHttpClient(bridge(status, body).fetch);
+    await expect(
+      client.send({ method: 'GET', url: 'https://app.test/', headers: {} }),
+    ).rejects.toEqual(new HttpError(message));
+  });
+
+  it("rejects with the browser's words when the bridge cannot be reached", async () => {
+    const client = createBridgeHttpClient(() => Promise.reject(new TypeError('Failed to fetch')));
+    await expect(
+      client.send({ method: 'GET', url: 'https://app.test/', headers: {} }),
+    ).rejects.toEqual(new HttpError('Failed to fetch'));
+  });
+
+  it('gives up after 60 seconds', async () => {
+    jest.useFakeTimers();
+    try {
+      const client = createBridgeHttpClient(() => new Promise(() => undefined));
+      const outcome = client
+        .send({ method: 'GET', url: 'https://app.test/', headers: {} })
+        .catch((error: unknown) => (error instanceof Error ? error.message : 'odd'));
+      await jest.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+      await expect(outcome).resolves.toBe('Request timed out.');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
