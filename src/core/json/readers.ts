@@ -11,7 +11,7 @@ const EMPTY_LIST: readonly never[] = Object.freeze([]);
 export function member(source: JsonValue | undefined, ...names: string[]): JsonValue | undefined {
   if (!isJsonObject(source)) return undefined;
   for (const name of names) {
-    if (Object.hasOwn(source, name)) {
+    if (Object.prototype.hasOwnProperty.call(source, name)) {
       const value = source[name];
       if (value !== null && value !== undefined) return value;
     }
@@ -21,7 +21,7 @@ export function member(source: JsonValue | undefined, ...names: string[]): JsonV
 
 /** Whether `source` is an object that has the member `name`, whatever its value (null too). */
 export function hasMember(source: JsonValue | undefined, name: string): boolean {
-  return isJsonObject(source) && Object.hasOwn(source, name);
+  return isJsonObject(source) && Object.prototype.hasOwnProperty.call(source, name);
 }
 
 /**

@@ -134,6 +134,7 @@ export class FakeHttpClient implements HttpClient {
     this.recorded.length = 0;
   }
 
+  /** Records the request and answers it from the matching route. */
   async send(request: HttpRequest): Promise<HttpResponse> {
     const recorded: RecordedRequest = {
       method: request.method,
