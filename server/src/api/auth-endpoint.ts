@@ -1,0 +1,69 @@
+import { z } from 'zod';
+
+import {
+  endStaffSession,
+  findUserByEmail,
+  issueStaffSession,
+  rotateStaffSession,
+} from '../auth/staff-auth';
+import type { ServerContext } from '../context';
+import { ok, unauthorized } from '../http/envelope';
+import { parseInput } from '../http/input';
+import { verifySecret } from '../security/secret-hash';
+import type { ActionTable } from './endpoint';
+
+const loginBody = z.object({
+  email: z
+    .string({ error: 'Enter your e-mail address.' })
+    .trim()
+    .min(1, { error: 'Enter your e-mail address.' })
+    .max(254, { error: 'That e-mail address is too long.' }),
+  password: z
+    .string({ error: 'Enter your password.' })
+    .min(1, { error: 'Enter your password.' })
+    .max(256, { error: 'That password is too long.' }),
+});
+
+const refreshBody = z.object({
+  refresh_token: z
+    .string({ error: 'Missing refresh token.' })
+    .min(1, { error: 'Missing refresh token.' })
+    .max(512, { error: 'Invalid refresh token.' }),
+});
+
+/** /api/auth.php: staff sign-in, token refresh and sign-out. */
+export function authEndpoint(context: ServerContext): ActionTable {
+  return {
+    login: {
+      method: 'POST',
+      run: async ({ body }) => {
+        const { email, password } = parseInput(loginBody, body);
+        const user = findUserByEmail(context, email);
+        const stored = user?.password_hash ?? (await context.decoyHash);
+        const matches = (await verifySecret(password, stored)) && user !== undefined;
+        if (!matches || user === undefined) throw unauthorized('Invalid email or password.');
+        const { password_hash: _hash, ...profile } = user;
+        return ok(issueStaffSession(context, profile), 'Signed in');
+      },
+    },
+    refresh: {
+      method: 'POST',
+      run: ({ body }) => {
+        const { refresh_token: refreshToken } = parseInput(refreshBody, body);
+        const session = rotateStaffSession(context, refreshToken);
+        if (session === undefined) {
+          throw unauthorized('Your session has ended. Please sign in again.');
+        }
+        return ok(session, 'Session refreshed');
+      },
+    },
+    logout: {
+      method: 'POST',
+      // Ending a session needs only its token, so an expired one can be ended too.
+      run: ({ request }) => {
+        if (!endStaffSession(context, request)) throw unauthorized('Please sign in to continue.');
+        return ok(null, 'Signed out');
+      },
+    },
+  };
+}

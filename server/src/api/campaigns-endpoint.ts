@@ -1,0 +1,82 @@
+import { z } from 'zod';
+
+import { requireAdmin, requireStaff } from '../auth/staff-auth';
+import { sqlDateTime } from '../clock';
+import type { ServerContext } from '../context';
+import { conflict, ok } from '../http/envelope';
+import { idParam, parseInput } from '../http/input';
+import {
+  campaignRecord,
+  LAUNCHABLE,
+  listCampaignRows,
+  visibleCampaignRow,
+} from '../records/campaigns';
+import { moneyText, UGX_PER_POINT } from '../records/formats';
+import type { ActionTable } from './endpoint';
+
+const byId = z.object({ id: idParam });
+
+/** /api/campaigns.php: the campaign list, one campaign, its wallet, and launching. */
+export function campaignsEndpoint(context: ServerContext): ActionTable {
+  const base = () => context.site.publicBase();
+  return {
+    list: {
+      method: 'GET',
+      run: ({ request }) => {
+        const user = requireStaff(context, request);
+        return ok(listCampaignRows(context, user).map((row) => campaignRecord(row, base())));
+      },
+    },
+    get: {
+      method: 'GET',
+      run: ({ request, query }) => {
+        const user = requireStaff(context, request);
+        const { id } = parseInput(byId, query);
+        return ok(campaignRecord(visibleCampaignRow(context, user, id), base()));
+      },
+    },
+    launch: {
+      method: 'POST',
+      run: ({ request, query }) => {
+        const user = requireStaff(context, request);
+        requireAdmin(user, 'Only administrators can launch campaigns.');
+        const { id } = parseInput(byId, query);
+        const row = context.db.transaction(() => {
+          const current = visibleCampaignRow(context, user, id);
+          if (!LAUNCHABLE.includes(current.status.toLowerCase())) {
+            throw conflict(`A campaign that is ${current.status} cannot be launched.`);
+          }
+          context.db
+            .prepare("UPDATE campaigns SET status = 'active', launched_at = ? WHERE id = ?")
+            .run(sqlDateTime(context.clock.now()), id);
+          return visibleCampaignRow(context, user, id);
+        })();
+        return ok(campaignRecord(row, base()), `${row.name} is now live.`);
+      },
+    },
+    get_campaign_wallet: {
+      method: 'GET',
+      run: ({ request, query }) => {
+        const user = requireStaff(context, request);
+        const { id } = parseInput(byId, query);
+        visibleCampaignRow(context, user, id);
+        const wallet = context.db
+          .prepare(
+            'SELECT allocated_ugx, ugx_spent, points_issued FROM campaign_wallets WHERE campaign_id = ?',
+          )
+          .get(id) as
+          { allocated_ugx: number; ugx_spent: number; points_issued: number } | undefined;
+        const allocated = wallet?.allocated_ugx ?? 0;
+        const spent = wallet?.ugx_spent ?? 0;
+        return ok({
+          campaign_id: id,
+          allocated_ugx: moneyText(allocated),
+          ugx_spent: moneyText(spent),
+          ugx_remaining: moneyText(Math.max(0, allocated - spent)),
+          points_issued: wallet?.points_issued ?? 0,
+          ugx_per_point: UGX_PER_POINT,
+        });
+      },
+    },
+  };
+}

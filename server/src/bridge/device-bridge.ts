@@ -1,0 +1,154 @@
+import http from 'node:http';
+import https from 'node:https';
+
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import type { ServerContext } from '../context';
+
+export const BRIDGE_PATH = '/__device/http';
+export const BRIDGE_REQUEST_LIMIT = 2 * 1024 * 1024;
+export const BRIDGE_RESPONSE_LIMIT = 32 * 1024 * 1024;
+const TIMEOUT_MS = 60_000;
+
+const bridgeRequest = z.object({
+  method: z.enum(['GET', 'POST']),
+  url: z.string().max(8192),
+  headers: z.record(z.string(), z.string()).default({}),
+  bodyBase64: z.string().nullable().optional(),
+});
+
+export type BridgeAnswer =
+  | {
+      readonly ok: true;
+      readonly status: number;
+      readonly headers: Readonly<Record<string, string>>;
+      readonly bodyBase64: string;
+    }
+  | { readonly ok: false; readonly error: string };
+
+// Headers the bridge sets itself, or that describe the hop rather than the request.
+const DROPPED_HEADERS = new Set([
+  'host',
+  'connection',
+  'content-length',
+  'transfer-encoding',
+  'keep-alive',
+  'upgrade',
+  'proxy-connection',
+  'te',
+  'trailer',
+]);
+
+function describeError(error: unknown, host: string): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (code === 'ENOTFOUND' || code === 'EAI_AGAIN') {
+    return `Failed host lookup: '${host}' (${code})`;
+  }
+  if (code === 'ECONNREFUSED') return `Connection refused: ${host}`;
+  if (code === 'ECONNRESET') return `Connection reset by ${host}`;
+  if (code === 'ETIMEDOUT' || code === 'TIMEOUT') return `Connection to ${host} timed out`;
+  return error instanceof Error && error.message !== '' ? error.message : 'Request failed';
+}
+
+function responseHeaders(headers: http.IncomingHttpHeaders): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value === undefined) continue;
+    out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+/** Performs one request with Node's HTTP client: no cookie jar, no redirects followed. */
+export function forward(
+  method: 'GET' | 'POST',
+  target: URL,
+  headers: Readonly<Record<string, string>>,
+  body: Buffer | undefined,
+): Promise<BridgeAnswer> {
+  const client = target.protocol === 'https:' ? https : http;
+  const outgoing: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (!DROPPED_HEADERS.has(name.toLowerCase())) outgoing[name] = value;
+  }
+  if (body !== undefined) outgoing['Content-Length'] = String(body.length);
+  return new Promise((resolve) => {
+    const request = client.request(
+      target,
+      { method, headers: outgoing, agent: false },
+      (response) => {
+        const chunks: Buffer[] = [];
+        let size = 0;
+        response.on('data', (chunk: Buffer) => {
+          size += chunk.length;
+          if (size > BRIDGE_RESPONSE_LIMIT) {
+            response.destroy();
+            resolve({ ok: false, error: 'Response body is too large.' });
+            return;
+          }
+          chunks.push(chunk);
+        });
+        response.on('end', () => {
+          resolve({
+            ok: true,
+            status: response.statusCode ?? 0,
+            headers: responseHeaders(response.headers),
+            bodyBase64: Buffer.concat(chunks).toString('base64'),
+          });
+        });
+        response.on('error', (error) =>
+          resolve({ ok: false, error: describeError(error, target.host) }),
+        );
+      },
+    );
+    request.setTimeout(TIMEOUT_MS, () =>
+      request.destroy(Object.assign(new Error('timeout'), { code: 'TIMEOUT' })),
+    );
+    request.on('error', (error) =>
+      resolve({ ok: false, error: describeError(error, target.hostname) }),
+    );
+    request.end(body);
+  });
+}
+
+/**
+ * The web preview's HTTP client: browsers hide Set-Cookie and drop Cookie, so the preview hands
+ * each request here and this server performs it. Only the configured base addresses are served.
+ */
+export function registerDeviceBridge(app: FastifyInstance, context: ServerContext): void {
+  app.post(
+    BRIDGE_PATH,
+    { bodyLimit: BRIDGE_REQUEST_LIMIT },
+    async (request, reply): Promise<BridgeAnswer> => {
+      reply.header('Cache-Control', 'no-store');
+      const parsed = bridgeRequest.safeParse(request.body ?? null);
+      if (!parsed.success) return { ok: false, error: 'Invalid bridge request.' };
+      const { method, url, headers, bodyBase64 } = parsed.data;
+      let target: URL;
+      try {
+        target = new URL(url);
+      } catch {
+        return { ok: false, error: 'Invalid URL.' };
+      }
+      if (
+        target.username !== '' ||
+        target.password !== '' ||
+        !context.site.bridgeOrigins().includes(target.origin)
+      ) {
+        return {
+          ok: false,
+          error: `Refused: ${target.origin} is not a configured server address.`,
+        };
+      }
+      const body =
+        bodyBase64 === null || bodyBase64 === undefined
+          ? undefined
+          : Buffer.from(bodyBase64, 'base64');
+      if (method === 'GET' && body !== undefined && body.length > 0) {
+        return { ok: false, error: 'A GET request cannot carry a body.' };
+      }
+      return forward(method, target, headers, body);
+    },
+  );
+}

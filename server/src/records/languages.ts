@@ -1,0 +1,20 @@
+/** The languages a consumer can choose, in the order the app lists them. */
+export const LANGUAGES = [
+  'English',
+  'Luganda',
+  'Lusoga',
+  'Ateso',
+  'Lumasaba',
+  'Lugwere',
+  'Langi',
+  'Acholi',
+  'Madi',
+  'Alur',
+  'Runyankore',
+  'Rukiga',
+  'Rutooro',
+  'Runyoro',
+  'Rufumbira',
+  'Lugbara',
+  'Kakwa',
+] as const;

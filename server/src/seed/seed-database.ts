@@ -1,0 +1,78 @@
+import { sqlDateTime } from '../clock';
+import type { ServerContext } from '../context';
+import { type Db, recreateSchema, writeMeta } from '../db/schema';
+import { hashSecret } from '../security/secret-hash';
+import type { FixtureName } from '../settings';
+import { buildFixturePlan, type FixturePlan, type Row } from './fixture-plan';
+
+export const LARGE_TOTALS = { campaigns: 10_000, batches: 5_000, invoices: 2_000, scans: 30_000 };
+
+export interface SeedSummary {
+  readonly fixture: FixtureName;
+  readonly counts: Readonly<Record<string, number>>;
+}
+
+// Table and column names come from the plan's own keys, never from a request.
+function insertRows(db: Db, table: string, rows: readonly Row[]): void {
+  const first = rows[0];
+  if (first === undefined) return;
+  const columns = Object.keys(first);
+  const statement = db.prepare(
+    `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`,
+  );
+  for (const row of rows) statement.run(row);
+}
+
+/** The empty fixture keeps the accounts, so that empty screens can be reached. */
+function accountsOnly(plan: FixturePlan): FixturePlan {
+  return {
+    ...plan,
+    consumers: plan.consumers.slice(0, 4).map((consumer) => ({ ...consumer, points: 0 })),
+    campaigns: [],
+    campaign_wallets: [],
+    campaign_media: [],
+    qr_batches: [],
+    survey_questions: [],
+    scans: [],
+    survey_responses: [],
+    survey_answers: [],
+    point_credits: [],
+    wallet_entries: [],
+    redemptions: [],
+    invoices: [],
+  };
+}
+
+/**
+ * Replaces the whole database with a fixture. Every demo account shares one hash per distinct
+ * secret, worked out once per seed: hashing thousands of records at full cost would take hours.
+ */
+export async function seedDatabase(
+  context: ServerContext,
+  fixture: FixtureName,
+): Promise<SeedSummary> {
+  const { db, settings } = context;
+  const [staffPasswordHash, consumerPinHash] = await Promise.all([
+    hashSecret(settings.staffPassword, settings.scryptLogN),
+    hashSecret(settings.consumerPin, settings.scryptLogN),
+  ]);
+  const now = context.clock.now();
+  const full = buildFixturePlan({
+    now,
+    staffPasswordHash,
+    consumerPinHash,
+    ...(fixture === 'large' ? { totals: LARGE_TOTALS } : {}),
+  });
+  const plan = fixture === 'empty' ? accountsOnly(full) : full;
+  recreateSchema(db);
+  const counts: Record<string, number> = {};
+  db.transaction(() => {
+    for (const [table, rows] of Object.entries(plan) as [string, Row[]][]) {
+      insertRows(db, table, rows);
+      counts[table] = rows.length;
+    }
+    writeMeta(db, 'fixture', fixture);
+    writeMeta(db, 'seeded_at', sqlDateTime(now));
+  })();
+  return { fixture, counts };
+}

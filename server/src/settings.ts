@@ -1,0 +1,133 @@
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export type FixtureName = 'demo' | 'large' | 'empty';
+
+/** Everything the server can be told from outside, resolved once at start-up. */
+export interface Settings {
+  readonly host: string;
+  readonly port: number;
+  readonly databasePath: string;
+  readonly distDir: string;
+  /** The site's public address; empty means "this server's own origin". */
+  readonly publicBaseUrl: string;
+  readonly appMarker: string;
+  readonly androidPackage: string;
+  readonly androidCertSha256: string;
+  /** Origins the device bridge may forward to; empty means "this server's own origin". */
+  readonly bridgeAllow: readonly string[];
+  readonly controlEnabled: boolean;
+  /** A frozen clock for tests and demos, as an ISO instant; empty means the real clock. */
+  readonly fixedNow: string;
+  readonly seedFixture: FixtureName;
+  readonly staffPassword: string;
+  readonly consumerPin: string;
+  readonly tokenTtlSeconds: number;
+  readonly refreshTtlSeconds: number;
+  readonly consumerSessionTtlSeconds: number;
+  /** log2 of scrypt's cost. Only test code may build settings below the production floor. */
+  readonly scryptLogN: number;
+  readonly trustProxy: boolean;
+  readonly logRequests: boolean;
+}
+
+export const PRODUCTION_SCRYPT_LOG_N = 17;
+
+export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name]?.trim();
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function integer(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = env[name]?.trim();
+  if (raw === undefined || raw === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < min || value > max) {
+    throw new Error(`${name} must be a whole number from ${min} to ${max}.`);
+  }
+  return value;
+}
+
+function flag(env: Env, name: string): boolean {
+  return ['1', 'true', 'yes'].includes((env[name] ?? '').trim().toLowerCase());
+}
+
+function fixture(value: string, source: string): FixtureName {
+  if (value === 'demo' || value === 'large' || value === 'empty') return value;
+  throw new Error(`${source} must be demo, large or empty.`);
+}
+
+function argValue(argv: readonly string[], name: string): string | undefined {
+  const prefix = `--${name}=`;
+  const found = argv.find((arg) => arg.startsWith(prefix));
+  return found === undefined ? undefined : found.slice(prefix.length);
+}
+
+/** Reads the settings from the environment and the command line (`--size=large`, `--port=N`). */
+export function loadSettings(env: Env = process.env, argv: readonly string[] = []): Settings {
+  const portArg = argValue(argv, 'port');
+  const port =
+    portArg !== undefined
+      ? integer({ port: portArg }, 'port', 8080, 0, 65535)
+      : integer(env, 'KORVESSA_PORT', integer(env, 'PORT', 8080, 0, 65535), 0, 65535);
+  const sizeArg = argValue(argv, 'size');
+  const fixedNow = text(env, 'KORVESSA_NOW', '');
+  if (fixedNow !== '' && Number.isNaN(Date.parse(fixedNow))) {
+    throw new Error('KORVESSA_NOW must be an ISO date and time, such as 2025-03-05T09:00:00Z.');
+  }
+  return {
+    host: text(env, 'KORVESSA_HOST', '127.0.0.1'),
+    port,
+    databasePath: resolve(
+      text(env, 'KORVESSA_DB_PATH', join(repoRoot, '.data', 'korvessa.sqlite')),
+    ),
+    distDir: resolve(text(env, 'KORVESSA_DIST_DIR', join(repoRoot, 'dist'))),
+    publicBaseUrl: text(env, 'KORVESSA_PUBLIC_BASE_URL', '').replace(/\/+$/, ''),
+    appMarker: text(env, 'KORVESSA_APP_MARKER', 'korvessa'),
+    androidPackage: text(env, 'KORVESSA_ANDROID_PACKAGE', 'com.korvessa.mobile'),
+    androidCertSha256: text(
+      env,
+      'KORVESSA_ANDROID_CERT_SHA256',
+      '00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00:00',
+    ),
+    bridgeAllow: text(env, 'KORVESSA_BRIDGE_ALLOW', '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== ''),
+    controlEnabled: flag(env, 'KORVESSA_CONTROL'),
+    fixedNow,
+    seedFixture: fixture(
+      sizeArg ?? text(env, 'KORVESSA_SEED_SIZE', 'demo'),
+      sizeArg === undefined ? 'KORVESSA_SEED_SIZE' : '--size',
+    ),
+    staffPassword: text(env, 'KORVESSA_DEMO_PASSWORD', 'Korvessa#2024'),
+    consumerPin: pin(text(env, 'KORVESSA_DEMO_PIN', '135790')),
+    tokenTtlSeconds: integer(env, 'KORVESSA_TOKEN_TTL_SECONDS', 3600, 60, 86_400),
+    refreshTtlSeconds: integer(
+      env,
+      'KORVESSA_REFRESH_TTL_SECONDS',
+      30 * 86_400,
+      3600,
+      365 * 86_400,
+    ),
+    consumerSessionTtlSeconds: integer(
+      env,
+      'KORVESSA_CONSUMER_SESSION_TTL_SECONDS',
+      30 * 86_400,
+      3600,
+      365 * 86_400,
+    ),
+    scryptLogN: PRODUCTION_SCRYPT_LOG_N,
+    trustProxy: flag(env, 'KORVESSA_TRUST_PROXY'),
+    logRequests: flag(env, 'KORVESSA_LOG'),
+  };
+}
+
+function pin(value: string): string {
+  if (!/^\d{6}$/.test(value)) throw new Error('KORVESSA_DEMO_PIN must be exactly 6 digits.');
+  return value;
+}
