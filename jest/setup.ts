@@ -80,3 +80,20 @@ function mockLinearGradientModule() {
   return { LinearGradient };
 }
 jest.mock('expo-linear-gradient', () => mockLinearGradientModule());
+
+// React Native's own mock of RefreshControl drops every prop; keep the test id, so that a test
+// can find a list's refresh control and pull it (see pullToRefresh in src/test-utils).
+function mockRefreshControlModule() {
+  const { createElement } = jest.requireActual<typeof React>('react');
+  const requireNativeComponent = jest.requireActual<{
+    default: (name: string) => React.ComponentType<{ testID?: string; refreshing?: boolean }>;
+  }>('react-native/Libraries/ReactNative/requireNativeComponent').default;
+  const RCTRefreshControl = requireNativeComponent('RCTRefreshControl');
+  function RefreshControl({ testID, refreshing }: { testID?: string; refreshing?: boolean }) {
+    return createElement(RCTRefreshControl, { testID, refreshing });
+  }
+  return { __esModule: true, default: RefreshControl };
+}
+jest.mock('react-native/Libraries/Components/RefreshControl/RefreshControl', () =>
+  mockRefreshControlModule(),
+);

@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppThemeProvider, useAppTheme } from '@/app/theme';
+import { PULL_TO_REFRESH_TEST_ID } from '@/widgets/use-pull-to-refresh';
 
 export * from '@testing-library/react-native';
 
@@ -66,4 +67,11 @@ export function renderWithProviders(
     );
   }
   return render(ui, { ...options, wrapper: Providers });
+}
+
+/** Pulls the list on screen down as a person would, and lets the refresh it starts settle. */
+export async function pullToRefresh(): Promise<void> {
+  await act(async () => {
+    fireEvent(screen.getByTestId(PULL_TO_REFRESH_TEST_ID), 'refresh');
+  });
 }

@@ -1,0 +1,100 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { fonts, palette, useAppTheme } from '@/app/theme';
+
+export interface FilterPillsProps {
+  /** Filter values in order, such as "all", "active"; each is labelled with its first letter upper-cased. */
+  readonly options: readonly string[];
+  readonly selected: string;
+  readonly onSelect: (value: string) => void;
+}
+
+/** A value shown as a pill label: "active" gives Active. */
+export function pillLabel(value: string): string {
+  return value.charAt(0).toUpperCase() + value.slice(1);
+}
+
+const CHANGE_MS = 180;
+
+/**
+ * A horizontally scrolling row of status filter pills. The selected pill is indigo with white
+ * text; the others are card-coloured with an outline and muted text. Colours change over 180 ms.
+ */
+export function FilterPills({ options, selected, onSelect }: FilterPillsProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
+      {options.map((value) => (
+        <Pill
+          key={value}
+          label={pillLabel(value)}
+          selected={value === selected}
+          onPress={() => onSelect(value)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+function Pill({
+  label,
+  selected,
+  onPress,
+}: {
+  readonly label: string;
+  readonly selected: boolean;
+  readonly onPress: () => void;
+}) {
+  const { colors } = useAppTheme();
+  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+
+  useEffect(() => {
+    Animated.timing(progress, {
+      toValue: selected ? 1 : 0,
+      duration: CHANGE_MS,
+      // Colours cannot run on the native driver.
+      useNativeDriver: false,
+    }).start();
+  }, [progress, selected]);
+
+  const between = (from: string, to: string) =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+    >
+      <Animated.View
+        style={[
+          styles.pill,
+          {
+            backgroundColor: between(colors.card, palette.indigo),
+            borderColor: between(colors.outline, palette.indigo),
+          },
+        ]}
+      >
+        <Animated.Text style={[styles.label, { color: between(colors.textMuted, palette.white) }]}>
+          {label}
+        </Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  pill: {
+    borderRadius: 100,
+    borderWidth: 1,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  label: { fontFamily: fonts.inter[500], fontSize: 13 },
+});

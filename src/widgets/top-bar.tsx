@@ -1,0 +1,48 @@
+import { Appbar, Tooltip } from 'react-native-paper';
+
+import { useAppTheme } from '@/app/theme';
+
+import type { IconName } from './icon';
+
+/** An icon button of the top bar. `label` is both its tooltip and its accessible name. */
+export interface TopBarAction {
+  readonly icon: IconName;
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly disabled?: boolean;
+}
+
+export interface TopBarProps {
+  readonly title: string;
+  /** Icon buttons at the end of the bar, in order. */
+  readonly actions?: readonly TopBarAction[];
+  /** Shows a back arrow (named "Back") that calls this. */
+  readonly onBack?: () => void;
+}
+
+/**
+ * The app bar of a screen: page background, title in DM Sans, no elevation, status bar inset
+ * included. Each action shows its label as a tooltip on long press (or hover on the web).
+ */
+export function TopBar({ title, actions = [], onBack }: TopBarProps) {
+  const { colors, components } = useAppTheme();
+  const { appBar } = components;
+  const tooltipTheme = { colors: { onSurface: colors.tooltip, surface: colors.onTooltip } };
+  return (
+    <Appbar.Header elevated={false} style={appBar.style}>
+      {onBack && <Appbar.BackAction color={appBar.color} onPress={() => onBack()} />}
+      <Appbar.Content title={title} titleStyle={appBar.titleStyle} color={appBar.color} />
+      {actions.map((action) => (
+        <Tooltip key={action.label} title={action.label} theme={tooltipTheme}>
+          <Appbar.Action
+            icon={action.icon}
+            color={appBar.color}
+            accessibilityLabel={action.label}
+            disabled={action.disabled}
+            onPress={() => action.onPress()}
+          />
+        </Tooltip>
+      ))}
+    </Appbar.Header>
+  );
+}
