@@ -1,0 +1,19 @@
+import { ConsumerSession } from '@/features/auth/session-records';
+
+/** A signed-in consumer for screen tests. */
+export const testConsumer = new ConsumerSession({
+  phone: '0700123456',
+  cookie: 'cookie-abc',
+  consumerName: 'Amina Nakato',
+  preferredLanguage: 'English',
+});
+
+/** The path of a consumer GET operation for `testConsumer`, as the fake HTTP client sees it. */
+export function consumerGetPath(action: string, session: ConsumerSession = testConsumer): string {
+  return `/api/consumer.php?action=${action}&phone=${encodeURIComponent(session.phone)}`;
+}
+
+/** The path of a consumer POST operation. */
+export function consumerPostPath(action: string): string {
+  return `/api/consumer.php?action=${action}`;
+}
