@@ -3,6 +3,7 @@ import {
   failureEnvelope,
   rawJsonResponse,
 } from '@/core/network/testing/fake-http-client';
+import type * as TestApi from '@/core/network/testing/test-api';
 import { fakeApi } from '@/core/network/testing/test-api';
 import { fireEvent, renderWithProviders, screen, waitFor, within } from '@/test-utils/render';
 import { TransientMessageProvider } from '@/widgets/transient-message';
@@ -16,11 +17,7 @@ jest.mock('@/core/platform/launcher', () => ({
 }));
 jest.mock('@/core/config/default-app-config', () => ({
   defaultAppConfig: () =>
-    jest
-      .requireActual<typeof import('@/core/network/testing/test-api')>(
-        '@/core/network/testing/test-api',
-      )
-      .testConfig(),
+    jest.requireActual<typeof TestApi>('@/core/network/testing/test-api').testConfig(),
 }));
 
 const WALLET = consumerGetPath('wallet');
