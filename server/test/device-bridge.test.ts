@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+
+import { AppConfig } from '@/core/config/app-config';
+import { member, wholeOf } from '@/core/json';
+import { ApiClient, ApiException } from '@/core/network';
+import { createBridgeHttpClient } from '@/core/platform/http-client.web';
+
+import { DEMO_PIN, startTestServer, type TestServer } from './helpers/test-server';
+
+interface BridgeAnswer {
+  ok: boolean;
+  status?: number;
+  headers?: Record<string, string>;
+  bodyBase64?: string;
+  error?: string;
+}
+
+let server: TestServer;
+let peer: Server;
+let peerOrigin: string;
+
+// A second allowed origin that sets two cookies, to see them joined.
+beforeEach(async () => {
+  peer = createServer((request, response) => {
+    response.setHeader('Set-Cookie', ['theme=dark; Path=/', 'cp_session=abc123; HttpOnly']);
+    response.setHeader('X-Echo-Cookie', request.headers.cookie ?? '');
+    response.end(JSON.stringify({ method: request.method, url: request.url }));
+  });
+  await new Promise<void>((resolve) => peer.listen(0, '127.0.0.1', resolve));
+  peerOrigin = `http://127.0.0.1:${(peer.address() as AddressInfo).port}`;
+  server = await startTestServer({ settings: { bridgeAllow: [] } });
+});
+afterEach(async () => {
+  await server.close();
+  await new Promise((resolve) => peer.close(resolve));
+});
+
+async function bridge(target: TestServer, request: Record<string, unknown>): Promise<BridgeAnswer> {
+  const response = await target.fetch('/__device/http', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(request),
+  });
+  assert.equal(response.status, 200);
+  return (await response.json()) as BridgeAnswer;
+}
+
+describe('device bridge', () => {
+  it("carries the app's whole consumer sign-in, Set-Cookie and Cookie included", async () => {
+    const api = new ApiClient({
+      http: createBridgeHttpClient((url, init) => fetch(`${server.origin}${url}`, init)),
+      config: new AppConfig({
+        primaryBaseUrl: server.origin,
+        secondaryBaseUrl: '',
+        webHost: '',
+        appMarker: 'korvessa',
+      }),
+    });
+    const session = await api.consumerVerifyPin('256700000001', DEMO_PIN);
+    assert.equal(session.consumerName, 'Amina Nakato');
+    const wallet = await api.consumerWallet(session);
+    assert.equal(wholeOf(member(member(wallet, 'data'), 'points')), 35);
+  });
+
+  it('answers status, lower-case headers with Set-Cookie joined, and the body in base64', async () => {
+    const allowed = await startTestServer({ settings: { bridgeAllow: [peerOrigin] } });
+    try {
+      const answer = await bridge(allowed, {
+        method: 'POST',
+        url: `${peerOrigin}/echo?x=1`,
+        headers: { Cookie: 'cp_session=zzz', 'Content-Type': 'application/json' },
+        bodyBase64: Buffer.from('{}').toString('base64'),
+      });
+      assert.equal(answer.ok, true);
+      assert.equal(answer.status, 200);
+      assert.equal(
+        answer.headers?.['set-cookie'],
+        'theme=dark; Path=/, cp_session=abc123; HttpOnly',
+      );
+      assert.equal(answer.headers?.['x-echo-cookie'], 'cp_session=zzz');
+      assert.deepEqual(JSON.parse(Buffer.from(answer.bodyBase64 ?? '', 'base64').toString()), {
+        method: 'POST',
+        url: '/echo?x=1',
+      });
+    } finally {
+      await allowed.close();
+    }
+  });
+
+  it('refuses every address outside the configured origins', async () => {
+    const port = new URL(server.origin).port;
+    const refused = [
+      `${peerOrigin}/echo`,
+      `http://localhost:${port}/api/health.php`,
+      `https://127.0.0.1:${port}/api/health.php`,
+      `http://user:secret@127.0.0.1:${port}/api/health.php`,
+      'http://169.254.169.254/latest/meta-data/',
+      'file:///etc/passwd',
+    ];
+    for (const url of refused) {
+      const answer = await bridge(server, { method: 'GET', url, headers: {}, bodyBase64: null });
+      assert.equal(answer.ok, false, url);
+      assert.match(answer.error ?? '', /^Refused: /, url);
+    }
+    const own = await bridge(server, {
+      method: 'GET',
+      url: `${server.origin}/api/health.php`,
+      headers: {},
+      bodyBase64: null,
+    });
+    assert.equal(own.ok, true);
+  });
+
+  it('reports an unresolvable host as a failed host lookup, which the app turns into its message', async () => {
+    const unresolvable = 'http://korvessa-nowhere.invalid';
+    const lookup = await startTestServer({ settings: { bridgeAllow: [unresolvable] } });
+    try {
+      const answer = await bridge(lookup, {
+        method: 'GET',
+        url: `${unresolvable}/api/health.php`,
+        headers: {},
+        bodyBase64: null,
+      });
+      assert.equal(answer.ok, false);
+      assert.match(answer.error ?? '', /Failed host lookup/);
+      const api = new ApiClient({
+        http: createBridgeHttpClient((url, init) => fetch(`${lookup.origin}${url}`, init)),
+        config: new AppConfig({
+          primaryBaseUrl: unresolvable,
+          secondaryBaseUrl: '',
+          webHost: '',
+          appMarker: 'korvessa',
+        }),
+      });
+      await assert.rejects(
+        api.getCampaigns('token'),
+        new ApiException(
+          'Unable to reach server host (korvessa-nowhere.invalid). Check DNS/internet or API URL.',
+        ),
+      );
+    } finally {
+      await lookup.close();
+    }
+  });
+});

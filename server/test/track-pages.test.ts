@@ -1,0 +1,193 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+
+import { member, wholeOf } from '@/core/json';
+
+import { DEMO_PIN, startTestServer, type TestServer } from './helpers/test-server';
+
+let server: TestServer;
+beforeEach(async () => {
+  server = await startTestServer();
+});
+afterEach(async () => {
+  await server.close();
+});
+
+const AMINA = '256700000001';
+const ANSWERS = { q_1: 'Kiosk or duka', q_2: '4', q_3: 'Yes', q_4: 'Nice <b>oil</b> & "price"' };
+
+/** A person on the tracking pages: follows the forms the pages render. */
+class Visit {
+  private flow = '';
+  constructor(private readonly query: string) {}
+
+  async open(): Promise<string> {
+    const page = await (await server.fetch(`/api/track.php?${this.query}`)).text();
+    this.flow = /name="flow" value="([^"]+)"/.exec(page)?.[1] ?? '';
+    return page;
+  }
+
+  async submit(fields: Record<string, string>): Promise<{ status: number; page: string }> {
+    const response = await server.fetch(`/api/track.php?${this.query}`, {
+      method: 'POST',
+      body: new URLSearchParams({ flow: this.flow, ...fields }),
+    });
+    return { status: response.status, page: await response.text() };
+  }
+
+  /** Phone, PIN, then the answers; returns the last page. */
+  async complete(phone: string, answers: Record<string, string> = ANSWERS): Promise<string> {
+    await this.open();
+    await this.submit({ step: 'phone', phone });
+    await this.submit({ step: 'pin', pin: DEMO_PIN });
+    return (await this.submit({ step: 'answers', ...answers })).page;
+  }
+}
+
+async function points(phone: string): Promise<number> {
+  const session = await server.api.consumerVerifyPin(phone, DEMO_PIN);
+  return wholeOf(member(member(await server.api.consumerWallet(session), 'data'), 'points'));
+}
+
+describe('tracking pages', () => {
+  it('credits the campaign points once: a second visit records answers and says no points were added', async () => {
+    const { token } = await server.api.login('admin@korvessa.ug', 'Korvessa#2024');
+    const issued = async () =>
+      wholeOf(
+        member(member(await server.api.getCampaignWallet(token, 1), 'data'), 'points_issued'),
+      );
+    const responses = async () =>
+      wholeOf(member(member(await server.api.getSurveyResponses(token, 1), 'data'), 'total'));
+    const [issuedBefore, responsesBefore] = [await issued(), await responses()];
+    assert.equal(await points(AMINA), 35);
+
+    const first = await new Visit('c=1').complete(AMINA);
+    assert.ok(first.includes('<p class="big">+10</p>'));
+    assert.equal(await points(AMINA), 45);
+
+    const again = await new Visit('c=SUNRISE').complete(AMINA);
+    assert.ok(
+      again.includes(
+        'You already received points for Mukwano Sunrise Survey, so no points were added',
+      ),
+    );
+    assert.equal(await points(AMINA), 45);
+    assert.equal(await issued(), issuedBefore + 10);
+    assert.equal(await responses(), responsesBefore + 2);
+    const surveys = await server.api.consumerAvailableCampaigns(
+      await server.api.consumerVerifyPin(AMINA, DEMO_PIN),
+    );
+    assert.ok(!surveys.some((survey) => wholeOf(survey.id) === 1));
+  });
+
+  it('refuses to re-send the same answers, so a replayed form credits nothing', async () => {
+    const visit = new Visit('c=1');
+    await visit.complete('256700000003');
+    const replay = await visit.submit({ step: 'answers', ...ANSWERS });
+    assert.equal(replay.status, 410);
+    assert.ok(replay.page.includes('This visit has expired'));
+  });
+
+  it('sends the app back to its rewards screen when the return markers are present', async () => {
+    const page = await new Visit('c=1&_app=korvessa&return_app=1').complete(AMINA);
+    const link = `${server.origin}/consumer/rewards?source=track`;
+    assert.ok(page.includes(`<a class="button" href="${link}">Back to my rewards</a>`));
+    assert.ok(
+      page.includes(
+        `window.opener.postMessage({ type: 'korvessa-return', url: target.url }, target.origin)`,
+      ),
+    );
+    assert.ok(page.includes(`({"url":"${link}","origin":"${server.origin}"})`));
+    assert.ok(page.includes('window.location.href = target.url'));
+  });
+
+  it('shows only the link back without the markers, or with another app marker', async () => {
+    for (const query of ['c=1', 'c=1&_app=other&return_app=1', 'c=1&_app=korvessa&return_app=0']) {
+      const page = await new Visit(query).complete(AMINA);
+      assert.ok(page.includes('Back to my rewards'), query);
+      assert.ok(!page.includes('<script'), query);
+    }
+  });
+
+  it('asks again for required answers and keeps what was entered', async () => {
+    const visit = new Visit('c=1');
+    await visit.open();
+    await visit.submit({ step: 'phone', phone: AMINA });
+    await visit.submit({ step: 'pin', pin: DEMO_PIN });
+    const { status, page } = await visit.submit({
+      step: 'answers',
+      q_1: 'Kiosk or duka',
+      q_2: '9',
+      q_4: 'Hi <there>',
+    });
+    assert.equal(status, 400);
+    assert.ok(page.includes('Choose one of the options shown.'));
+    assert.ok(page.includes('Please answer this question.'));
+    assert.match(page, /value="Kiosk or duka"\s+checked/);
+    assert.match(page, />\s*Hi &lt;there&gt;<\/textarea>/);
+    assert.equal(await points(AMINA), 35);
+  });
+
+  it('lets a new number create its PIN and earn points', async () => {
+    const visit = new Visit('c=1');
+    await visit.open();
+    const create = await visit.submit({ step: 'phone', phone: '+256 700 000 077' });
+    assert.ok(create.page.includes('Create your PIN'));
+    const mismatch = await visit.submit({
+      step: 'create',
+      consumer_name: 'Apio Grace',
+      pin: '112233',
+      confirm_pin: '332211',
+    });
+    assert.ok(mismatch.page.includes('PINs do not match.'));
+    await visit.submit({
+      step: 'create',
+      consumer_name: 'Apio Grace',
+      pin: '112233',
+      confirm_pin: '112233',
+    });
+    const done = await visit.submit({ step: 'answers', ...ANSWERS });
+    assert.ok(done.page.includes('+10'));
+    const session = await server.api.consumerVerifyPin('256700000077', '112233');
+    assert.equal(session.consumerName, 'Apio Grace');
+  });
+
+  it('escapes every value it puts into the page', async () => {
+    server.context.db
+      .prepare('UPDATE campaigns SET name = ?, client_brand = ? WHERE id = 1')
+      .run('<script>alert(1)</script>', '"><img src=x onerror=alert(1)>');
+    const page = await new Visit('c=1&_app=%22%3E%3Cscript%3E').open();
+    assert.ok(!page.includes('<script>alert(1)'));
+    assert.ok(!page.includes('<img src=x'));
+    assert.ok(page.includes('&lt;script&gt;alert(1)&lt;/script&gt;'));
+    assert.ok(page.includes('action="/api/track.php?c=1&amp;_app=%22%3E%3Cscript%3E"'));
+  });
+
+  it('explains campaigns that cannot take answers', async () => {
+    const cases: readonly [query: string, text: string][] = [
+      ['c=3', 'This campaign has not started yet.'],
+      ['c=5', 'This campaign is paused right now.'],
+      ['c=6', 'This campaign has ended.'],
+      ['c=NOPE', 'We could not find this campaign.'],
+      ['x=1', 'This survey link is incomplete.'],
+    ];
+    for (const [query, text] of cases) {
+      const response = await server.fetch(`/api/track.php?${query}`);
+      assert.equal(response.status, 404);
+      assert.ok((await response.text()).includes(text), query);
+    }
+  });
+
+  it('sends pages that allow only their own style and script', async () => {
+    const response = await server.fetch('/api/track.php?c=1');
+    const policy = response.headers.get('content-security-policy') ?? '';
+    const nonce = /script-src 'nonce-([^']+)'/.exec(policy)?.[1];
+    assert.ok(
+      nonce !== undefined &&
+        policy.includes("default-src 'none'") &&
+        policy.includes("form-action 'self'"),
+    );
+    assert.ok((await response.text()).includes(`<style nonce="${nonce}">`));
+    assert.equal(response.headers.get('cache-control'), 'no-store');
+  });
+});
