@@ -26,6 +26,7 @@ export function FilterPills({ options, selected, onSelect }: FilterPillsProps) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.bar}
       contentContainerStyle={styles.row}
     >
       {options.map((value) => (
@@ -89,6 +90,8 @@ function Pill({
 }
 
 const styles = StyleSheet.create({
+  // A scroll view grows by default; the bar keeps its own height above the list.
+  bar: { flexGrow: 0 },
   row: { gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
   pill: {
     borderRadius: 100,

@@ -40,7 +40,8 @@ export const AppRefreshControl = function AppRefreshControl({
 
   return (
     <View
-      style={style}
+      // While pulling, a mouse drag must not select the list's text.
+      style={[style, pulled > 0 && styles.pulling]}
       testID={testID}
       onPointerDown={(event) => {
         startY.current = !refreshing && atTop(event) ? event.nativeEvent.clientY : null;
@@ -81,4 +82,5 @@ export const AppRefreshControl = function AppRefreshControl({
 const styles = StyleSheet.create({
   indicator: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   spinner: { borderRadius: 20, padding: 8 },
+  pulling: { userSelect: 'none' },
 });
