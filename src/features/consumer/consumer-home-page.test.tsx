@@ -5,7 +5,14 @@ import {
 } from '@/core/network/testing/fake-http-client';
 import type * as TestApi from '@/core/network/testing/test-api';
 import { fakeApi } from '@/core/network/testing/test-api';
-import { fireEvent, renderWithProviders, screen, waitFor, within } from '@/test-utils/render';
+import {
+  fireEvent,
+  pullToRefresh,
+  renderWithProviders,
+  screen,
+  waitFor,
+  within,
+} from '@/test-utils/render';
 import { TransientMessageProvider } from '@/widgets/transient-message';
 
 import { ConsumerHomePage } from './consumer-home-page';
@@ -135,11 +142,17 @@ describe('ConsumerHomePage', () => {
     expect(screen.queryByText(message)).not.toBeOnTheScreen();
   });
 
-  it('reloads from the refresh button', async () => {
+  it.each<[string, () => Promise<void>]>([
+    [
+      'the refresh button',
+      async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })),
+    ],
+    ['pull-to-refresh', pullToRefresh],
+  ])('reloads from %s', async (_way, refresh) => {
     const { http } = setup();
     await screen.findByLabelText('Your Points: 1501');
     http.on('GET', WALLET, envelope({ points: 1600 }));
-    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await refresh();
     expect(await screen.findByLabelText('Your Points: 1600')).toBeOnTheScreen();
   });
 

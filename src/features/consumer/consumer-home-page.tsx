@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, useAppTheme } from '@/app/theme';
 import { member, type JsonObject } from '@/core/json';
@@ -9,6 +9,7 @@ import { EmptyState } from '@/widgets/empty-state';
 import { ErrorView } from '@/widgets/error-view';
 import { LoadingView } from '@/widgets/loading-view';
 import { TopBar } from '@/widgets/top-bar';
+import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
 
 import { BalanceCard, GuideCard, QuickActions, SurveyCard } from './consumer-home-views';
 import { fmtNum } from './fmt-num';
@@ -33,12 +34,13 @@ export function ConsumerHomePage({
   onOpenRewards,
   onOpenGuide,
 }: ConsumerHomePageProps) {
-  const { colors, components } = useAppTheme();
+  const { colors } = useAppTheme();
   const home = useConsumerHome(session, api);
   const { load, openSurvey } = home;
 
   const refresh = useCallback(() => void load(), [load]);
   const open = useCallback((survey: JsonObject) => void openSurvey(survey), [openSurvey]);
+  const { refreshControl } = usePullToRefresh(load);
 
   let body;
   if (home.loading) {
@@ -68,14 +70,7 @@ export function ConsumerHomePage({
         ItemSeparatorComponent={Separator}
         ListFooterComponent={<View style={styles.footer} />}
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={refresh}
-            colors={[components.progressColor]}
-            tintColor={components.progressColor}
-          />
-        }
+        refreshControl={refreshControl}
         initialNumToRender={8}
         windowSize={7}
       />
