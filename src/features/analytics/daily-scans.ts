@@ -1,0 +1,67 @@
+import type { JsonObject, JsonValue } from '@/core/json';
+import { decimalOf, Instant, isJsonObject, listOf, member, textOf } from '@/core/json';
+import { writtenFields } from '@/core/format';
+
+import { wholeText } from './whole-text';
+
+/** One bar of the daily-scans chart. */
+export interface DailyBar {
+  /** Under the bar: the weekday of its date (Mon), or its position from 1. */
+  readonly label: string;
+  /** The day's scans; the bar's height on the value axis. */
+  readonly value: number;
+}
+
+/** The chart shows the last this many days the server sent. */
+export const DAYS_SHOWN = 7;
+
+/** The axis top when no day has a scan. */
+const EMPTY_AXIS_TOP = 10;
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+
+/**
+ * The bars of `daily_scans`: its last seven elements in the order sent, none when it is missing
+ * or not a list. A day is an object with `count` (else `scans`) and an optional `date`, or a bare
+ * figure.
+ */
+export function dailyBars(stats: JsonObject): readonly DailyBar[] {
+  return listOf(member(stats, 'daily_scans'))
+    .slice(-DAYS_SHOWN)
+    .map((day, index) => ({ value: dayFigure(day), label: dayLabel(day, index) }));
+}
+
+function dayFigure(day: JsonValue): number {
+  return decimalOf(isJsonObject(day) ? member(day, 'count', 'scans') : day);
+}
+
+function dayLabel(day: JsonValue, index: number): string {
+  const text = isJsonObject(day) ? textOf(member(day, 'date')) : undefined;
+  const date = text === undefined ? undefined : Instant.parse(text);
+  return date === undefined ? String(index + 1) : weekdayOf(date);
+}
+
+/** The English weekday abbreviation of the date as written (no move between time zones). */
+export function weekdayOf(date: Instant): string {
+  const { year, month, day } = writtenFields(date);
+  const calendar = new Date(0);
+  calendar.setUTCFullYear(year, month - 1, day);
+  return WEEKDAYS[calendar.getUTCDay()] ?? '';
+}
+
+/** The top of the value axis: a quarter above the largest figure, or 10 when none is above 0. */
+export function axisTop(values: readonly number[]): number {
+  const largest = Math.max(0, ...values);
+  return largest > 0 ? largest * 1.25 : EMPTY_AXIS_TOP;
+}
+
+/** How many of `plotHeight` points a figure fills under an axis topped at `top`. */
+export function barHeight(value: number, top: number, plotHeight: number): number {
+  if (!(top > 0)) return 0;
+  return Math.min(1, Math.max(0, value / top)) * plotHeight;
+}
+
+/** The tooltip of a bar: its figure cut to a whole number, then " scans". */
+export function tooltipText(value: number): string {
+  return `${wholeText(value)} scans`;
+}
