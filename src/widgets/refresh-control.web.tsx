@@ -40,8 +40,7 @@ export const AppRefreshControl = function AppRefreshControl({
 
   return (
     <View
-      // While pulling, a mouse drag must not select the list's text.
-      style={[style, pulled > 0 && styles.pulling]}
+      style={style}
       testID={testID}
       onPointerDown={(event) => {
         startY.current = !refreshing && atTop(event) ? event.nativeEvent.clientY : null;
@@ -52,6 +51,8 @@ export const AppRefreshControl = function AppRefreshControl({
       }}
       onPointerUp={() => {
         const release = startY.current !== null && pulled >= PULL_TO_REFRESH;
+        // A mouse pull drags a text selection along; it was a gesture, not a selection.
+        if (pulled > 0) window.getSelection()?.removeAllRanges();
         reset();
         if (release) onRefresh();
       }}
@@ -82,5 +83,4 @@ export const AppRefreshControl = function AppRefreshControl({
 const styles = StyleSheet.create({
   indicator: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   spinner: { borderRadius: 20, padding: 8 },
-  pulling: { userSelect: 'none' },
 });
