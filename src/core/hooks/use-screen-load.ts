@@ -1,0 +1,59 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { errorText } from '@/core/network/error-text';
+
+import { useMounted } from './use-mounted';
+
+/** A screen's load state: what the last successful load gave, or why the last one failed. */
+export interface ScreenLoad<T> {
+  readonly loading: boolean;
+  /** The failure's sentence; cleared when a load starts. */
+  readonly error: string | undefined;
+  /** The result of the last successful load (`initial` until one succeeds). */
+  readonly data: T;
+  /** Loads again: for a refresh button, pull-to-refresh and the error view's retry. */
+  readonly load: () => Promise<void>;
+}
+
+/**
+ * The one data pattern of every screen: set `loading` and clear `error`, run `fetch`, keep its
+ * result or the failure's text (older data stays), clear `loading`; nothing is applied once the
+ * screen has gone, and a running load is never cancelled. The first load starts when the screen
+ * is first shown.
+ */
+export function useScreenLoad<T>(initial: T, fetch: () => Promise<T>): ScreenLoad<T> {
+  // Loading from the first frame: the load starts at once, so the screen never flashes
+  // its empty content before the indicator.
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | undefined>(undefined);
+  const [data, setData] = useState<T>(initial);
+  const mounted = useMounted();
+  const latestFetch = useRef(fetch);
+  useEffect(() => {
+    latestFetch.current = fetch;
+  }, [fetch]);
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    setError(undefined);
+    try {
+      const result = await latestFetch.current();
+      if (!mounted()) return;
+      setData(result);
+    } catch (failure) {
+      if (!mounted()) return;
+      setError(errorText(failure));
+    }
+    if (mounted()) setLoading(false);
+  }, [mounted]);
+
+  // Once per screen, also when a development remount runs effects twice.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void load();
+  }, [load]);
+
+  return { loading, error, data, load };
+}

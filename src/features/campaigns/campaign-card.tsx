@@ -1,0 +1,114 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts, palette, withOpacity } from '@/app/theme';
+import type { JsonObject } from '@/core/json';
+import { Icon, type IconName } from '@/widgets/icon';
+import { StatusChip } from '@/widgets/status-chip';
+
+import { campaignCardContent, statusAccentColor } from './campaign-list';
+
+export interface CampaignCardProps {
+  readonly campaign: JsonObject;
+  readonly isDark: boolean;
+  /** Called with this card's record; pass one stable function for the whole list. */
+  readonly onTap: (campaign: JsonObject) => void;
+}
+
+/** One campaign of the list: status stripe, name and chip, type badge and meta line. */
+export const CampaignCard = memo(function CampaignCard({
+  campaign,
+  isDark,
+  onTap,
+}: CampaignCardProps) {
+  const content = campaignCardContent(campaign);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={content.name}
+      onPress={() => onTap(campaign)}
+      style={({ pressed }) => [
+        styles.card,
+        {
+          backgroundColor: isDark ? palette.nightCard : palette.white,
+          borderColor: isDark ? palette.nightLine : palette.cloud,
+        },
+        pressed && styles.pressed,
+      ]}
+    >
+      <View style={[styles.stripe, { backgroundColor: statusAccentColor(content.status) }]} />
+      <View style={styles.body}>
+        <View style={styles.titleRow}>
+          <Text
+            style={[styles.name, { color: isDark ? palette.snow : palette.ink }]}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+          >
+            {content.name}
+          </Text>
+          <StatusChip status={content.status} />
+        </View>
+        {content.badge !== '' ? <TypeBadge type={content.badge} isDark={isDark} /> : null}
+        <View style={styles.meta}>
+          {content.budget !== undefined ? (
+            <MetaItem icon="wallet-outline" text={content.budget} />
+          ) : null}
+          <MetaItem icon="qrcode" text={content.units} />
+          {content.conversion !== undefined ? (
+            <MetaItem icon="trending-up" text={content.conversion} />
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+/** The campaign type in small indigo capitals ("QR SCAN"). */
+export function TypeBadge({ type, isDark }: { readonly type: string; readonly isDark: boolean }) {
+  return (
+    <View
+      style={[styles.badge, { backgroundColor: withOpacity(palette.indigo, isDark ? 0.12 : 0.08) }]}
+    >
+      <Text style={styles.badgeText}>{type}</Text>
+    </View>
+  );
+}
+
+/** A small grey icon and text of the card's meta line. */
+export function MetaItem({ icon, text }: { readonly icon: IconName; readonly text: string }) {
+  return (
+    <View style={styles.metaItem}>
+      <Icon name={icon} size={14} color={palette.grey} />
+      <Text style={styles.metaText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    borderRadius: 16,
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.9 },
+  stripe: { width: 4 },
+  body: { flex: 1, padding: 14, gap: 10 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  name: { flex: 1, fontFamily: fonts.inter[700], fontSize: 15 },
+  badge: {
+    alignSelf: 'flex-start',
+    borderRadius: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  badgeText: {
+    fontFamily: fonts.inter[700],
+    fontSize: 10,
+    letterSpacing: 0.5,
+    color: palette.indigo,
+  },
+  meta: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, rowGap: 6 },
+  metaItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  metaText: { fontFamily: fonts.inter[500], fontSize: 12, color: palette.grey },
+});

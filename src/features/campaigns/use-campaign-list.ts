@@ -1,0 +1,41 @@
+import { useCallback, useMemo, useState } from 'react';
+
+import { useScreenLoad } from '@/core/hooks/use-screen-load';
+import type { JsonObject } from '@/core/json';
+import type { ApiClient } from '@/core/network';
+import type { AuthSession } from '@/features/auth/session-records';
+
+import {
+  campaignRows,
+  campaignsFromResponse,
+  filterCampaigns,
+  type CampaignFilter,
+  type CampaignRow,
+} from './campaign-list';
+
+export interface CampaignList {
+  readonly loading: boolean;
+  readonly error: string | undefined;
+  /** The records of the last successful load, in server order. */
+  readonly campaigns: readonly JsonObject[];
+  readonly filter: CampaignFilter;
+  /** The rows the filter shows. */
+  readonly filtered: readonly CampaignRow[];
+  readonly setFilter: (filter: CampaignFilter) => void;
+  readonly load: () => Promise<void>;
+}
+
+const NO_CAMPAIGNS: readonly JsonObject[] = [];
+
+/** The campaign list's state: every campaign the staff member may see, narrowed by status. */
+export function useCampaignList(session: AuthSession, api: ApiClient): CampaignList {
+  const fetchCampaigns = useCallback(
+    async () => campaignsFromResponse(await api.getCampaigns(session.token)),
+    [api, session],
+  );
+  const { loading, error, data: campaigns, load } = useScreenLoad(NO_CAMPAIGNS, fetchCampaigns);
+  const [filter, setFilter] = useState<CampaignFilter>('all');
+  const rows = useMemo(() => campaignRows(campaigns), [campaigns]);
+  const filtered = useMemo(() => filterCampaigns(rows, filter), [rows, filter]);
+  return { loading, error, campaigns, filter, filtered, setFilter, load };
+}

@@ -1,0 +1,127 @@
+import { DeviceEventEmitter } from 'react-native';
+
+import { envelope } from '@/core/network/testing/fake-http-client';
+import { fakeApi } from '@/core/network/testing/test-api';
+import { AuthSession } from '@/features/auth/session-records';
+import { act, renderWithProviders, screen, userEvent, waitFor, within } from '@/test-utils/render';
+
+import { TransientMessageProvider } from '@/widgets/transient-message';
+
+import { MainShell } from './main-shell';
+
+// The system back of Android: the test preset's BackHandler ignores it.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
+
+const CAMPAIGNS = '/api/campaigns.php?action=list';
+const STATS = '/api/scans.php?action=stats';
+
+function staff(role: string): AuthSession {
+  return new AuthSession({
+    token: 'tok-1',
+    userId: 7,
+    email: 'amara@example.ug',
+    firstName: 'Amara',
+    lastName: 'Okello',
+    role,
+  });
+}
+
+function setUp(role: string) {
+  const { api, http } = fakeApi();
+  http
+    .on('GET', STATS, envelope({ total_scans: 10 }))
+    .on(
+      'GET',
+      CAMPAIGNS,
+      envelope([
+        { id: 1, name: 'Harvest Promo', status: 'active' },
+        { id: 2, name: 'Dry Season', status: 'paused' },
+      ]),
+    )
+    .on('GET', '/api/batches.php?action=list', envelope([]))
+    .on('GET', '/api/invoices.php?action=list', envelope([]))
+    .on('GET', '/api/campaigns.php?action=get&id=1', envelope({ id: 1, name: 'Harvest Promo' }))
+    .on('GET', '/api/campaigns.php?action=get_campaign_wallet&id=1', envelope(null))
+    .on('GET', '/api/scans.php?action=campaign_media&campaign_id=1', envelope({ files: [] }));
+  const onLogout = jest.fn(() => Promise.resolve());
+  renderWithProviders(
+    <TransientMessageProvider>
+      <MainShell session={staff(role)} api={api} onLogout={onLogout} />
+    </TransientMessageProvider>,
+  );
+  return { http, onLogout };
+}
+
+// A card's name also matches the text of its status chip, so pills are found by label alone.
+function filterPill(name: string) {
+  return screen.getByLabelText(name);
+}
+
+function tabNames(): string[] {
+  return screen.getAllByRole('tab').map((tab) => String(tab.props.accessibilityLabel));
+}
+
+describe('MainShell', () => {
+  it.each<[role: string, tabs: string[]]>([
+    ['viewer', ['Home', 'Campaigns', 'Profile']],
+    ['', ['Home', 'Campaigns', 'Profile']],
+    ['Admin', ['Home', 'Campaigns', 'Profile']],
+    ['field_agent', ['Home', 'Campaigns', 'Profile']],
+    ['campaign_manager', ['Home', 'Campaigns', 'Analytics', 'Batches', 'Profile']],
+    ['admin', ['Home', 'Campaigns', 'Analytics', 'Batches', 'Invoices', 'Profile']],
+    ['super_admin', ['Home', 'Campaigns', 'Analytics', 'Batches', 'Invoices', 'Profile']],
+  ])('role %j has the items %j, Home selected first', async (role, tabs) => {
+    setUp(role);
+    expect(tabNames()).toEqual(tabs);
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'Platform Overview' })).toBeOnTheScreen();
+  });
+
+  it('starts every destination load at once and reloads none on switching', async () => {
+    const user = userEvent.setup();
+    const { http } = setUp('viewer');
+    await waitFor(() => expect(http.requestsTo(CAMPAIGNS)).toHaveLength(1));
+    expect(http.requestsTo(STATS)).toHaveLength(1);
+
+    await user.press(screen.getByRole('tab', { name: 'Campaigns' }));
+    await user.press(filterPill('Paused'));
+    expect(screen.getByRole('button', { name: 'Dry Season' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Harvest Promo' })).not.toBeOnTheScreen();
+
+    await user.press(screen.getByRole('tab', { name: 'Home' }));
+    expect(screen.queryByRole('button', { name: 'Dry Season' })).not.toBeOnTheScreen();
+    await user.press(screen.getByRole('tab', { name: 'Campaigns' }));
+
+    expect(filterPill('Paused')).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Dry Season' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Harvest Promo' })).not.toBeOnTheScreen();
+    expect(http.requestsTo(CAMPAIGNS)).toHaveLength(1);
+    expect(http.requestsTo(STATS)).toHaveLength(1);
+  });
+
+  it('opens a campaign over the shell; the system back returns to the list as it was', async () => {
+    const user = userEvent.setup();
+    const { http } = setUp('admin');
+    await user.press(screen.getByRole('tab', { name: 'Campaigns' }));
+    await user.press(filterPill('Active'));
+    await user.press(await screen.findByRole('button', { name: 'Harvest Promo' }));
+
+    expect(await screen.findByText('0 units  |  Qr Scan')).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Overview' })).toBeOnTheScreen();
+    expect(screen.queryByRole('tab', { name: 'Campaigns' })).not.toBeOnTheScreen();
+
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+
+    const list = await screen.findByRole('button', { name: 'Harvest Promo' });
+    expect(list).toBeOnTheScreen();
+    expect(filterPill('Active')).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Campaigns', selected: true })).toBeOnTheScreen();
+    expect(screen.queryByText('0 units  |  Qr Scan')).not.toBeOnTheScreen();
+    expect(http.requestsTo(CAMPAIGNS)).toHaveLength(1);
+    expect(within(list).getByText('Active')).toBeOnTheScreen();
+  });
+});
