@@ -1,0 +1,20 @@
+/** The languages a consumer can choose; each text is also the value the server stores. */
+export const CONSUMER_LANGUAGES = [
+  'English',
+  'Luganda',
+  'Lusoga',
+  'Ateso',
+  'Lumasaba',
+  'Lugwere',
+  'Langi',
+  'Acholi',
+  'Madi',
+  'Alur',
+  'Runyankore',
+  'Rukiga',
+  'Rutooro',
+  'Runyoro',
+  'Rufumbira',
+  'Lugbara',
+  'Kakwa',
+] as const;
