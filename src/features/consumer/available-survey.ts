@@ -1,7 +1,7 @@
 import type { AppConfig } from '@/core/config/app-config';
 import { isJsonNumber, member, textOf, type JsonObject } from '@/core/json';
 
-import { withNativeReturnParams } from './track-links';
+import { withNativeReturnParams, withQueryParameters } from './track-links';
 
 /** What a survey card shows, read leniently from one record of the available surveys. */
 export interface AvailableSurvey {
@@ -44,10 +44,8 @@ function isZero(value: ReturnType<typeof member>): boolean {
  * `return_app` and `c`, in that order.
  */
 export function surveyAddress(config: AppConfig, id: string): string {
-  const base = new URL(config.apiPath());
-  base.search = '';
-  base.hash = '';
-  const address = withNativeReturnParams(base, config);
-  address.searchParams.append('c', id);
-  return address.href;
+  const page = new URL(config.apiPath());
+  page.search = '';
+  page.hash = '';
+  return withQueryParameters(withNativeReturnParams(page.href, config), [['c', id]]);
 }
