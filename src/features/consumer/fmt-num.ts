@@ -1,8 +1,10 @@
-import { parseDecimal, textOf, type JsonValue } from '@/core/json';
+import { formatPlainWhole } from '@/core/format';
+import { decimalOf, type JsonValue } from '@/core/json';
 
-/** A balance figure: the nearest whole number (halves away from zero), no grouping; "0" when unreadable. */
+/**
+ * A balance figure: the value's text form read as a number (0 when it is missing or no number),
+ * rounded to the nearest whole number (halves away from zero), without grouping.
+ */
 export function fmtNum(value: JsonValue | undefined): string {
-  const number = parseDecimal(textOf(value));
-  const whole = Math.sign(number) * Math.round(Math.abs(number));
-  return whole === 0 ? '0' : String(whole);
+  return formatPlainWhole(decimalOf(value));
 }
