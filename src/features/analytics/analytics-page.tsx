@@ -1,18 +1,86 @@
-import { Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAppTheme } from '@/app/theme';
 import type { ApiClient } from '@/core/network';
 import type { AuthSession } from '@/features/auth/session-records';
+import { EmptyState } from '@/widgets/empty-state';
+import { ErrorView } from '@/widgets/error-view';
+import { LoadingView } from '@/widgets/loading-view';
+import { TopBar } from '@/widgets/top-bar';
+import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
+
+import { BarChartSection } from './bar-chart-section';
+import { CampaignSelectorCard } from './campaign-selector-card';
+import { DistrictBreakdown } from './district-breakdown';
+import { KpiSection } from './kpi-section';
+import { useAnalytics } from './use-analytics';
 
 export interface AnalyticsPageProps {
   readonly session: AuthSession;
   readonly api: ApiClient;
 }
 
-/** Placeholder until the screen lands; the shell can wire it already. */
-export function AnalyticsPage(_props: AnalyticsPageProps) {
+/** Scan statistics of all campaigns or one: key figures, scans per day and per district. */
+export function AnalyticsPage({ session, api }: AnalyticsPageProps) {
+  const { dark, colors } = useAppTheme();
+  const {
+    stats,
+    campaigns,
+    loading,
+    loadingCampaigns,
+    error,
+    selectedCampaignId,
+    loadStats,
+    onCampaignChanged,
+  } = useAnalytics(session, api);
+  const { refreshControl } = usePullToRefresh(loadStats);
+
+  let body;
+  if (loading) {
+    body = <LoadingView />;
+  } else if (error !== undefined) {
+    body = <ErrorView message={error} onRetry={() => void loadStats()} />;
+  } else if (stats === undefined) {
+    body = <EmptyState message="No analytics data available" icon="chart-bar" />;
+  } else {
+    body = (
+      <View style={styles.sections}>
+        <KpiSection stats={stats} />
+        <BarChartSection stats={stats} isDark={dark} />
+        <DistrictBreakdown stats={stats} isDark={dark} />
+      </View>
+    );
+  }
+
   return (
-    <View>
-      <Text>Analytics</Text>
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      <TopBar
+        title="Analytics"
+        actions={[
+          { icon: 'refresh', label: 'Refresh', onPress: () => void loadStats(), disabled: loading },
+        ]}
+      />
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        refreshControl={refreshControl}
+      >
+        <CampaignSelectorCard
+          campaigns={campaigns}
+          loadingCampaigns={loadingCampaigns}
+          selectedCampaignId={selectedCampaignId}
+          isDark={dark}
+          onChanged={onCampaignChanged}
+        />
+        {body}
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The last section clears the floating navigation bar.
+  content: { padding: 16, paddingBottom: 100, gap: 20 },
+  sections: { gap: 20 },
+});
