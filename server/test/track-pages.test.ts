@@ -120,7 +120,7 @@ describe('tracking pages', () => {
       q_2: '9',
       q_4: 'Hi <there>',
     });
-    assert.equal(status, 400);
+    assert.equal(status, 200);
     assert.ok(page.includes('Choose one of the options shown.'));
     assert.ok(page.includes('Please answer this question.'));
     assert.match(page, /value="Kiosk or duka"\s+checked/);

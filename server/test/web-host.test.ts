@@ -50,6 +50,9 @@ describe('web preview host', () => {
     assert.match(bundle.headers.get('content-type') ?? '', /^text\/javascript/);
     assert.equal(bundle.headers.get('cache-control'), 'public, max-age=31536000, immutable');
     assert.equal(await bundle.text(), 'console.log(1);');
+    const icon = await server.fetch('/favicon.ico');
+    assert.equal(icon.status, 200);
+    assert.equal(icon.headers.get('content-type'), 'image/png');
   });
 
   it('compresses text files for clients that accept gzip', async () => {

@@ -134,6 +134,18 @@ export function phonePage(frame: PageFrame, options: { phone?: string; error?: s
   );
 }
 
+/** Lets password managers file the PIN under the phone number. */
+function usernameField(phone: string): SafeHtml {
+  return html`<input
+    type="text"
+    name="username"
+    autocomplete="username"
+    value="${phone}"
+    hidden
+    readonly
+  />`;
+}
+
 function pinField(id: string, label: string, autocomplete: string): SafeHtml {
   return html`<label for="${id}">${label}</label>
     <input
@@ -158,7 +170,7 @@ export function pinPage(frame: PageFrame, options: { phone: string; error?: stri
         <h2>Enter your PIN</h2>
         <p class="muted">Signing in as ${options.phone}.</p>
         ${alert(options.error)}
-        ${form(frame, 'pin', html`${pinField('pin', 'PIN (6 digits)', 'current-password')}<button type="submit">Sign in</button>`)}
+        ${form(frame, 'pin', html`${usernameField(options.phone)}${pinField('pin', 'PIN (6 digits)', 'current-password')}<button type="submit">Sign in</button>`)}
         ${form(frame, 'change_phone', html`<button type="submit" class="plain">Use another number</button>`)}
       </section>`,
   );
@@ -191,6 +203,7 @@ export function createPinPage(
               value="${options.name ?? ''}"
               required
             />
+            ${usernameField(options.phone)}
             ${pinField('pin', 'Create PIN (6 digits)', 'new-password')}
             ${pinField('confirm_pin', 'Confirm PIN', 'new-password')}
             <button type="submit">Create PIN and continue</button>`,

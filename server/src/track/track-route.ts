@@ -152,6 +152,8 @@ export function registerTrackPages(app: FastifyInstance, context: ServerContext)
   ) {
     const questions = surveyQuestions(context, frame.campaign.id);
     const read = readAnswers(questions, form);
+    // A form shown again with its problems is an ordinary page: an error status would make
+    // the browser log an error for what is only a typing slip.
     if (read.problems.size > 0) {
       const page = questionsPage(frame, {
         questions,
@@ -159,7 +161,7 @@ export function registerTrackPages(app: FastifyInstance, context: ServerContext)
         problems: read.problems,
         alreadyCredited: alreadyCredited(context, flow.consumer_id, frame.campaign.id),
       });
-      return sendPage(reply, 400, frame.nonce, page);
+      return sendPage(reply, 200, frame.nonce, page);
     }
     const result = submitSurvey(context, flow, frame.campaign, read.answers);
     if (!result.accepted) {
@@ -225,7 +227,7 @@ export function registerTrackPages(app: FastifyInstance, context: ServerContext)
           phone: typed.slice(0, 20),
           error: 'Enter a phone number of 6 to 15 digits.',
         });
-        return sendPage(reply, 400, frame.nonce, page);
+        return sendPage(reply, 200, frame.nonce, page);
       }
       setFlowPhone(context, flow, phone);
       const hasPin = findConsumer(context, phone)?.pin_hash != null;
@@ -266,7 +268,7 @@ export function registerTrackPages(app: FastifyInstance, context: ServerContext)
               name: (field(form, 'consumer_name') ?? '').slice(0, 80),
               error: error.message,
             });
-        return sendPage(reply, error.status, frame.nonce, page);
+        return sendPage(reply, 200, frame.nonce, page);
       }
     }
 

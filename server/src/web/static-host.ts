@@ -5,6 +5,8 @@ import { gzipSync } from 'node:zlib';
 
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { encodePng } from './png';
+
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -52,6 +54,17 @@ const NOT_BUILT_PAGE = `<!doctype html>
 <h1>The web preview has not been built yet</h1>
 <p>Run <code>npm start</code> at the repository root to build it and serve it here.</p>
 </body></html>`;
+
+let faviconPng: Buffer | undefined;
+
+/** A small indigo tile, for builds that bring no icon of their own. */
+function favicon(): Buffer {
+  faviconPng ??= encodePng(32, 32, (x, y) => {
+    const inside = x >= 4 && x < 28 && y >= 4 && y < 28;
+    return inside ? [99, 102, 241] : [79, 70, 229];
+  });
+  return faviconPng;
+}
 
 interface Found {
   readonly path: string;
@@ -122,6 +135,8 @@ export function registerStaticHost(app: FastifyInstance, distDir: string): void 
       if (RESERVED.some((prefix) => path.startsWith(prefix))) return reply.callNotFound();
       const file = path.endsWith('/') ? undefined : await findFile(distDir, path);
       if (file !== undefined) return send(request, reply, file, extname(file.path) === '.html');
+      // Browsers ask for it on every page; a 404 would show up as a console error.
+      if (path === '/favicon.ico') return reply.type('image/png').send(favicon());
       if (extname(path) !== '') return reply.callNotFound();
       const index = await findFile(distDir, '/index.html');
       if (index === undefined) {
