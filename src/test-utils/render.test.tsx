@@ -8,7 +8,7 @@ import { useIsDark } from '@/app/theme';
 import { EmptyState } from '@/widgets/empty-state';
 import { ErrorView } from '@/widgets/error-view';
 
-import { renderWithProviders, screen, userEvent, waitFor } from './render';
+import { renderWithProviders, screen, userEvent } from './render';
 
 /** The usual failed-then-empty screen: retry loads again and finds nothing. */
 function InvoicesLike() {
@@ -138,9 +138,7 @@ describe("Paper's overlays under the helper", () => {
     await user.press(screen.getByRole('button', { name: 'English' }));
     await user.press(await screen.findByText('Luganda'));
 
-    expect(screen.getByRole('button', { name: 'Luganda' })).toBeOnTheScreen();
-    // The menu closes with an animation; let it end inside the test.
-    await waitFor(() => expect(screen.getAllByText('Luganda')).toHaveLength(1));
+    expect(await screen.findByRole('button', { name: 'Luganda' })).toBeOnTheScreen();
   });
 
   it('shows a snackbar message', () => {

@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppThemeProvider, useAppTheme } from '@/app/theme';
@@ -32,6 +33,16 @@ const Stack = createNativeStackNavigator();
 
 const TEST_ROUTE = '__test__';
 
+/** Paper's own animations (dialogs, menus, snackbars) end at once, so tests need not wait. */
+function InstantPaper({ children }: { readonly children: ReactNode }) {
+  const { paper } = useAppTheme();
+  return (
+    <PaperProvider theme={{ ...paper, animation: { ...paper.animation, scale: 0 } }}>
+      {children}
+    </PaperProvider>
+  );
+}
+
 function ThemedStack({
   children,
   screens,
@@ -61,7 +72,9 @@ export function renderWithProviders(
     return (
       <SafeAreaProvider initialMetrics={testWindowMetrics}>
         <AppThemeProvider dark={dark}>
-          {navigation ? <ThemedStack screens={screens}>{children}</ThemedStack> : children}
+          <InstantPaper>
+            {navigation ? <ThemedStack screens={screens}>{children}</ThemedStack> : children}
+          </InstantPaper>
         </AppThemeProvider>
       </SafeAreaProvider>
     );
