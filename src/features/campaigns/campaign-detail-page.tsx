@@ -98,6 +98,7 @@ export function CampaignDetailPage({ campaign, session, api, config }: CampaignD
             colors={[palette.indigo]}
             tintColor={palette.indigo}
             progressBackgroundColor={colors.card}
+            testID="campaign-detail-pull-refresh"
           />
         }
       >

@@ -60,6 +60,7 @@ function AttachmentImage({ url, name }: { readonly url: string; readonly name: s
       source={{ uri: url }}
       resizeMode="cover"
       style={styles.image}
+      accessible
       accessibilityRole="image"
       accessibilityLabel={name}
       onError={() => setFailed(true)}

@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
 
+import { act } from '@testing-library/react-native';
+
 import type { JsonObject } from '@/core/json';
 import { envelope, type FakeHttpClient } from '@/core/network/testing/fake-http-client';
 import { AuthSession } from '@/features/auth/session-records';
 import { TransientMessageProvider } from '@/widgets/transient-message';
+
+import type { RegisterTabRefresh } from '../tab-refresh';
 
 /** A signed-in staff member of the given role. */
 export function staffSession(role = 'admin'): AuthSession {
@@ -75,4 +79,27 @@ export function WithMessages({ children }: { readonly children: ReactNode }) {
 }
 
 /** A tab's pull-to-refresh registration that nothing pulls. */
-export const noRefresh = () => () => undefined;
+export const noRefresh: RegisterTabRefresh = () => () => undefined;
+
+/** The same lead, scan, batch or response `count` times, numbered from 1. */
+export function numbered(count: number, make: (n: number) => JsonObject): readonly JsonObject[] {
+  return Array.from({ length: count }, (_, index) => make(index + 1));
+}
+
+/** A pull-to-refresh a test can pull: `pull()` runs the shown tab's load to its end. */
+export function testRefresh() {
+  let load: (() => Promise<void>) | undefined;
+  return {
+    register: (tabLoad: () => Promise<void>) => {
+      load = tabLoad;
+      return () => {
+        if (load === tabLoad) load = undefined;
+      };
+    },
+    pull: async () => {
+      if (load === undefined) throw new Error('No tab offered its load.');
+      const running = load;
+      await act(() => running());
+    },
+  };
+}
