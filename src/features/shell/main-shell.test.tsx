@@ -101,9 +101,23 @@ describe('MainShell', () => {
     expect(http.requestsTo(STATS)).toHaveLength(1);
   });
 
+  it('shows a viewer the profile as the third item and signs out through the root', async () => {
+    const user = userEvent.setup();
+    const { onLogout } = setUp('viewer');
+    await user.press(screen.getAllByRole('tab')[2] ?? screen.getByRole('tab', { name: 'Profile' }));
+
+    expect(screen.getByRole('tab', { name: 'Profile', selected: true })).toBeOnTheScreen();
+    expect(screen.getByText('v0.1.0')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Sign Out' }));
+    const buttons = await screen.findAllByRole('button', { name: 'Sign Out' });
+    await user.press(buttons[buttons.length - 1] ?? buttons[0]);
+
+    await waitFor(() => expect(onLogout).toHaveBeenCalledTimes(1));
+  });
+
   it('opens a campaign over the shell; the system back returns to the list as it was', async () => {
     const user = userEvent.setup();
-    const { http } = setUp('admin');
+    const { http } = setUp('viewer');
     await user.press(screen.getByRole('tab', { name: 'Campaigns' }));
     await user.press(filterPill('Active'));
     await user.press(await screen.findByRole('button', { name: 'Harvest Promo' }));
