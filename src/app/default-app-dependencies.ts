@@ -1,0 +1,19 @@
+import { defaultAppConfig } from '@/core/config/default-app-config';
+import { createApiClient } from '@/core/network/default-api-client';
+import { appLinks } from '@/core/platform/app-links';
+import { secureStore } from '@/core/platform/secure-store';
+import { SessionStore } from '@/core/storage/session-store';
+
+import type { KorvessaAppDependencies } from './use-korvessa-app-state';
+
+/** The given dependencies, with the app's own platform-backed ones for those left out. */
+export function withDefaultDependencies(
+  given: Partial<KorvessaAppDependencies>,
+): KorvessaAppDependencies {
+  return {
+    store: given.store ?? new SessionStore(secureStore),
+    api: given.api ?? createApiClient(),
+    appLinks: given.appLinks ?? appLinks,
+    config: given.config ?? defaultAppConfig(),
+  };
+}

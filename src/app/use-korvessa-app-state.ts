@@ -1,0 +1,197 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { AppConfig } from '@/core/config/app-config';
+import { useMounted } from '@/core/hooks/use-mounted';
+import type { ApiClient } from '@/core/network';
+import type { AppLinks } from '@/core/platform/app-links-types';
+import type { SessionStore } from '@/core/storage/session-store';
+import { AppSession, SessionKind } from '@/features/auth/session-records';
+import { ConsumerRouteIntent } from '@/features/consumer/consumer-route-intent';
+
+/** What the root works with; the app's own come from `defaultAppDependencies`. */
+export interface KorvessaAppDependencies {
+  readonly store: SessionStore;
+  readonly api: ApiClient;
+  readonly appLinks: AppLinks;
+  /** The build settings: the site host that incoming links must name. */
+  readonly config: AppConfig;
+}
+
+/** The root's state and its operations. */
+export interface KorvessaAppState {
+  /** The start-up sequence has not finished: the splash screen is shown. */
+  readonly booting: boolean;
+  /** The signed-in session; undefined while nobody is signed in. */
+  readonly session: AppSession | undefined;
+  /** The incoming-link request no consumer workspace has applied yet. */
+  readonly routeIntent: ConsumerRouteIntent | undefined;
+  /** How many incoming links were accepted so far; never goes down. */
+  readonly routeVersion: number;
+  readonly onLogin: (session: AppSession) => Promise<void>;
+  readonly onLogout: () => Promise<void>;
+  readonly onSessionUpdate: (session: AppSession) => Promise<void>;
+  /** Records the request of a link; answers whether the link was one. */
+  readonly handleIncomingUri: (link: string) => boolean;
+  readonly consumeConsumerRoute: () => void;
+}
+
+interface RouteState {
+  readonly intent: ConsumerRouteIntent | undefined;
+  readonly version: number;
+}
+
+const NO_ROUTE: RouteState = { intent: undefined, version: 0 };
+
+/**
+ * The root's state: which of the splash, the sign-in screen and the two workspaces is shown,
+ * the session behind it (kept in the store before it is shown) and the pending request of an
+ * incoming link. Start-up reads the stored session and listens for links side by side.
+ */
+export function useKorvessaAppState(deps: KorvessaAppDependencies): KorvessaAppState {
+  const { store, api, appLinks, config } = deps;
+  const mounted = useMounted();
+  const [booting, setBooting] = useState(true);
+  const [session, setSessionState] = useState<AppSession | undefined>(undefined);
+  const [route, setRoute] = useState<RouteState>(NO_ROUTE);
+
+  // The sign-out reads the session of the moment it runs, not of the render that made it.
+  const sessionRef = useRef<AppSession | undefined>(undefined);
+  const setSession = useCallback((next: AppSession | undefined) => {
+    sessionRef.current = next;
+    setSessionState(next);
+  }, []);
+
+  const handleIncomingUri = useCallback(
+    (link: string): boolean => {
+      const intent = ConsumerRouteIntent.fromUri(link, config.siteHost);
+      if (intent === undefined) return false;
+      if (mounted()) setRoute((current) => ({ intent, version: current.version + 1 }));
+      return true;
+    },
+    [config, mounted],
+  );
+
+  const consumeConsumerRoute = useCallback(() => {
+    if (!mounted()) return;
+    setRoute((current) =>
+      current.intent === undefined ? current : { ...current, intent: undefined },
+    );
+  }, [mounted]);
+
+  const finishBoot = useCallback(
+    (result: AppSession | undefined) => {
+      if (!mounted()) return;
+      setSession(result);
+      setBooting(false);
+    },
+    [mounted, setSession],
+  );
+
+  const bootstrap = useCallback(async () => {
+    let stored: AppSession | undefined;
+    try {
+      stored = await store.read();
+    } catch {
+      // A store the platform cannot read holds no session we could use.
+      stored = undefined;
+    }
+    if (!mounted()) return;
+
+    const staff = stored?.kind === SessionKind.staff ? stored.staff : undefined;
+    if (staff !== undefined && staff.isExpired()) {
+      finishBoot(await refreshedOrNone(staff.refreshToken));
+      return;
+    }
+
+    const consumer = stored?.kind === SessionKind.consumer ? stored.consumer : undefined;
+    if (consumer !== undefined) {
+      try {
+        const hydrated = AppSession.forConsumer(await api.consumerHydrateSession(consumer));
+        await store.write(hydrated);
+        finishBoot(hydrated);
+        return;
+      } catch {
+        // Use the session as it was stored.
+      }
+    }
+    finishBoot(stored);
+
+    async function refreshedOrNone(refreshToken: string | undefined) {
+      try {
+        if (refreshToken === undefined || refreshToken === '') throw new Error('No refresh token');
+        const refreshed = AppSession.forStaff(await api.refresh(refreshToken));
+        await store.write(refreshed);
+        return refreshed;
+      } catch {
+        await store.clear().catch(() => undefined);
+        return undefined;
+      }
+    }
+  }, [api, finishBoot, mounted, store]);
+
+  // Start-up: listen for links, then read the stored session; neither waits for the other.
+  useEffect(() => {
+    let subscription: { remove(): void } | undefined;
+    let closed = false;
+    void (async () => {
+      try {
+        const initial = await appLinks.takeInitialLink();
+        if (initial !== null && handleIncomingUri(initial)) appLinks.forgetInitialLink();
+      } catch {
+        // The app works without its starting link.
+      }
+      if (closed) return;
+      subscription = appLinks.subscribe((link) => {
+        try {
+          handleIncomingUri(link);
+        } catch {
+          // A link that cannot be handled is dropped; the next one still arrives.
+        }
+      });
+    })();
+    return () => {
+      closed = true;
+      subscription?.remove();
+    };
+  }, [appLinks, handleIncomingUri]);
+
+  const booted = useRef(false);
+  useEffect(() => {
+    if (booted.current) return;
+    booted.current = true;
+    void bootstrap();
+  }, [bootstrap]);
+
+  const onLogin = useCallback(
+    async (next: AppSession) => {
+      await store.write(next);
+      if (mounted()) setSession(next);
+    },
+    [mounted, setSession, store],
+  );
+
+  const onLogout = useCallback(async () => {
+    const current = sessionRef.current;
+    try {
+      if (current?.staff !== undefined) await api.logout(current.staff.token);
+      else if (current?.consumer !== undefined) await api.consumerLogout(current.consumer);
+    } catch {
+      // The device forgets the session whatever the server said.
+    }
+    // Even a store that refuses to forget does not keep the person in: they asked to leave.
+    await store.clear().catch(() => undefined);
+    if (mounted()) setSession(undefined);
+  }, [api, mounted, setSession, store]);
+
+  return {
+    booting,
+    session,
+    routeIntent: route.intent,
+    routeVersion: route.version,
+    onLogin,
+    onLogout,
+    onSessionUpdate: onLogin,
+    handleIncomingUri,
+    consumeConsumerRoute,
+  };
+}

@@ -1,0 +1,175 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { fonts, palette } from '@/app/theme';
+
+import { ErrorBox } from './error-box';
+import { FieldLabel } from './field-label';
+import { LoginTextField, type SecretEntry } from './login-text-field';
+import { SignInButton } from './sign-in-button';
+import type { LoginPageModel } from './use-login-page';
+
+/** Phone and PIN, plus name and PIN confirmation while creating a PIN. */
+export function ConsumerForm({ page }: { readonly page: LoginPageModel }) {
+  const nameField = useRef<TextInput>(null);
+  const pinField = useRef<TextInput>(null);
+  const confirmField = useRef<TextInput>(null);
+  const { createPin } = page;
+  const pinSecret: SecretEntry = {
+    hidden: page.obscurePin,
+    onToggle: page.toggleObscurePin,
+    showLabel: 'Show PIN',
+    hideLabel: 'Hide PIN',
+  };
+
+  return (
+    <View>
+      <FieldLabel text="Phone number" />
+      <LoginTextField
+        label="Phone number"
+        icon="cellphone"
+        value={page.phone}
+        onChangeText={page.setPhone}
+        placeholder="2567XXXXXXXX"
+        keyboardType="phone-pad"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => {
+          (createPin ? nameField : pinField).current?.focus();
+          void page.resolvePhoneState();
+        }}
+      />
+      <PhoneStatus checking={page.checkingPhone} exists={page.phoneExists} />
+
+      {createPin && (
+        <>
+          <View style={styles.gap} />
+          <FieldLabel text="Full name" />
+          <LoginTextField
+            inputRef={nameField}
+            label="Full name"
+            icon="account-outline"
+            value={page.name}
+            onChangeText={page.setName}
+            placeholder="Your name"
+            autoCapitalize="words"
+            autoComplete="name"
+            textContentType="name"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => pinField.current?.focus()}
+          />
+        </>
+      )}
+
+      <View style={styles.gap} />
+      <FieldLabel text={createPin ? 'Create PIN (6 digits)' : 'PIN (6 digits)'} />
+      <LoginTextField
+        inputRef={pinField}
+        label={createPin ? 'Create PIN (6 digits)' : 'PIN (6 digits)'}
+        icon="lock-outline"
+        value={page.pin}
+        onChangeText={page.setPin}
+        placeholder="******"
+        keyboardType="number-pad"
+        autoComplete={createPin ? 'new-password' : 'current-password'}
+        returnKeyType={createPin ? 'next' : 'done'}
+        submitBehavior={createPin ? 'submit' : 'blurAndSubmit'}
+        onSubmitEditing={() => {
+          if (createPin) confirmField.current?.focus();
+        }}
+        secret={pinSecret}
+      />
+
+      {createPin && (
+        <>
+          <View style={styles.gap} />
+          <FieldLabel text="Confirm PIN" />
+          <LoginTextField
+            inputRef={confirmField}
+            label="Confirm PIN"
+            icon="lock-outline"
+            value={page.confirmPin}
+            onChangeText={page.setConfirmPin}
+            placeholder="******"
+            keyboardType="number-pad"
+            autoComplete="new-password"
+            returnKeyType="done"
+            secret={pinSecret}
+          />
+        </>
+      )}
+
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: page.loading }}
+        disabled={page.loading}
+        onPress={() => page.toggleCreatePin()}
+        style={styles.link}
+      >
+        <Text style={[styles.linkText, page.loading && styles.linkDisabled]}>
+          {createPin ? 'Already have a PIN? Sign in' : 'New consumer? Create a PIN'}
+        </Text>
+      </Pressable>
+
+      {page.error !== undefined && (
+        <View style={styles.error}>
+          <ErrorBox message={page.error} />
+        </View>
+      )}
+      <View style={styles.button}>
+        <SignInButton
+          loading={page.loading || page.checkingPhone}
+          onPressed={page.submitConsumer}
+          label={createPin ? 'Create Account' : 'Sign In'}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The line under the phone field: the running check, or the server's answer. */
+function PhoneStatus({
+  checking,
+  exists,
+}: {
+  readonly checking: boolean;
+  readonly exists: boolean | undefined;
+}) {
+  if (checking) {
+    return (
+      <View style={[styles.status, styles.checking]}>
+        <ActivityIndicator size={14} color={palette.indigo} />
+        <Text style={[styles.statusText, { color: palette.grey }]}>Checking your number...</Text>
+      </View>
+    );
+  }
+  if (exists === undefined) return null;
+  return (
+    <Text
+      style={[
+        styles.status,
+        styles.statusText,
+        { color: exists ? palette.green : palette.indigoLight },
+      ]}
+      accessibilityLiveRegion="polite"
+    >
+      {exists ? 'This number already has a PIN.' : 'This number is new. Create a PIN to continue.'}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 16 },
+  status: { marginTop: 8 },
+  checking: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  statusText: { fontFamily: fonts.inter[400], fontSize: 12 },
+  link: { marginTop: 12, alignSelf: 'flex-start' },
+  linkText: { fontFamily: fonts.inter[600], fontSize: 14, color: palette.indigo },
+  linkDisabled: { opacity: 0.5 },
+  error: { marginTop: 14 },
+  button: { marginTop: 22 },
+});

@@ -1,0 +1,12 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { fonts, palette } from '@/app/theme';
+
+/** A caption above a sign-in field. */
+export function FieldLabel({ text }: { readonly text: string }) {
+  return <Text style={styles.label}>{text}</Text>;
+}
+
+const styles = StyleSheet.create({
+  label: { fontFamily: fonts.inter[500], fontSize: 13, color: palette.grey, marginBottom: 6 },
+});

@@ -1,0 +1,106 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppThemeProvider, fonts, palette } from '@/app/theme';
+import { defaultAppConfig } from '@/core/config/default-app-config';
+import type { ApiClient } from '@/core/network';
+import type { AppSession } from '@/features/auth/session-records';
+
+import { ConsumerForm } from './consumer-form';
+import { LoginBackground } from './login-background';
+import { LogoTile } from './logo-tile';
+import { ModeToggle } from './mode-toggle';
+import { StaffForm } from './staff-form';
+import { LoginMode, useLoginPage } from './use-login-page';
+
+export interface LoginPageProps {
+  readonly api: ApiClient;
+  /** Stores the session and shows its workspace; its failure is shown on this screen. */
+  readonly onLogin: (session: AppSession) => Promise<void>;
+  /** The service's site host, named in the footer; the build settings' by default. */
+  readonly siteHost?: string;
+}
+
+/** The sign-in screen, staff or consumer, in its fixed dark look. */
+export function LoginPage({ api, onLogin, siteHost }: LoginPageProps) {
+  const page = useLoginPage({ api, onLogin });
+  const consumer = page.mode === LoginMode.consumer;
+  return (
+    <AppThemeProvider dark>
+      <View style={styles.screen}>
+        <LoginBackground />
+        <SafeAreaView style={styles.safeArea}>
+          <ScrollView
+            contentContainerStyle={styles.scroll}
+            keyboardShouldPersistTaps="handled"
+            showsVerticalScrollIndicator={false}
+          >
+            <View style={styles.column}>
+              <View style={styles.logo}>
+                <LogoTile size={68} cornerRadius={18} monogramSize={24} glow />
+              </View>
+              <Text style={styles.title} accessibilityRole="header">
+                Welcome back
+              </Text>
+              <Text style={styles.subtitle}>
+                {consumer ? 'Sign in to your consumer account' : 'Sign in to your Korvessa account'}
+              </Text>
+              <ModeToggle mode={page.mode} onChanged={page.changeMode} />
+              <View style={styles.card}>
+                {consumer ? <ConsumerForm page={page} /> : <StaffForm page={page} />}
+              </View>
+              <Text style={styles.brand}>Korvessa</Text>
+              <Text style={styles.host}>{siteHost ?? defaultAppConfig().siteHost}</Text>
+            </View>
+          </ScrollView>
+        </SafeAreaView>
+      </View>
+    </AppThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.night },
+  safeArea: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  column: { width: '100%', maxWidth: 420, alignSelf: 'center', paddingTop: 24, paddingBottom: 32 },
+  logo: { alignItems: 'center', marginBottom: 28 },
+  title: {
+    fontFamily: fonts.dmSans[700],
+    fontSize: 28,
+    color: palette.snow,
+    letterSpacing: -0.5,
+    textAlign: 'center',
+  },
+  subtitle: {
+    marginTop: 6,
+    marginBottom: 20,
+    fontFamily: fonts.inter[400],
+    fontSize: 14,
+    color: palette.grey,
+    textAlign: 'center',
+  },
+  card: {
+    marginTop: 16,
+    marginBottom: 40,
+    backgroundColor: palette.nightCard,
+    borderWidth: 1,
+    borderColor: palette.nightLine,
+    borderRadius: 20,
+    padding: 24,
+  },
+  brand: {
+    fontFamily: fonts.inter[600],
+    fontSize: 13,
+    color: palette.grey,
+    letterSpacing: 0.3,
+    textAlign: 'center',
+  },
+  host: {
+    marginTop: 2,
+    fontFamily: fonts.inter[400],
+    fontSize: 12,
+    color: palette.slate,
+    textAlign: 'center',
+  },
+});

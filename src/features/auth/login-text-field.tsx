@@ -1,0 +1,94 @@
+import { useState, type Ref } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+
+import { fonts, palette } from '@/app/theme';
+import { Icon, type IconName } from '@/widgets/icon';
+
+/** Hiding of a secret field, with the eye that flips it. */
+export interface SecretEntry {
+  readonly hidden: boolean;
+  readonly onToggle: () => void;
+  /** What the eye is called while the text is hidden ("Show password") and shown. */
+  readonly showLabel: string;
+  readonly hideLabel: string;
+}
+
+export interface LoginTextFieldProps extends Pick<
+  TextInputProps,
+  | 'value'
+  | 'onChangeText'
+  | 'placeholder'
+  | 'keyboardType'
+  | 'autoCapitalize'
+  | 'autoComplete'
+  | 'textContentType'
+  | 'returnKeyType'
+  | 'onSubmitEditing'
+  | 'submitBehavior'
+> {
+  /** The field's name for screen readers: the caption above it. */
+  readonly label: string;
+  readonly icon: IconName;
+  readonly secret?: SecretEntry;
+  readonly inputRef?: Ref<TextInput>;
+}
+
+/** A single-line sign-in field: dark fill, leading icon, indigo outline while focused. */
+export function LoginTextField({ label, icon, secret, inputRef, ...input }: LoginTextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={[styles.frame, focused && styles.focused]}>
+      <Icon name={icon} size={18} color={palette.grey} />
+      <TextInput
+        ref={inputRef}
+        {...input}
+        accessibilityLabel={label}
+        secureTextEntry={secret?.hidden ?? false}
+        autoCorrect={false}
+        placeholderTextColor={palette.grey}
+        selectionColor={palette.indigo}
+        cursorColor={palette.indigo}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={styles.input}
+      />
+      {secret && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={secret.hidden ? secret.showLabel : secret.hideLabel}
+          onPress={() => secret.onToggle()}
+          hitSlop={12}
+        >
+          <Icon
+            name={secret.hidden ? 'eye-off-outline' : 'eye-outline'}
+            size={18}
+            color={palette.grey}
+          />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The focused border is 0.5 wider; the negative margin keeps the text where it was.
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: palette.nightRaised,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.nightLine,
+    paddingHorizontal: 16,
+  },
+  focused: { borderWidth: 1.5, borderColor: palette.indigo, margin: -0.5 },
+  input: {
+    flex: 1,
+    paddingVertical: 14,
+    paddingHorizontal: 0,
+    fontFamily: fonts.inter[400],
+    fontSize: 14,
+    color: palette.snow,
+  },
+});

@@ -1,0 +1,51 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fonts, palette, withOpacity } from '@/app/theme';
+
+export interface LogoTileProps {
+  /** Width and height. */
+  readonly size: number;
+  readonly cornerRadius: number;
+  readonly monogramSize: number;
+  /** An indigo glow under the tile. */
+  readonly glow?: boolean;
+}
+
+/** The brand tile: the "KV" monogram on a diagonal indigo gradient. */
+export function LogoTile({ size, cornerRadius, monogramSize, glow = false }: LogoTileProps) {
+  const shape = { width: size, height: size, borderRadius: cornerRadius };
+  return (
+    <View
+      style={[shape, glow && styles.glow]}
+      accessibilityRole="image"
+      accessibilityLabel="Korvessa"
+    >
+      <LinearGradient
+        colors={[palette.indigo, palette.indigoDeep]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={[shape, styles.centre]}
+      >
+        <Text
+          style={[styles.monogram, { fontSize: monogramSize }]}
+          importantForAccessibility="no"
+          accessibilityElementsHidden
+        >
+          KV
+        </Text>
+      </LinearGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  glow: {
+    boxShadow: [
+      { offsetX: 0, offsetY: 8, blurRadius: 24, color: withOpacity(palette.indigo, 0.4) },
+    ],
+  },
+  // Inter's boldest loaded weight; the splash may draw before the fonts, in the system face.
+  monogram: { fontFamily: fonts.inter[700], color: palette.white, letterSpacing: -0.5 },
+});

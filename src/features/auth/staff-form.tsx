@@ -1,0 +1,69 @@
+import { useRef } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
+
+import { ErrorBox } from './error-box';
+import { FieldLabel } from './field-label';
+import { LoginTextField } from './login-text-field';
+import { SignInButton } from './sign-in-button';
+import type { LoginPageModel } from './use-login-page';
+
+/** E-mail and password, with the staff sign-in button. */
+export function StaffForm({ page }: { readonly page: LoginPageModel }) {
+  const passwordField = useRef<TextInput>(null);
+  return (
+    <View>
+      <FieldLabel text="Email address" />
+      <LoginTextField
+        label="Email address"
+        icon="email-outline"
+        value={page.email}
+        onChangeText={page.setEmail}
+        placeholder="name@company.com"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        textContentType="emailAddress"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      <View style={styles.gap} />
+      <FieldLabel text="Password" />
+      <LoginTextField
+        inputRef={passwordField}
+        label="Password"
+        icon="lock-outline"
+        value={page.password}
+        onChangeText={page.setPassword}
+        placeholder="Your password"
+        autoCapitalize="none"
+        autoComplete="current-password"
+        textContentType="password"
+        returnKeyType="done"
+        onSubmitEditing={() => {
+          if (!page.loading) void page.submitStaff();
+        }}
+        secret={{
+          hidden: page.obscurePassword,
+          onToggle: page.toggleObscurePassword,
+          showLabel: 'Show password',
+          hideLabel: 'Hide password',
+        }}
+      />
+      {page.error !== undefined && (
+        <View style={styles.error}>
+          <ErrorBox message={page.error} />
+        </View>
+      )}
+      <View style={styles.button}>
+        <SignInButton loading={page.loading} onPressed={page.submitStaff} label="Sign In" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 16 },
+  error: { marginTop: 14 },
+  button: { marginTop: 22 },
+});

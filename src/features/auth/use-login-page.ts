@@ -1,0 +1,262 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { useMounted } from '@/core/hooks/use-mounted';
+import { errorText, type ApiClient } from '@/core/network';
+import { AppSession } from '@/features/auth/session-records';
+
+/** The two ways to sign in. */
+export enum LoginMode {
+  staff = 'staff',
+  consumer = 'consumer',
+}
+
+/** The most digits the phone field takes. */
+export const PHONE_MAX_DIGITS = 12;
+/** The length of a PIN. */
+export const PIN_DIGITS = 6;
+
+/** What the sign-in screen shows. The six texts survive a change of mode. */
+export interface LoginPageState {
+  readonly email: string;
+  readonly password: string;
+  readonly phone: string;
+  readonly name: string;
+  readonly pin: string;
+  readonly confirmPin: string;
+  /** A sign-in request is running. */
+  readonly loading: boolean;
+  /** The consumer phone check is running. */
+  readonly checkingPhone: boolean;
+  readonly obscurePassword: boolean;
+  /** Hides both PIN fields. */
+  readonly obscurePin: boolean;
+  /** The consumer form creates a PIN (sign-up) rather than signing in. */
+  readonly createPin: boolean;
+  readonly mode: LoginMode;
+  /** The message of the error box. */
+  readonly error: string | undefined;
+  /** The server's answer on whether the phone has a PIN; undefined until it answered. */
+  readonly phoneExists: boolean | undefined;
+}
+
+/** The sign-in screen's state and everything it can do. */
+export interface LoginPageModel extends LoginPageState {
+  readonly setEmail: (text: string) => void;
+  readonly setPassword: (text: string) => void;
+  readonly setPhone: (text: string) => void;
+  readonly setName: (text: string) => void;
+  readonly setPin: (text: string) => void;
+  readonly setConfirmPin: (text: string) => void;
+  readonly changeMode: (mode: LoginMode) => void;
+  readonly toggleObscurePassword: () => void;
+  readonly toggleObscurePin: () => void;
+  /** Switches between signing in and creating a PIN; does nothing while signing in. */
+  readonly toggleCreatePin: () => void;
+  readonly submitStaff: () => Promise<void>;
+  readonly submitConsumer: () => Promise<void>;
+  /** Asks the server whether the phone has a PIN, at most once while the answer is known. */
+  readonly resolvePhoneState: () => Promise<boolean | undefined>;
+}
+
+export interface UseLoginPageOptions {
+  readonly api: ApiClient;
+  /** Stores the new session and shows its workspace; a failure is shown in the error box. */
+  readonly onLogin: (session: AppSession) => Promise<void>;
+}
+
+const INITIAL: LoginPageState = {
+  email: '',
+  password: '',
+  phone: '',
+  name: '',
+  pin: '',
+  confirmPin: '',
+  loading: false,
+  checkingPhone: false,
+  obscurePassword: true,
+  obscurePin: true,
+  createPin: false,
+  mode: LoginMode.staff,
+  error: undefined,
+  phoneExists: undefined,
+};
+
+/** `text` with everything but the ASCII digits removed, cut to `max` characters. */
+export function digitsOnly(text: string, max: number): string {
+  return text.replace(/[^0-9]/g, '').slice(0, max);
+}
+
+/** The phone number as the server gets it: the digits typed, nothing added or removed. */
+export function normalizePhone(text: string): string {
+  return text.replace(/[^0-9]/g, '');
+}
+
+/** A failure with one of the form's own messages. */
+class FormError extends Error {}
+
+/**
+ * The sign-in screen's state: both modes, the phone check with its cached answer, and the
+ * three ways in (staff sign-in, consumer sign-in, consumer sign-up).
+ */
+export function useLoginPage({ api, onLogin }: UseLoginPageOptions): LoginPageModel {
+  const mounted = useMounted();
+  const [state, setState] = useState<LoginPageState>(INITIAL);
+  // Async work reads the state of the moment it resumes, not of the render that started it.
+  const latest = useRef<LoginPageState>(INITIAL);
+  // Counts changes of the phone text and of the mode: an answer for an older number is dropped.
+  const phoneGeneration = useRef(0);
+  const runningCheck = useRef<{ generation: number; answer: Promise<boolean | undefined> }>(
+    undefined,
+  );
+
+  const update = useCallback((patch: Partial<LoginPageState>) => {
+    latest.current = { ...latest.current, ...patch };
+    setState(latest.current);
+  }, []);
+
+  const setPhone = useCallback(
+    (text: string) => {
+      const phone = digitsOnly(text, PHONE_MAX_DIGITS);
+      const current = latest.current;
+      if (phone === current.phone) {
+        // Redraw anyway, so the field drops a refused character it already shows.
+        update({});
+        return;
+      }
+      phoneGeneration.current += 1;
+      const forget = current.phoneExists !== undefined || current.error !== undefined;
+      update(forget ? { phone, phoneExists: undefined, error: undefined } : { phone });
+    },
+    [update],
+  );
+
+  const changeMode = useCallback(
+    (mode: LoginMode) => {
+      phoneGeneration.current += 1;
+      update({ mode, error: undefined, createPin: false, phoneExists: undefined });
+    },
+    [update],
+  );
+
+  const toggleCreatePin = useCallback(() => {
+    if (latest.current.loading) return;
+    update({ createPin: !latest.current.createPin, error: undefined });
+  }, [update]);
+
+  const checkPhone = useCallback(
+    async (phone: string, generation: number): Promise<boolean | undefined> => {
+      update({ checkingPhone: true, error: undefined });
+      try {
+        const exists = await api.consumerCheckPhone(phone);
+        if (!mounted()) return exists;
+        // The number was edited (or the mode switched) meanwhile: this answer is not for it.
+        if (generation !== phoneGeneration.current) return undefined;
+        update(exists ? { phoneExists: true } : { phoneExists: false, createPin: true });
+        return exists;
+      } catch (error) {
+        if (mounted()) update({ error: errorText(error) });
+        return undefined;
+      } finally {
+        if (mounted()) update({ checkingPhone: false });
+        if (runningCheck.current?.generation === generation) runningCheck.current = undefined;
+      }
+    },
+    [api, mounted, update],
+  );
+
+  const resolvePhoneState = useCallback((): Promise<boolean | undefined> => {
+    const { phone, phoneExists } = latest.current;
+    const digits = normalizePhone(phone);
+    if (digits === '' || phoneExists !== undefined) return Promise.resolve(phoneExists);
+    const generation = phoneGeneration.current;
+    const running = runningCheck.current;
+    if (running?.generation === generation) return running.answer;
+    const answer = checkPhone(digits, generation);
+    runningCheck.current = { generation, answer };
+    return answer;
+  }, [checkPhone]);
+
+  const signIn = useCallback(
+    async (attempt: () => Promise<AppSession>) => {
+      try {
+        await onLogin(await attempt());
+      } catch (error) {
+        if (mounted()) update({ error: errorText(error) });
+      }
+    },
+    [mounted, onLogin, update],
+  );
+
+  const submitStaff = useCallback(async () => {
+    if (latest.current.loading) return;
+    Keyboard.dismiss();
+    const { email, password } = latest.current;
+    update({ loading: true, error: undefined });
+    await signIn(async () => AppSession.forStaff(await api.login(email.trim(), password)));
+    if (mounted()) update({ loading: false });
+  }, [api, mounted, signIn, update]);
+
+  const submitConsumer = useCallback(async () => {
+    if (latest.current.loading || latest.current.checkingPhone) return;
+    Keyboard.dismiss();
+    const phone = normalizePhone(latest.current.phone);
+    const { pin } = latest.current;
+    if (phone === '') {
+      update({ error: 'Enter your phone number to continue.' });
+      return;
+    }
+    if (!/^[0-9]{6}$/.test(pin)) {
+      update({ error: 'PIN must be exactly 6 digits.' });
+      return;
+    }
+    update({ loading: true, error: undefined });
+    const exists = await resolvePhoneState();
+    if (exists !== undefined && mounted()) {
+      await signIn(async () => {
+        // Read only now: a check that just found the number new has switched this on.
+        const { createPin, confirmPin, name } = latest.current;
+        if (createPin) {
+          if (exists) throw new FormError('This number already has a PIN. Sign in instead.');
+          if (pin !== confirmPin) throw new FormError('PINs do not match');
+          if (name.trim() === '') {
+            throw new FormError('Enter your name to create your consumer account.');
+          }
+          return AppSession.forConsumer(
+            await api.consumerSetPin(phone, pin, confirmPin, name.trim()),
+          );
+        }
+        if (!exists) {
+          update({ createPin: true });
+          throw new FormError('No PIN found for this number. Create one to continue.');
+        }
+        return AppSession.forConsumer(await api.consumerVerifyPin(phone, pin));
+      });
+    }
+    if (mounted()) update({ loading: false });
+  }, [api, mounted, resolvePhoneState, signIn, update]);
+
+  const setters = useMemo(
+    () => ({
+      setEmail: (email: string) => update({ email }),
+      setPassword: (password: string) => update({ password }),
+      setName: (name: string) => update({ name }),
+      setPin: (text: string) => update({ pin: digitsOnly(text, PIN_DIGITS) }),
+      setConfirmPin: (text: string) => update({ confirmPin: digitsOnly(text, PIN_DIGITS) }),
+      toggleObscurePassword: () => update({ obscurePassword: !latest.current.obscurePassword }),
+      toggleObscurePin: () => update({ obscurePin: !latest.current.obscurePin }),
+    }),
+    [update],
+  );
+
+  return {
+    ...state,
+    ...setters,
+    setPhone,
+    changeMode,
+    toggleCreatePin,
+    submitStaff,
+    submitConsumer,
+    resolvePhoneState,
+  };
+}
