@@ -1,4 +1,12 @@
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import { promisify } from 'node:util';
+import { gzip } from 'node:zlib';
+
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { authEndpoint } from './api/auth-endpoint';
 import { batchesEndpoint } from './api/batches-endpoint';
@@ -51,6 +59,19 @@ function describe(error: FastifyError | ApiError | Error): { status: number; mes
   }
 }
 
+const gzipAsync = promisify(gzip);
+const COMPRESS_FROM_BYTES = 1024;
+
+/** Long lists travel gzipped to clients that ask for it (a phone's HTTP stack does). */
+async function compressJson(request: FastifyRequest, reply: FastifyReply, payload: unknown) {
+  const accepts = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+  if (!accepts || typeof payload !== 'string' || payload.length < COMPRESS_FROM_BYTES)
+    return payload;
+  reply.header('Content-Encoding', 'gzip');
+  reply.header('Vary', 'Accept-Encoding');
+  return gzipAsync(payload);
+}
+
 function loggerOptions(enabled: boolean) {
   if (!enabled) return false;
   // Only method, path and status: no query (phone numbers), no headers (tokens, cookies).
@@ -91,11 +112,10 @@ export function buildApp(context: ServerContext): FastifyInstance {
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
-    if (pathOf(request).startsWith('/api/') && pathOf(request) !== TRACK_PATH) {
-      reply.header('Cache-Control', 'no-store');
-      reply.header('X-Content-Type-Options', 'nosniff');
-    }
-    return payload;
+    if (!pathOf(request).startsWith('/api/') || pathOf(request) === TRACK_PATH) return payload;
+    reply.header('Cache-Control', 'no-store');
+    reply.header('X-Content-Type-Options', 'nosniff');
+    return compressJson(request, reply, payload);
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {

@@ -21,7 +21,7 @@ function banner(settings: Settings, origin: string, seededNow: boolean): string 
     ...consumers,
     `    New consumer: any other number, such as 256700000099, creates a PIN.`,
     '',
-    `  Database: ${settings.databasePath}${seededNow ? ` (created with the ${settings.seedFixture} data)` : ''}`,
+    `  Database: ${settings.databasePath}${seededNow ? ` (filled with the ${settings.seedFixture} data)` : ''}`,
     '  Press Ctrl-C to stop.',
     '',
   ].join('\n');

@@ -4,7 +4,7 @@ import { buildApp } from './app';
 import { type Clock, createClock } from './clock';
 import { createSiteAddress, type ServerContext } from './context';
 import { createFaults } from './control/faults';
-import { hasSchema, openDatabase } from './db/schema';
+import { hasSchema, openDatabase, readMeta } from './db/schema';
 import { decoyHash } from './security/secret-hash';
 import { seedDatabase, type SeedSummary } from './seed/seed-database';
 import type { Settings } from './settings';
@@ -35,7 +35,10 @@ export async function startServer(
     decoyHash: decoy,
   };
   try {
-    const seeded = hasSchema(db) ? undefined : await seedDatabase(context, settings.seedFixture);
+    const stale =
+      !hasSchema(db) ||
+      (settings.seedRequested && readMeta(db, 'fixture') !== settings.seedFixture);
+    const seeded = stale ? await seedDatabase(context, settings.seedFixture) : undefined;
     await decoy;
     const app = buildApp(context);
     await app.listen({ host: settings.host, port: settings.port });

@@ -20,6 +20,8 @@ export interface Settings {
   /** A frozen clock for tests and demos, as an ISO instant; empty means the real clock. */
   readonly fixedNow: string;
   readonly seedFixture: FixtureName;
+  /** Set when the size was asked for explicitly: a database holding other data is refilled. */
+  readonly seedRequested: boolean;
   readonly staffPassword: string;
   readonly consumerPin: string;
   readonly tokenTtlSeconds: number;
@@ -104,6 +106,7 @@ export function loadSettings(env: Env = process.env, argv: readonly string[] = [
       sizeArg ?? text(env, 'KORVESSA_SEED_SIZE', 'demo'),
       sizeArg === undefined ? 'KORVESSA_SEED_SIZE' : '--size',
     ),
+    seedRequested: sizeArg !== undefined || text(env, 'KORVESSA_SEED_SIZE', '') !== '',
     staffPassword: text(env, 'KORVESSA_DEMO_PASSWORD', 'Korvessa#2024'),
     consumerPin: pin(text(env, 'KORVESSA_DEMO_PIN', '135790')),
     tokenTtlSeconds: integer(env, 'KORVESSA_TOKEN_TTL_SECONDS', 3600, 60, 86_400),

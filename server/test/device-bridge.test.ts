@@ -105,13 +105,16 @@ describe('device bridge', () => {
       assert.equal(answer.ok, false, url);
       assert.match(answer.error ?? '', /^Refused: /, url);
     }
+    // Bodies come back as sent, so the bridge never asks for compression.
     const own = await bridge(server, {
       method: 'GET',
-      url: `${server.origin}/api/health.php`,
-      headers: {},
+      url: `${server.origin}/api/campaigns.php?action=list`,
+      headers: { 'Accept-Encoding': 'gzip' },
       bodyBase64: null,
     });
     assert.equal(own.ok, true);
+    assert.equal(own.headers?.['content-encoding'], undefined);
+    assert.match(Buffer.from(own.bodyBase64 ?? '', 'base64').toString(), /^\{"success":false/);
   });
 
   it('reports an unresolvable host as a failed host lookup, which the app turns into its message', async () => {

@@ -65,6 +65,17 @@ describe('web preview host', () => {
     // fetch undoes the gzip itself; the header says it was used.
     assert.equal(response.headers.get('content-encoding'), 'gzip');
     assert.equal(await response.text(), 'console.log(1);');
+
+    const { token } = await server.api.login('admin@korvessa.ug', 'Korvessa#2024');
+    const list = await fetch(`${server.origin}/api/campaigns.php?action=list`, {
+      headers: { 'Accept-Encoding': 'gzip', Authorization: `Bearer ${token}` },
+    });
+    assert.equal(list.headers.get('content-encoding'), 'gzip');
+    assert.equal(((await list.json()) as { data: unknown[] }).data.length, 24);
+    const plain = await fetch(`${server.origin}/api/campaigns.php?action=list`, {
+      headers: { 'Accept-Encoding': 'identity', Authorization: `Bearer ${token}` },
+    });
+    assert.equal(plain.headers.get('content-encoding'), null);
   });
 
   it('never leaves the build folder and keeps server paths for the server', async () => {

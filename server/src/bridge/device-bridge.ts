@@ -27,8 +27,10 @@ export type BridgeAnswer =
     }
   | { readonly ok: false; readonly error: string };
 
-// Headers the bridge sets itself, or that describe the hop rather than the request.
+// Headers the bridge sets itself, or that describe the hop rather than the request. Bodies
+// travel as they are, so no compression is asked for.
 const DROPPED_HEADERS = new Set([
+  'accept-encoding',
   'host',
   'connection',
   'content-length',

@@ -49,7 +49,21 @@ export function campaignScope(
     : { where: '1 = 1', params: [] };
 }
 
-const SELECT_CAMPAIGN = `
+// A list groups the counts once; one campaign counts its own rows through the indexes.
+const SELECT_CAMPAIGNS = `
+  SELECT c.*,
+    coalesce(s.total_scans, 0) AS total_scans,
+    coalesce(s.total_converted, 0) AS total_converted,
+    coalesce(b.qr_count, 0) AS qr_count
+  FROM campaigns c
+  LEFT JOIN (
+    SELECT campaign_id, count(*) AS total_scans, sum(result = 'converted') AS total_converted
+    FROM scans GROUP BY campaign_id
+  ) s ON s.campaign_id = c.id
+  LEFT JOIN (SELECT campaign_id, sum(count) AS qr_count FROM qr_batches GROUP BY campaign_id) b
+    ON b.campaign_id = c.id`;
+
+const SELECT_ONE_CAMPAIGN = `
   SELECT c.*,
     (SELECT count(*) FROM scans s WHERE s.campaign_id = c.id) AS total_scans,
     (SELECT count(*) FROM scans s WHERE s.campaign_id = c.id AND s.result = 'converted') AS total_converted,
@@ -59,7 +73,7 @@ const SELECT_CAMPAIGN = `
 export function listCampaignRows(context: ServerContext, user: StaffUser): CampaignRow[] {
   const scope = campaignScope(user);
   return context.db
-    .prepare(`${SELECT_CAMPAIGN} WHERE ${scope.where} ORDER BY c.id`)
+    .prepare(`${SELECT_CAMPAIGNS} WHERE ${scope.where} ORDER BY c.id`)
     .all(...scope.params) as CampaignRow[];
 }
 
@@ -71,7 +85,7 @@ export function visibleCampaignRow(
 ): CampaignRow {
   const scope = campaignScope(user);
   const row = context.db
-    .prepare(`${SELECT_CAMPAIGN} WHERE c.id = ? AND ${scope.where}`)
+    .prepare(`${SELECT_ONE_CAMPAIGN} WHERE c.id = ? AND ${scope.where}`)
     .get(id, ...scope.params) as CampaignRow | undefined;
   if (row === undefined) throw notFound('Campaign not found.');
   return row;

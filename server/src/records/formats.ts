@@ -7,7 +7,11 @@ export function moneyText(amount: number): string {
 
 /** A stored UTC time as an ISO instant ("2025-03-05T14:07:00Z"). */
 export function isoFromSql(value: string | null): string | null {
-  return value === null ? null : isoInstant(fromSqlDateTime(value));
+  if (value === null) return null;
+  // The stored form is fixed, so this is a change of separators, not a parse.
+  return /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(value)
+    ? `${value.replace(' ', 'T')}Z`
+    : isoInstant(fromSqlDateTime(value));
 }
 
 /** A percentage with one decimal, or null when there is nothing to divide by. */
