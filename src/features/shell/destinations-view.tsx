@@ -65,7 +65,7 @@ const KeptAlive = memo(function KeptAlive({
   readonly shown: boolean;
   readonly children: ReactNode;
 }) {
-  if (shown) return <View style={[styles.layer, styles.shown]}>{children}</View>;
+  if (shown) return <View style={styles.layer}>{children}</View>;
   return (
     <View style={[styles.layer, styles.hidden]} {...hiddenProps}>
       {children}
@@ -76,6 +76,5 @@ const KeptAlive = memo(function KeptAlive({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  shown: { zIndex: 1 },
-  hidden: { opacity: 0, zIndex: 0 },
+  hidden: { opacity: 0 },
 });
