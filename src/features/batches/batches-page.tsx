@@ -42,7 +42,6 @@ export function BatchesPage({ session, api }: BatchesPageProps) {
         keyExtractor={keyOf}
         renderItem={renderCard}
         contentContainerStyle={styles.list}
-        ItemSeparatorComponent={Gap}
         refreshControl={refreshControl}
         initialNumToRender={8}
         maxToRenderPerBatch={8}
@@ -66,13 +65,8 @@ export function BatchesPage({ session, api }: BatchesPageProps) {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // The last card clears the floating navigation bar.
-  list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 100 },
-  gap: { height: 10 },
+  list: { gap: 10, paddingHorizontal: 16, paddingTop: 4, paddingBottom: 100 },
 });
