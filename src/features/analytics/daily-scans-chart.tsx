@@ -1,6 +1,6 @@
 import { memo, useId, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { fonts, palette } from '@/app/theme';
 
@@ -84,12 +84,11 @@ const BarColumn = memo(function BarColumn({
       <View style={styles.plot}>
         {height > 0 && (
           <Svg width={BAR_WIDTH} height={height}>
-            <Defs>
-              <LinearGradient id={gradientId} x1="0" y1="1" x2="0" y2="0">
-                <Stop offset="0" stopColor={palette.indigo} />
-                <Stop offset="1" stopColor={palette.indigoDeep} />
-              </LinearGradient>
-            </Defs>
+            {/* A gradient needs no Defs wrapper; the web typings of Defs take no children. */}
+            <LinearGradient id={gradientId} x1="0" y1="1" x2="0" y2="0">
+              <Stop offset="0" stopColor={palette.indigo} />
+              <Stop offset="1" stopColor={palette.indigoDeep} />
+            </LinearGradient>
             <Path d={barPath(BAR_WIDTH, height)} fill={`url(#${gradientId})`} />
           </Svg>
         )}
