@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { member, textOf, wholeOf } from '@/core/json';
 import { ApiException } from '@/core/network';
 import { ConsumerSession } from '@/features/auth/session-records';
 
 import { assertShape, objectsIn } from './helpers/json-shape';
-import { DEMO_PIN, startTestServer, type TestServer } from './helpers/test-server';
+import { DEMO_PIN, startTestServer, serverPerTest } from './helpers/test-server';
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(async () => {
-  await server.close();
-});
+const server = serverPerTest();
 
 const AMINA = '256700000001';
 const BRIAN = '256700000002';

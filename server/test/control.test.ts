@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { ApiException } from '@/core/network';
 
-import { DEMO_PASSWORD, postJson, startTestServer, type TestServer } from './helpers/test-server';
+import { DEMO_PASSWORD, postJson, serverPerTest } from './helpers/test-server';
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(async () => {
-  await server.close();
-});
+const server = serverPerTest();
 
 async function state(): Promise<Record<string, unknown> & { counts: Record<string, number> }> {
   const body = (await (await server.fetch('/__control/state')).json()) as { data: never };

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { member, textOf } from '@/core/json';
 import { ApiException } from '@/core/network';
@@ -7,21 +7,9 @@ import { ApiException } from '@/core/network';
 import { LOCKED_MESSAGE, WRONG_PIN_MESSAGE } from '../src/auth/pin-check';
 import { hashSecret, verifySecret } from '../src/security/secret-hash';
 import { loadSettings, PRODUCTION_SCRYPT_LOG_N } from '../src/settings';
-import {
-  DEMO_PASSWORD,
-  DEMO_PIN,
-  postJson,
-  startTestServer,
-  type TestServer,
-} from './helpers/test-server';
+import { DEMO_PASSWORD, DEMO_PIN, postJson, serverPerTest } from './helpers/test-server';
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(async () => {
-  await server.close();
-});
+const server = serverPerTest();
 
 const AMINA = '256700000001';
 const minutes = (n: number) => n * 60_000;

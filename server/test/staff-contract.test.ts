@@ -1,20 +1,14 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { member, textOf, wholeOf } from '@/core/json';
 import { ApiException } from '@/core/network';
 
 import { DEMO_STAFF } from '../src/seed/fixture-plan';
 import { assertShape, objectsIn, type Shape } from './helpers/json-shape';
-import { DEMO_PASSWORD, startTestServer, TEST_NOW, type TestServer } from './helpers/test-server';
+import { DEMO_PASSWORD, TEST_NOW, serverPerTest } from './helpers/test-server';
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(async () => {
-  await server.close();
-});
+const server = serverPerTest();
 
 const signIn = async (email: string) => (await server.api.login(email, DEMO_PASSWORD)).token;
 const ADMIN = 'admin@korvessa.ug';

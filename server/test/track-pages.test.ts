@@ -1,17 +1,11 @@
 import assert from 'node:assert/strict';
-import { afterEach, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { member, wholeOf } from '@/core/json';
 
-import { DEMO_PIN, startTestServer, type TestServer } from './helpers/test-server';
+import { DEMO_PIN, serverPerTest } from './helpers/test-server';
 
-let server: TestServer;
-beforeEach(async () => {
-  server = await startTestServer();
-});
-afterEach(async () => {
-  await server.close();
-});
+const server = serverPerTest();
 
 const AMINA = '256700000001';
 const ANSWERS = { q_1: 'Kiosk or duka', q_2: '4', q_3: 'Yes', q_4: 'Nice <b>oil</b> & "price"' };

@@ -1,15 +1,10 @@
-import { z } from 'zod';
-
-import { requireStaff } from '../auth/staff-auth';
 import { fromSqlDateTime } from '../clock';
 import type { ServerContext } from '../context';
 import { ok } from '../http/envelope';
-import { idParam, parseInput } from '../http/input';
-import { campaignScope, visibleCampaignRow } from '../records/campaigns';
+import { campaignScope } from '../records/campaigns';
 import { isoFromSql } from '../records/formats';
 import type { ActionTable } from './endpoint';
-
-const optionalCampaign = z.object({ campaign_id: idParam.optional() });
+import { staffOptionalCampaign } from './staff-request';
 
 interface BatchRow {
   id: number;
@@ -29,9 +24,7 @@ export function batchesEndpoint(context: ServerContext): ActionTable {
     list: {
       method: 'GET',
       run: ({ request, query }) => {
-        const user = requireStaff(context, request);
-        const { campaign_id: campaignId } = parseInput(optionalCampaign, query);
-        if (campaignId !== undefined) visibleCampaignRow(context, user, campaignId);
+        const { user, campaignId } = staffOptionalCampaign(context, request, query);
         const scope =
           campaignId === undefined
             ? campaignScope(user)

@@ -13,6 +13,7 @@ import {
 } from '../records/campaigns';
 import { moneyText, UGX_PER_POINT } from '../records/formats';
 import type { ActionTable } from './endpoint';
+import { staffCampaign } from './staff-request';
 
 const byId = z.object({ id: idParam });
 
@@ -30,9 +31,7 @@ export function campaignsEndpoint(context: ServerContext): ActionTable {
     get: {
       method: 'GET',
       run: ({ request, query }) => {
-        const user = requireStaff(context, request);
-        const { id } = parseInput(byId, query);
-        return ok(campaignRecord(visibleCampaignRow(context, user, id), base()));
+        return ok(campaignRecord(staffCampaign(context, request, query, 'id').campaign, base()));
       },
     },
     launch: {
@@ -57,9 +56,7 @@ export function campaignsEndpoint(context: ServerContext): ActionTable {
     get_campaign_wallet: {
       method: 'GET',
       run: ({ request, query }) => {
-        const user = requireStaff(context, request);
-        const { id } = parseInput(byId, query);
-        visibleCampaignRow(context, user, id);
+        const { id } = staffCampaign(context, request, query, 'id').campaign;
         const wallet = context.db
           .prepare(
             'SELECT allocated_ugx, ugx_spent, points_issued FROM campaign_wallets WHERE campaign_id = ?',

@@ -1,16 +1,10 @@
-import { z } from 'zod';
-
-import { requireStaff } from '../auth/staff-auth';
 import type { ServerContext } from '../context';
 import { ok } from '../http/envelope';
-import { idParam, parseInput } from '../http/input';
-import { bannerUrl, visibleCampaignRow } from '../records/campaigns';
+import { bannerUrl } from '../records/campaigns';
 import { isoFromSql, siteUrl } from '../records/formats';
 import { scanStatistics, scanTotals } from '../records/scan-stats';
 import type { ActionTable } from './endpoint';
-
-const optionalCampaign = z.object({ campaign_id: idParam.optional() });
-const byCampaign = z.object({ campaign_id: idParam });
+import { staffCampaign, staffOptionalCampaign } from './staff-request';
 
 const LEADS_LIMIT = 100;
 const PINS_LIMIT = 500;
@@ -21,18 +15,15 @@ export function scansEndpoint(context: ServerContext): ActionTable {
     stats: {
       method: 'GET',
       run: ({ request, query }) => {
-        const user = requireStaff(context, request);
-        const { campaign_id: campaignId } = parseInput(optionalCampaign, query);
-        if (campaignId !== undefined) visibleCampaignRow(context, user, campaignId);
+        const { user, campaignId } = staffOptionalCampaign(context, request, query);
         return ok(scanStatistics(context, user, campaignId));
       },
     },
     list: {
       method: 'GET',
       run: ({ request, query }) => {
-        const user = requireStaff(context, request);
-        const { campaign_id: campaignId } = parseInput(byCampaign, query);
-        visibleCampaignRow(context, user, campaignId);
+        const { campaign } = staffCampaign(context, request, query);
+        const campaignId = campaign.id;
         const rows = context.db
           .prepare(
             `SELECT s.id, s.campaign_id, s.pack_code, b.batch_no, s.district, s.result, s.scanned_at,
@@ -58,9 +49,8 @@ export function scansEndpoint(context: ServerContext): ActionTable {
     map_data: {
       method: 'GET',
       run: ({ request, query }) => {
-        const user = requireStaff(context, request);
-        const { campaign_id: campaignId } = parseInput(byCampaign, query);
-        visibleCampaignRow(context, user, campaignId);
+        const { user, campaign } = staffCampaign(context, request, query);
+        const campaignId = campaign.id;
         const pins = context.db
           .prepare(
             `SELECT s.latitude, s.longitude, s.district, s.result, s.scanned_at FROM scans s
@@ -84,9 +74,8 @@ export function scansEndpoint(context: ServerContext): ActionTable {
     campaign_media: {
       method: 'GET',
       run: ({ request, query }) => {
-        const user = requireStaff(context, request);
-        const { campaign_id: campaignId } = parseInput(byCampaign, query);
-        const campaign = visibleCampaignRow(context, user, campaignId);
+        const { campaign } = staffCampaign(context, request, query);
+        const campaignId = campaign.id;
         const base = context.site.publicBase();
         const files = context.db
           .prepare(

@@ -1,15 +1,9 @@
-import { z } from 'zod';
-
-import { requireStaff } from '../auth/staff-auth';
 import type { ServerContext } from '../context';
 import { ok } from '../http/envelope';
-import { idParam, parseInput } from '../http/input';
-import { visibleCampaignRow } from '../records/campaigns';
 import { isoFromSql } from '../records/formats';
 import { surveyQuestions } from '../records/surveys';
 import type { ActionTable } from './endpoint';
-
-const byCampaign = z.object({ campaign_id: idParam });
+import { staffCampaign } from './staff-request';
 
 const RESPONSES_LIMIT = 50;
 
@@ -19,18 +13,16 @@ export function surveysEndpoint(context: ServerContext): ActionTable {
     get: {
       method: 'GET',
       run: ({ request, query }) => {
-        const user = requireStaff(context, request);
-        const { campaign_id: campaignId } = parseInput(byCampaign, query);
-        visibleCampaignRow(context, user, campaignId);
+        const { campaign } = staffCampaign(context, request, query);
+        const campaignId = campaign.id;
         return ok({ campaign_id: campaignId, questions: surveyQuestions(context, campaignId) });
       },
     },
     responses: {
       method: 'GET',
       run: ({ request, query }) => {
-        const user = requireStaff(context, request);
-        const { campaign_id: campaignId } = parseInput(byCampaign, query);
-        visibleCampaignRow(context, user, campaignId);
+        const { campaign } = staffCampaign(context, request, query);
+        const campaignId = campaign.id;
         const total = context.db
           .prepare('SELECT count(*) AS n FROM survey_responses WHERE campaign_id = ?')
           .get(campaignId) as { n: number };

@@ -323,6 +323,25 @@ const STATUS_MIX = [
   'cancelled',
 ];
 
+export function emptyPlan(): FixturePlan {
+  return {
+    staff_users: [],
+    consumers: [],
+    campaigns: [],
+    campaign_wallets: [],
+    campaign_media: [],
+    qr_batches: [],
+    survey_questions: [],
+    scans: [],
+    survey_responses: [],
+    survey_answers: [],
+    point_credits: [],
+    wallet_entries: [],
+    redemptions: [],
+    invoices: [],
+  };
+}
+
 /** Builds a fixture's rows; the same options always give the same rows. */
 export function buildFixturePlan(options: PlanOptions): FixturePlan {
   const random = createRandom(20240517);
@@ -340,22 +359,7 @@ export function buildFixturePlan(options: PlanOptions): FixturePlan {
     sqlDateTime(
       new Date(now.getTime() - daysAgo * DAY_MS - (spread ? spread.int(0, 86_399) * 1000 : 0)),
     );
-  const plan: FixturePlan = {
-    staff_users: [],
-    consumers: [],
-    campaigns: [],
-    campaign_wallets: [],
-    campaign_media: [],
-    qr_batches: [],
-    survey_questions: [],
-    scans: [],
-    survey_responses: [],
-    survey_answers: [],
-    point_credits: [],
-    wallet_entries: [],
-    redemptions: [],
-    invoices: [],
-  };
+  const plan = emptyPlan();
 
   for (const staff of DEMO_STAFF) {
     plan.staff_users.push({

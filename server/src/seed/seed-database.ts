@@ -3,7 +3,13 @@ import type { ServerContext } from '../context';
 import { type Db, recreateSchema, writeMeta } from '../db/schema';
 import { hashSecret } from '../security/secret-hash';
 import type { FixtureName } from '../settings';
-import { buildFixturePlan, type FixturePlan, type Row } from './fixture-plan';
+import {
+  buildFixturePlan,
+  DEMO_CONSUMERS,
+  emptyPlan,
+  type FixturePlan,
+  type Row,
+} from './fixture-plan';
 
 export const LARGE_TOTALS = { campaigns: 10_000, batches: 5_000, invoices: 2_000, scans: 30_000 };
 
@@ -26,20 +32,11 @@ function insertRows(db: Db, table: string, rows: readonly Row[]): void {
 /** The empty fixture keeps the accounts, so that empty screens can be reached. */
 function accountsOnly(plan: FixturePlan): FixturePlan {
   return {
-    ...plan,
-    consumers: plan.consumers.slice(0, 4).map((consumer) => ({ ...consumer, points: 0 })),
-    campaigns: [],
-    campaign_wallets: [],
-    campaign_media: [],
-    qr_batches: [],
-    survey_questions: [],
-    scans: [],
-    survey_responses: [],
-    survey_answers: [],
-    point_credits: [],
-    wallet_entries: [],
-    redemptions: [],
-    invoices: [],
+    ...emptyPlan(),
+    staff_users: plan.staff_users,
+    consumers: plan.consumers
+      .slice(0, DEMO_CONSUMERS.length)
+      .map((consumer) => ({ ...consumer, points: 0 })),
   };
 }
 

@@ -1,6 +1,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { afterEach, beforeEach } from 'node:test';
 
 import { AppConfig } from '@/core/config/app-config';
 import { ApiClient } from '@/core/network';
@@ -72,6 +73,47 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       await running.close();
       await rm(folder, { recursive: true, force: true });
     },
+  };
+}
+
+/**
+ * A fresh server (and database) for every test of the file; the returned object always
+ * stands for the current test's server.
+ */
+export function serverPerTest(options: TestServerOptions = {}): TestServer {
+  let current: TestServer | undefined;
+  beforeEach(async () => {
+    current = await startTestServer(options);
+  });
+  afterEach(async () => {
+    await current?.close();
+    current = undefined;
+  });
+  const now = (): TestServer => {
+    if (current === undefined) throw new Error('The test server exists only while a test runs.');
+    return current;
+  };
+  return {
+    get origin() {
+      return now().origin;
+    },
+    get api() {
+      return now().api;
+    },
+    get context() {
+      return now().context;
+    },
+    get clock() {
+      return now().clock;
+    },
+    get settings() {
+      return now().settings;
+    },
+    get running() {
+      return now().running;
+    },
+    fetch: (path, init) => now().fetch(path, init),
+    close: () => now().close(),
   };
 }
 
