@@ -88,7 +88,10 @@ export function loadSettings(env: Env = process.env, argv: readonly string[] = [
       text(env, 'KORVESSA_DB_PATH', join(repoRoot, '.data', 'korvessa.sqlite')),
     ),
     distDir: resolve(text(env, 'KORVESSA_DIST_DIR', join(repoRoot, 'dist'))),
-    publicBaseUrl: text(env, 'KORVESSA_PUBLIC_BASE_URL', '').replace(/\/+$/, ''),
+    publicBaseUrl: webAddress(
+      text(env, 'KORVESSA_PUBLIC_BASE_URL', ''),
+      'KORVESSA_PUBLIC_BASE_URL',
+    ),
     appMarker: text(env, 'KORVESSA_APP_MARKER', 'korvessa'),
     androidPackage: text(env, 'KORVESSA_ANDROID_PACKAGE', 'com.korvessa.mobile'),
     androidCertSha256: text(
@@ -99,7 +102,8 @@ export function loadSettings(env: Env = process.env, argv: readonly string[] = [
     bridgeAllow: text(env, 'KORVESSA_BRIDGE_ALLOW', '')
       .split(',')
       .map((origin) => origin.trim())
-      .filter((origin) => origin !== ''),
+      .filter((origin) => origin !== '')
+      .map((origin) => webAddress(origin, 'KORVESSA_BRIDGE_ALLOW')),
     controlEnabled: flag(env, 'KORVESSA_CONTROL'),
     fixedNow,
     seedFixture: fixture(
@@ -128,6 +132,21 @@ export function loadSettings(env: Env = process.env, argv: readonly string[] = [
     trustProxy: flag(env, 'KORVESSA_TRUST_PROXY'),
     logRequests: flag(env, 'KORVESSA_LOG'),
   };
+}
+
+/** An http(s) address without trailing "/", or "" for none. */
+function webAddress(value: string, name: string): string {
+  if (value === '') return '';
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new Error(`${name} must be http or https addresses, such as https://app.korvessa.ug.`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`${name} must be http or https addresses, such as https://app.korvessa.ug.`);
+  }
+  return value.replace(/\/+$/, '');
 }
 
 function pin(value: string): string {

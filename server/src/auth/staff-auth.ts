@@ -38,6 +38,9 @@ export function issueStaffSession(context: ServerContext, user: StaffUser): Issu
   const expires = new Date(now.getTime() + context.settings.tokenTtlSeconds * 1000);
   const refreshExpires = new Date(now.getTime() + context.settings.refreshTtlSeconds * 1000);
   context.db
+    .prepare('DELETE FROM staff_sessions WHERE user_id = ? AND refresh_expires_at <= ?')
+    .run(user.id, sqlDateTime(now));
+  context.db
     .prepare(
       `INSERT INTO staff_sessions (user_id, token_hash, refresh_hash, expires_at, refresh_expires_at, created_at)
        VALUES (?, ?, ?, ?, ?, ?)`,

@@ -41,6 +41,7 @@ export function startFlow(context: ServerContext, campaignId: number): string {
   const token = newToken();
   const now = context.clock.now();
   context.db.transaction(() => {
+    context.db.prepare('DELETE FROM track_flows WHERE expires_at <= ?').run(sqlDateTime(now));
     const scan = context.db
       .prepare("INSERT INTO scans (campaign_id, result, scanned_at) VALUES (?, 'scanned', ?)")
       .run(campaignId, sqlDateTime(now));
