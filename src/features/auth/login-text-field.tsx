@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'rea
 import { fonts, palette } from '@/app/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 
+import { noFocusRing } from './focus-ring';
+
 /** Hiding of a secret field, with the eye that flips it. */
 export interface SecretEntry {
   readonly hidden: boolean;
@@ -50,7 +52,7 @@ export function LoginTextField({ label, icon, secret, inputRef, ...input }: Logi
         cursorColor={palette.indigo}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={styles.input}
+        style={[styles.input, noFocusRing]}
       />
       {secret && (
         <Pressable
@@ -85,6 +87,8 @@ const styles = StyleSheet.create({
   focused: { borderWidth: 1.5, borderColor: palette.indigo, margin: -0.5 },
   input: {
     flex: 1,
+    // A browser input has a width of its own; without this it pushes the eye out of the frame.
+    minWidth: 0,
     paddingVertical: 14,
     paddingHorizontal: 0,
     fontFamily: fonts.inter[400],
