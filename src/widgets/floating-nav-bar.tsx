@@ -25,6 +25,9 @@ export interface FloatingNavBarProps {
 /** Height of the bar itself; screens pad their ends by more than this plus its margins. */
 export const NAV_BAR_HEIGHT = 64;
 
+/** The bar with its margins above and below, for what must float just above it. */
+export const NAV_BAR_CLEARANCE = NAV_BAR_HEIGHT + 8 + 12;
+
 const SELECTED = palette.indigo;
 const UNSELECTED = palette.grey;
 const HIGHLIGHT_MS = 200;

@@ -3,26 +3,19 @@ import { RefreshControl, Text } from 'react-native';
 
 import { envelope, failureEnvelope } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
-import { AuthSession } from '@/features/auth/session-records';
 import {
   CampaignRegistry,
   CampaignRegistryContext,
   type StaffStackParams,
 } from '@/features/shell/staff-routes';
+import { staffSession } from '@/features/shell/testing/staff-session';
 import { act, renderWithProviders, screen, userEvent, within } from '@/test-utils/render';
 
 import { CampaignListPage } from './campaign-list-page';
 
 const CAMPAIGNS = '/api/campaigns.php?action=list';
 
-const session = new AuthSession({
-  token: 'tok-list',
-  userId: 5,
-  email: 'ops@example.ug',
-  firstName: 'Ops',
-  lastName: '',
-  role: 'viewer',
-});
+const session = staffSession({ token: 'tok-list', role: 'viewer' });
 
 const HARVEST = {
   id: 1,

@@ -1,21 +1,20 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { AuthSession } from '@/features/auth/session-records';
+import type { AuthSession, AuthSessionFields } from '@/features/auth/session-records';
+import { staffSession } from '@/features/shell/testing/staff-session';
 import { renderWithProviders, screen, userEvent, waitFor } from '@/test-utils/render';
 
 import { ProfilePage } from './profile-page';
 
-function staff(fields: Partial<{ firstName: string; lastName: string; role: string }> = {}) {
-  return new AuthSession({
-    token: 'tok-profile',
-    userId: 42,
+const staff = (fields: Partial<AuthSessionFields> = {}) =>
+  staffSession({
     email: 'kato@example.ug',
-    firstName: fields.firstName ?? 'Joseph',
-    lastName: fields.lastName ?? 'Kato',
-    role: fields.role ?? 'super_admin',
+    firstName: 'Joseph',
+    lastName: 'Kato',
+    role: 'super_admin',
+    ...fields,
   });
-}
 
 /** Stands for the root: signing out replaces the profile with the sign-in screen. */
 function Root({ session }: { readonly session: AuthSession }) {
@@ -47,7 +46,7 @@ describe('ProfilePage', () => {
     expect(screen.getByText('v0.1.0')).toBeOnTheScreen();
   });
 
-  it.each<[fields: Parameters<typeof staff>[0], name: string, initials: string, role: string]>([
+  it.each<[fields: Partial<AuthSessionFields>, name: string, initials: string, role: string]>([
     [{ firstName: '', lastName: '' }, 'kato@example.ug', 'K', 'Super Admin'],
     [{ role: '' }, 'Joseph Kato', 'JK', 'Unknown'],
     [{ role: 'viewer' }, 'Joseph Kato', 'JK', 'Viewer'],

@@ -1,10 +1,13 @@
-import { memo, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useIsDark } from '@/app/theme';
 import type { ApiClient } from '@/core/network';
 import type { AuthSession } from '@/features/auth/session-records';
-import { FloatingNavBar } from '@/widgets/floating-nav-bar';
+import { FloatingNavBar, NAV_BAR_CLEARANCE } from '@/widgets/floating-nav-bar';
+import { KeptAlive } from '@/widgets/kept-alive';
+import { useTransientMessageInset } from '@/widgets/transient-message';
 
 import { shownIndex, visibleDestinations } from './destinations';
 
@@ -22,6 +25,8 @@ export interface DestinationsViewProps {
 export function DestinationsView({ session, api, onLogout }: DestinationsViewProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const isDark = useIsDark();
+  // Bottom messages float above the bar while it is on screen.
+  useTransientMessageInset(useIsFocused() ? NAV_BAR_CLEARANCE : 0);
   const visible = useMemo(() => visibleDestinations(session), [session]);
   // Built once, so a switch re-renders no screen but the two whose visibility changes.
   const screens = useMemo(
@@ -47,34 +52,6 @@ export function DestinationsView({ session, api, onLogout }: DestinationsViewPro
   );
 }
 
-// Hidden screens keep their layout (a list keeps its scroll offset) but are not drawn, take
-// no touches and are left out by screen readers; `inert` keeps them out of the web page's
-// tab order too (react-native-web forwards it, native ignores it).
-const hiddenProps = {
-  pointerEvents: 'none',
-  'aria-hidden': true,
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-  inert: true,
-} as const satisfies ViewProps & { readonly inert: boolean };
-
-const KeptAlive = memo(function KeptAlive({
-  shown,
-  children,
-}: {
-  readonly shown: boolean;
-  readonly children: ReactNode;
-}) {
-  if (shown) return <View style={styles.layer}>{children}</View>;
-  return (
-    <View style={[styles.layer, styles.hidden]} {...hiddenProps}>
-      {children}
-    </View>
-  );
-});
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  hidden: { opacity: 0 },
 });

@@ -1,5 +1,3 @@
-import { AuthSession } from '@/features/auth/session-records';
-
 import {
   canViewAnalytics,
   canViewInvoices,
@@ -7,10 +5,9 @@ import {
   shownIndex,
   visibleDestinations,
 } from './destinations';
+import { staffSession } from './testing/staff-session';
 
-function withRole(role: string): AuthSession {
-  return new AuthSession({ token: 't', userId: 1, email: '', firstName: '', lastName: '', role });
-}
+const withRole = (role: string) => staffSession({ role });
 
 describe('role predicates', () => {
   it.each<[role: string, analytics: boolean, invoices: boolean]>([

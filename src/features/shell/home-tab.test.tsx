@@ -1,25 +1,25 @@
 import { envelope, failureEnvelope } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
-import { AuthSession } from '@/features/auth/session-records';
+import type { AuthSessionFields } from '@/features/auth/session-records';
 import { RefreshControl } from 'react-native';
 
 import { act, renderWithProviders, screen, userEvent } from '@/test-utils/render';
 
 import { greetingNow } from './greeting';
 import { HomeTab } from './home-tab';
+import { staffSession } from './testing/staff-session';
 
 const STATS = '/api/scans.php?action=stats';
 
-function staff(fields: Partial<{ firstName: string; lastName: string; role: string }> = {}) {
-  return new AuthSession({
+const staff = (fields: Partial<AuthSessionFields> = {}) =>
+  staffSession({
     token: 'tok-home',
-    userId: 3,
     email: 'nakato@example.ug',
-    firstName: fields.firstName ?? 'Grace',
-    lastName: fields.lastName ?? 'Nakato',
-    role: fields.role ?? 'campaign_manager',
+    firstName: 'Grace',
+    lastName: 'Nakato',
+    role: 'campaign_manager',
+    ...fields,
   });
-}
 
 describe('HomeTab', () => {
   it.each([false, true])(
@@ -123,7 +123,7 @@ describe('HomeTab', () => {
     ).toBeOnTheScreen();
   });
 
-  it.each<[fields: Parameters<typeof staff>[0], name: string, role: string, access: string]>([
+  it.each<[fields: Partial<AuthSessionFields>, name: string, role: string, access: string]>([
     [{ firstName: '', lastName: 'Nakato' }, 'Nakato', 'Campaign Manager', 'My campaigns'],
     [
       { firstName: '', lastName: '', role: '' },

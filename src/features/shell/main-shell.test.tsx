@@ -2,12 +2,12 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { envelope } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
-import { AuthSession } from '@/features/auth/session-records';
 import { act, renderWithProviders, screen, userEvent, waitFor, within } from '@/test-utils/render';
 
 import { TransientMessageProvider } from '@/widgets/transient-message';
 
 import { MainShell } from './main-shell';
+import { staffSession } from './testing/staff-session';
 
 // The system back of Android: the test preset's BackHandler ignores it.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -16,17 +16,6 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 
 const CAMPAIGNS = '/api/campaigns.php?action=list';
 const STATS = '/api/scans.php?action=stats';
-
-function staff(role: string): AuthSession {
-  return new AuthSession({
-    token: 'tok-1',
-    userId: 7,
-    email: 'amara@example.ug',
-    firstName: 'Amara',
-    lastName: 'Okello',
-    role,
-  });
-}
 
 function setUp(role: string) {
   const { api, http } = fakeApi();
@@ -48,7 +37,7 @@ function setUp(role: string) {
   const onLogout = jest.fn(() => Promise.resolve());
   renderWithProviders(
     <TransientMessageProvider>
-      <MainShell session={staff(role)} api={api} onLogout={onLogout} />
+      <MainShell session={staffSession({ role })} api={api} onLogout={onLogout} />
     </TransientMessageProvider>,
   );
   return { http, onLogout };

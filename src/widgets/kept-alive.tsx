@@ -1,0 +1,40 @@
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+// A hidden screen keeps its layout, so a list keeps its scroll offset (display none would
+// zero its size, and Android clamps the offset to it). It is not drawn, takes no touches and
+// is left out by screen readers; `inert` keeps it out of the web page's tab order too
+// (react-native-web forwards it, native ignores it).
+const hiddenProps = {
+  pointerEvents: 'none',
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  inert: true,
+} as const satisfies ViewProps & { readonly inert: boolean };
+
+export interface KeptAliveProps {
+  /** Whether this screen is the one on show. */
+  readonly shown: boolean;
+  readonly children: ReactNode;
+}
+
+/**
+ * One screen of a workspace that keeps all its screens alive: stack one per screen in the same
+ * parent, in a stable order with stable keys, and show one at a time. Hidden screens keep their
+ * state, filters and scroll positions. Pass children that keep their identity (built once) so a
+ * switch re-renders only the two screens whose visibility changes.
+ */
+export const KeptAlive = memo(function KeptAlive({ shown, children }: KeptAliveProps) {
+  if (shown) return <View style={styles.layer}>{children}</View>;
+  return (
+    <View style={[styles.layer, styles.hidden]} {...hiddenProps}>
+      {children}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  hidden: { opacity: 0 },
+});
