@@ -64,6 +64,17 @@ jest.mock('@/features/consumer/consumer-shell', () => ({
   ConsumerShell: (props: ConsumerShellProps) => MockConsumerShell(props),
 }));
 
+// Fonts load at once unless a test holds them back.
+let mockFonts: [boolean, Error | null] = [true, null];
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  useFonts: () => mockFonts,
+  isLoaded: () => true,
+}));
+afterEach(() => {
+  mockFonts = [true, null];
+});
+
 /** An in-memory secure store whose operations can be told to fail. */
 class MemorySecureStore implements SecureStore {
   readonly entries = new Map<string, string>();
@@ -196,6 +207,18 @@ describe('KorvessaMobileApp start-up', () => {
     await signInScreen();
     expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
     expect(http.requests).toEqual([]);
+  });
+
+  it('stays on the splash screen until the fonts have loaded or failed', async () => {
+    mockFonts = [false, null];
+    renderApp();
+    // Let the start-up finish reading the (empty) store.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    mockFonts = [false, new Error('font file missing')];
+    // Only redraws: the root reads its dependencies once.
+    screen.rerender(<KorvessaMobileApp />);
+    expect(await signInScreen()).toBeOnTheScreen();
   });
 
   it.each<[string, unknown]>([
