@@ -29,6 +29,20 @@ function insertRows(db: Db, table: string, rows: readonly Row[]): void {
   for (const row of rows) statement.run(row);
 }
 
+// Tests reset the data often; the demo secrets' hashes are worked out once per process.
+const demoHashes = new Map<string, Promise<string>>();
+
+function demoHash(secret: string, logN: number): Promise<string> {
+  const key = `${logN}:${secret}`;
+  let hash = demoHashes.get(key);
+  if (hash === undefined) {
+    hash = hashSecret(secret, logN);
+    hash.catch(() => demoHashes.delete(key));
+    demoHashes.set(key, hash);
+  }
+  return hash;
+}
+
 /** The empty fixture keeps the accounts, so that empty screens can be reached. */
 function accountsOnly(plan: FixturePlan): FixturePlan {
   return {
@@ -42,7 +56,7 @@ function accountsOnly(plan: FixturePlan): FixturePlan {
 
 /**
  * Replaces the whole database with a fixture. Every demo account shares one hash per distinct
- * secret, worked out once per seed: hashing thousands of records at full cost would take hours.
+ * secret: hashing thousands of records at full cost would take hours.
  */
 export async function seedDatabase(
   context: ServerContext,
@@ -50,8 +64,8 @@ export async function seedDatabase(
 ): Promise<SeedSummary> {
   const { db, settings } = context;
   const [staffPasswordHash, consumerPinHash] = await Promise.all([
-    hashSecret(settings.staffPassword, settings.scryptLogN),
-    hashSecret(settings.consumerPin, settings.scryptLogN),
+    demoHash(settings.staffPassword, settings.scryptLogN),
+    demoHash(settings.consumerPin, settings.scryptLogN),
   ]);
   const now = context.clock.now();
   const full = buildFixturePlan({
