@@ -4,9 +4,14 @@ import { Button } from 'react-native';
 
 import type { JsonObject } from '@/core/json';
 import type { ApiClient } from '@/core/network';
-import { envelope, failureEnvelope } from '@/core/network/testing/fake-http-client';
+import {
+  envelope,
+  failureEnvelope,
+  type FakeHttpClient,
+} from '@/core/network/testing/fake-http-client';
 import { fakeApi, testConfig } from '@/core/network/testing/test-api';
 import type { AuthSession } from '@/features/auth/session-records';
+import { PULL_TO_REFRESH_TEST_ID } from '@/widgets/use-pull-to-refresh';
 import {
   act,
   fireEvent,
@@ -67,6 +72,33 @@ function renderOpenedFromList(api: ApiClient, campaign: JsonObject) {
   );
 }
 
+interface Opening {
+  /** Members that replace those of the usual test campaign. */
+  readonly members?: Readonly<Record<string, unknown>>;
+  readonly role?: string;
+  /** The id the campaign is asked about by. */
+  readonly id?: number;
+  /** Answers set before the page opens, over the quiet ones. */
+  readonly answers?: (http: FakeHttpClient) => void;
+  /** Opened from a list screen, so going back closes it. */
+  readonly fromList?: boolean;
+}
+
+/** Opens the page on a campaign whose every read answers with nothing much. */
+function openCampaign({ members = {}, role = 'admin', id = 7, answers, fromList }: Opening = {}) {
+  const { api, http } = fakeApi();
+  const given = campaignRecord(members);
+  answerQuietCampaign(http, given, id);
+  answers?.(http);
+  if (fromList) renderOpenedFromList(api, given);
+  else renderPage(api, given, staffSession(role));
+  return { http, given };
+}
+
+/** Waits for the first reload to finish. */
+const reloaded = () =>
+  waitFor(() => expect(screen.getByRole('button', { name: 'Refresh' })).toBeEnabled());
+
 const launchButton = () => screen.queryByRole('button', { name: 'Launch' });
 
 describe('CampaignDetailPage header', () => {
@@ -103,24 +135,21 @@ describe('CampaignDetailPage header', () => {
     ['a list', [campaignRecord({ campaign_name: 'In a list' })]],
     ['a text', 'text'],
   ])('keeps the record when the reload answers %s', async (_what, data) => {
-    const { api, http } = fakeApi();
-    const given = campaignRecord();
-    answerQuietCampaign(http, given).on('GET', paths.campaign, envelope(data));
-    renderPage(api, given);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Refresh' })).toBeEnabled());
+    openCampaign({ answers: (http) => http.on('GET', paths.campaign, envelope(data)) });
+    await reloaded();
     expect(screen.getByRole('header', { name: 'Harvest Rewards 2024' })).toBeOnTheScreen();
     expect(screen.queryByText('Something went wrong')).not.toBeOnTheScreen();
   });
 
   it('keeps the shown record when a reload fails, and its retry reloads', async () => {
-    const { api, http } = fakeApi();
-    const given = campaignRecord();
-    answerQuietCampaign(http, given).on(
-      'GET',
-      paths.campaign,
-      envelope(campaignRecord({ campaign_name: 'From the server' })),
-    );
-    renderPage(api, given);
+    const { http } = openCampaign({
+      answers: (fake) =>
+        fake.on(
+          'GET',
+          paths.campaign,
+          envelope(campaignRecord({ campaign_name: 'From the server' })),
+        ),
+    });
     expect(await screen.findByRole('header', { name: 'From the server' })).toBeOnTheScreen();
 
     http.once('GET', paths.campaign, failureEnvelope());
@@ -141,10 +170,7 @@ describe('CampaignDetailPage header', () => {
   });
 
   it('goes back', async () => {
-    const { api, http } = fakeApi();
-    const given = campaignRecord();
-    answerQuietCampaign(http, given);
-    renderOpenedFromList(api, given);
+    openCampaign({ fromList: true });
     const user = userEvent.setup();
     await user.press(screen.getByRole('button', { name: 'Open campaign' }));
     expect(await screen.findByRole('header', { name: 'Harvest Rewards 2024' })).toBeOnTheScreen();
@@ -177,11 +203,8 @@ describe('CampaignDetailPage launch', () => {
   );
 
   it.each(cases)('%s, status %s: Launch offered %s', async (role, status, shown) => {
-    const { api, http } = fakeApi();
-    const given = campaignRecord({ status: status ?? null });
-    answerQuietCampaign(http, given);
-    renderPage(api, given, staffSession(role));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Refresh' })).toBeEnabled());
+    openCampaign({ members: { status: status ?? null }, role });
+    await reloaded();
     if (shown) expect(launchButton()).toBeOnTheScreen();
     else expect(launchButton()).not.toBeOnTheScreen();
   });
@@ -193,10 +216,7 @@ describe('CampaignDetailPage launch', () => {
   ])(
     'never reloads or offers Launch for %j, and the tabs ask about campaign 0',
     async (members) => {
-      const { api, http } = fakeApi();
-      const given = campaignRecord(members);
-      answerQuietCampaign(http, given, 0);
-      renderPage(api, given);
+      const { http } = openCampaign({ members, id: 0 });
       expect(screen.getByRole('header', { name: 'Harvest Rewards 2024' })).toBeOnTheScreen();
       expect(launchButton()).not.toBeOnTheScreen();
       expect(screen.getByRole('button', { name: 'Refresh' })).toBeEnabled();
@@ -209,20 +229,14 @@ describe('CampaignDetailPage launch', () => {
   );
 
   it('loads campaign 42 when the record has only campaign_id', async () => {
-    const { api, http } = fakeApi();
-    const given = campaignRecord({ id: null, campaign_id: 42 });
-    answerQuietCampaign(http, given, 42);
-    renderPage(api, given);
+    const { http } = openCampaign({ members: { id: null, campaign_id: 42 }, id: 42 });
     await waitFor(() => expect(http.requestsTo(detailPaths(42).campaign)).toHaveLength(1));
     expect(launchButton()).toBeOnTheScreen();
   });
 
   it('sends one launch for a double tap, shows the answer and the reloaded status', async () => {
-    const { api, http } = fakeApi();
-    const given = campaignRecord();
-    answerQuietCampaign(http, given);
-    renderPage(api, given);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Refresh' })).toBeEnabled());
+    const { http } = openCampaign();
+    await reloaded();
 
     const held = http.hold(
       'POST',
@@ -253,21 +267,17 @@ describe('CampaignDetailPage launch', () => {
   });
 
   it('says "Campaign launched" when the answer has no message', async () => {
-    const { api, http } = fakeApi();
-    const given = campaignRecord();
-    answerQuietCampaign(http, given).on('POST', paths.launch, envelope());
-    renderPage(api, given);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Refresh' })).toBeEnabled());
+    openCampaign({ answers: (http) => http.on('POST', paths.launch, envelope()) });
+    await reloaded();
     await userEvent.setup().press(screen.getByRole('button', { name: 'Launch' }));
     expect(await screen.findByText('Campaign launched')).toBeOnTheScreen();
   });
 
   it('shows a failed launch in the error view and offers Launch again', async () => {
-    const { api, http } = fakeApi();
-    const given = campaignRecord();
-    answerQuietCampaign(http, given).once('POST', paths.launch, failureEnvelope());
-    renderPage(api, given);
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Refresh' })).toBeEnabled());
+    const { http } = openCampaign({
+      answers: (fake) => fake.once('POST', paths.launch, failureEnvelope()),
+    });
+    await reloaded();
     const user = userEvent.setup();
 
     await user.press(screen.getByRole('button', { name: 'Launch' }));
@@ -283,13 +293,10 @@ describe('CampaignDetailPage launch', () => {
   });
 
   it('shows nothing of a launch that answers after the page has closed', async () => {
-    const { api, http } = fakeApi();
-    const given = campaignRecord();
-    answerQuietCampaign(http, given);
-    renderOpenedFromList(api, given);
+    const { http } = openCampaign({ fromList: true });
     const user = userEvent.setup();
     await user.press(screen.getByRole('button', { name: 'Open campaign' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Refresh' })).toBeEnabled());
+    await reloaded();
 
     const held = http.hold('POST', paths.launch, envelope(null, { members: { message: 'Live' } }));
     await user.press(screen.getByRole('button', { name: 'Launch' }));
@@ -307,10 +314,7 @@ describe('CampaignDetailPage launch', () => {
 
 describe('CampaignDetailPage tabs', () => {
   it('shows only the selected tab, and creates and loads a tab each time it is shown', async () => {
-    const { api, http } = fakeApi();
-    const given = campaignRecord();
-    answerQuietCampaign(http, given);
-    renderPage(api, given);
+    const { http } = openCampaign();
     const user = userEvent.setup();
     expect(screen.getByRole('tab', { name: 'Overview' })).toBeSelected();
     expect(await screen.findByText('No attachments uploaded yet')).toBeOnTheScreen();
@@ -334,25 +338,19 @@ describe('CampaignDetailPage tabs', () => {
   });
 
   it('runs the shown tab’s load on pull-to-refresh', async () => {
-    const { api, http } = fakeApi();
-    const given = campaignRecord();
-    answerQuietCampaign(http, given);
-    renderPage(api, given);
+    const { http } = openCampaign();
     await userEvent.setup().press(screen.getByRole('tab', { name: 'Batches' }));
     expect(await screen.findByText('No QR batches found')).toBeOnTheScreen();
 
     http.on('GET', paths.batches, envelope({ batches: [{ batch_no: 'B-001' }] }));
-    fireEvent(screen.getByTestId('campaign-detail-pull-refresh'), 'refresh');
+    fireEvent(screen.getByTestId(PULL_TO_REFRESH_TEST_ID), 'refresh');
     expect(await screen.findByText('B-001')).toBeOnTheScreen();
     expect(http.requestsTo(paths.batches)).toHaveLength(2);
     expect(http.requestsTo(paths.campaign)).toHaveLength(1);
   });
 
   it('drops a tab’s answer that comes after the tab was left', async () => {
-    const { api, http } = fakeApi();
-    const given = campaignRecord();
-    answerQuietCampaign(http, given);
-    renderPage(api, given);
+    const { http } = openCampaign();
     const user = userEvent.setup();
     const held = http.hold('GET', paths.batches, failureEnvelope('Too late'));
     await user.press(screen.getByRole('tab', { name: 'Batches' }));

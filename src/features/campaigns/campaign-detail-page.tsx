@@ -1,15 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { Animated, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette, useAppTheme } from '@/app/theme';
+import { useAppTheme } from '@/app/theme';
 import type { AppConfig } from '@/core/config/app-config';
 import { defaultAppConfig } from '@/core/config/default-app-config';
 import type { JsonObject } from '@/core/json';
 import type { ApiClient } from '@/core/network';
 import type { AuthSession } from '@/features/auth/session-records';
 import { ErrorView } from '@/widgets/error-view';
+import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
 
 import { campaignHeadingOf } from './campaign-detail-values';
 import { BatchesTab } from './detail/batches-tab';
@@ -21,7 +22,7 @@ import { OverviewTab } from './detail/overview-tab';
 import { ScansTab } from './detail/scans-tab';
 import { SurveyTab } from './detail/survey-tab';
 import type { RegisterTabRefresh } from './detail/tab-refresh';
-import { usePullRefresh } from './detail/use-pull-refresh';
+import { useTabRefreshRegistry } from './detail/use-tab-refresh-registry';
 import { DETAIL_TABS, useCampaignDetail, type CampaignDetailState } from './use-campaign-detail';
 
 export interface CampaignDetailPageProps {
@@ -70,7 +71,8 @@ export function CampaignDetailPage({ campaign, session, api, config }: CampaignD
     [scrollY],
   );
 
-  const pull = usePullRefresh();
+  const tabs = useTabRefreshRegistry();
+  const { refreshControl } = usePullToRefresh(tabs.refreshShownTab);
 
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -91,16 +93,7 @@ export function CampaignDetailPage({ campaign, session, api, config }: CampaignD
         stickyHeaderIndices={[1]}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        refreshControl={
-          <RefreshControl
-            refreshing={pull.refreshing}
-            onRefresh={() => void pull.onRefresh()}
-            colors={[palette.indigo]}
-            tintColor={palette.indigo}
-            progressBackgroundColor={colors.card}
-            testID="campaign-detail-pull-refresh"
-          />
-        }
+        refreshControl={refreshControl}
       >
         <CampaignHero
           heading={heading}
@@ -121,7 +114,7 @@ export function CampaignDetailPage({ campaign, session, api, config }: CampaignD
             session={session}
             api={api}
             sitePath={sitePath}
-            refresh={pull.register}
+            refresh={tabs.register}
           />
         </View>
       </Animated.ScrollView>

@@ -1,10 +1,11 @@
 import { memo, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, useAppTheme, withOpacity } from '@/app/theme';
+import { fonts, palette, useThemeColors, withOpacity } from '@/app/theme';
 import type { JsonObject } from '@/core/json';
 import { EmptyState } from '@/widgets/empty-state';
 import { Icon } from '@/widgets/icon';
+import { SurfaceCard } from '@/widgets/surface-card';
 
 import { attachmentUrls } from './attachment-urls';
 
@@ -21,7 +22,7 @@ export const AttachmentCard = memo(function AttachmentCard({
   files,
   sitePath,
 }: AttachmentCardProps) {
-  const { colors, components } = useAppTheme();
+  const colors = useThemeColors();
   const urls = useMemo(
     () => attachmentUrls(bannerUrl, files, sitePath),
     [bannerUrl, files, sitePath],
@@ -30,14 +31,14 @@ export const AttachmentCard = memo(function AttachmentCard({
     return <EmptyState message="No attachments uploaded yet" icon="image-off-outline" />;
   }
   return (
-    <View style={[components.card, styles.card]}>
+    <SurfaceCard style={styles.card}>
       <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
         Attachments
       </Text>
       {urls.map((url, index) => (
         <AttachmentImage key={`${index}:${url}`} url={url} name={`Attachment ${index + 1}`} />
       ))}
-    </View>
+    </SurfaceCard>
   );
 });
 

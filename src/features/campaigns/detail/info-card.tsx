@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, useAppTheme } from '@/app/theme';
+import { fonts, useThemeColors } from '@/app/theme';
+import { SurfaceCard } from '@/widgets/surface-card';
 
 /** One row of an InfoCard: a label and its value. */
 export type InfoRow = readonly [label: string, value: string];
@@ -13,9 +14,9 @@ export interface InfoCardProps {
 
 /** A card with a bold title and rows of label and value. */
 export const InfoCard = memo(function InfoCard({ title, rows }: InfoCardProps) {
-  const { colors, components } = useAppTheme();
+  const colors = useThemeColors();
   return (
-    <View style={[components.card, styles.card]}>
+    <SurfaceCard style={styles.card}>
       <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
         {title}
       </Text>
@@ -25,7 +26,7 @@ export const InfoCard = memo(function InfoCard({ title, rows }: InfoCardProps) {
           <Text style={[styles.value, { color: colors.text }]}>{value}</Text>
         </View>
       ))}
-    </View>
+    </SurfaceCard>
   );
 });
 

@@ -1,11 +1,9 @@
-import { ActivityIndicator } from 'react-native';
-
-import { palette } from '@/app/theme';
 import type { JsonObject } from '@/core/json';
 import { member, textOf } from '@/core/json';
 import type { ApiClient } from '@/core/network';
 import type { AuthSession } from '@/features/auth/session-records';
 import { ErrorView } from '@/widgets/error-view';
+import { LoadingView } from '@/widgets/loading-view';
 
 import { currency, whole } from '../detail-format';
 import { AttachmentCard } from './attachment-card';
@@ -48,9 +46,7 @@ export function OverviewTab({ campaign, session, api, sitePath, refresh }: Overv
   useTabRefresh(refresh, load);
   return (
     <TabColumn>
-      {loading && wallet === undefined && (
-        <ActivityIndicator color={palette.indigo} accessibilityLabel="Loading" />
-      )}
+      {loading && wallet === undefined && <LoadingView />}
       {error !== undefined && <ErrorView message={error} onRetry={() => void load()} />}
       <InfoCard title="Campaign" rows={campaignRows(campaign)} />
       {wallet !== undefined && <InfoCard title="Reward Wallet" rows={walletRows(wallet)} />}
