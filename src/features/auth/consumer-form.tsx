@@ -4,10 +4,8 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { fonts, palette } from '@/app/theme';
 
-import { ErrorBox } from './error-box';
-import { FieldLabel } from './field-label';
+import { FormActions } from './form-actions';
 import { LoginTextField, type SecretEntry } from './login-text-field';
-import { SignInButton } from './sign-in-button';
 import type { LoginPageModel } from './use-login-page';
 
 /** Phone and PIN, plus name and PIN confirmation while creating a PIN. */
@@ -25,7 +23,6 @@ export function ConsumerForm({ page }: { readonly page: LoginPageModel }) {
 
   return (
     <View>
-      <FieldLabel text="Phone number" />
       <LoginTextField
         label="Phone number"
         icon="cellphone"
@@ -47,7 +44,6 @@ export function ConsumerForm({ page }: { readonly page: LoginPageModel }) {
       {createPin && (
         <>
           <View style={styles.gap} />
-          <FieldLabel text="Full name" />
           <LoginTextField
             inputRef={nameField}
             label="Full name"
@@ -66,7 +62,6 @@ export function ConsumerForm({ page }: { readonly page: LoginPageModel }) {
       )}
 
       <View style={styles.gap} />
-      <FieldLabel text={createPin ? 'Create PIN (6 digits)' : 'PIN (6 digits)'} />
       <LoginTextField
         inputRef={pinField}
         label={createPin ? 'Create PIN (6 digits)' : 'PIN (6 digits)'}
@@ -87,7 +82,6 @@ export function ConsumerForm({ page }: { readonly page: LoginPageModel }) {
       {createPin && (
         <>
           <View style={styles.gap} />
-          <FieldLabel text="Confirm PIN" />
           <LoginTextField
             inputRef={confirmField}
             label="Confirm PIN"
@@ -115,18 +109,12 @@ export function ConsumerForm({ page }: { readonly page: LoginPageModel }) {
         </Text>
       </Pressable>
 
-      {page.error !== undefined && (
-        <View style={styles.error}>
-          <ErrorBox message={page.error} />
-        </View>
-      )}
-      <View style={styles.button}>
-        <SignInButton
-          loading={page.loading || page.checkingPhone}
-          onPressed={page.submitConsumer}
-          label={createPin ? 'Create Account' : 'Sign In'}
-        />
-      </View>
+      <FormActions
+        error={page.error}
+        loading={page.loading || page.checkingPhone}
+        onPressed={page.submitConsumer}
+        label={createPin ? 'Create Account' : 'Sign In'}
+      />
     </View>
   );
 }
@@ -170,6 +158,4 @@ const styles = StyleSheet.create({
   link: { marginTop: 12, alignSelf: 'flex-start' },
   linkText: { fontFamily: fonts.inter[600], fontSize: 14, color: palette.indigo },
   linkDisabled: { opacity: 0.5 },
-  error: { marginTop: 14 },
-  button: { marginTop: 22 },
 });

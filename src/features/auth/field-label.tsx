@@ -2,9 +2,13 @@ import { StyleSheet, Text } from 'react-native';
 
 import { fonts, palette } from '@/app/theme';
 
-/** A caption above a sign-in field. */
+/** A caption above a sign-in field. Screen readers skip it: the field carries the same name. */
 export function FieldLabel({ text }: { readonly text: string }) {
-  return <Text style={styles.label}>{text}</Text>;
+  return (
+    <Text style={styles.label} accessibilityElementsHidden importantForAccessibility="no">
+      {text}
+    </Text>
+  );
 }
 
 const styles = StyleSheet.create({

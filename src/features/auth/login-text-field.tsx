@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'rea
 import { fonts, palette } from '@/app/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 
+import { FieldLabel } from './field-label';
 import { noFocusRing } from './focus-ring';
 
 /** Hiding of a secret field, with the eye that flips it. */
@@ -28,46 +29,49 @@ export interface LoginTextFieldProps extends Pick<
   | 'onSubmitEditing'
   | 'submitBehavior'
 > {
-  /** The field's name for screen readers: the caption above it. */
+  /** The caption above the field, which is also its name for screen readers. */
   readonly label: string;
   readonly icon: IconName;
   readonly secret?: SecretEntry;
   readonly inputRef?: Ref<TextInput>;
 }
 
-/** A single-line sign-in field: dark fill, leading icon, indigo outline while focused. */
+/** A captioned single-line sign-in field: dark fill, leading icon, indigo outline on focus. */
 export function LoginTextField({ label, icon, secret, inputRef, ...input }: LoginTextFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
-    <View style={[styles.frame, focused && styles.focused]}>
-      <Icon name={icon} size={18} color={palette.grey} />
-      <TextInput
-        ref={inputRef}
-        {...input}
-        accessibilityLabel={label}
-        secureTextEntry={secret?.hidden ?? false}
-        autoCorrect={false}
-        placeholderTextColor={palette.grey}
-        selectionColor={palette.indigo}
-        cursorColor={palette.indigo}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={[styles.input, noFocusRing]}
-      />
-      {secret && (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={secret.hidden ? secret.showLabel : secret.hideLabel}
-          onPress={() => secret.onToggle()}
-          hitSlop={12}
-        >
-          <Icon
-            name={secret.hidden ? 'eye-off-outline' : 'eye-outline'}
-            size={18}
-            color={palette.grey}
-          />
-        </Pressable>
-      )}
+    <View>
+      <FieldLabel text={label} />
+      <View style={[styles.frame, focused && styles.focused]}>
+        <Icon name={icon} size={18} color={palette.grey} />
+        <TextInput
+          ref={inputRef}
+          {...input}
+          accessibilityLabel={label}
+          secureTextEntry={secret?.hidden ?? false}
+          autoCorrect={false}
+          placeholderTextColor={palette.grey}
+          selectionColor={palette.indigo}
+          cursorColor={palette.indigo}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.input, noFocusRing]}
+        />
+        {secret && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={secret.hidden ? secret.showLabel : secret.hideLabel}
+            onPress={() => secret.onToggle()}
+            hitSlop={12}
+          >
+            <Icon
+              name={secret.hidden ? 'eye-off-outline' : 'eye-outline'}
+              size={18}
+              color={palette.grey}
+            />
+          </Pressable>
+        )}
+      </View>
     </View>
   );
 }

@@ -1,10 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { ErrorBox } from './error-box';
-import { FieldLabel } from './field-label';
+import { FormActions } from './form-actions';
 import { LoginTextField } from './login-text-field';
-import { SignInButton } from './sign-in-button';
 import type { LoginPageModel } from './use-login-page';
 
 /** E-mail and password, with the staff sign-in button. */
@@ -12,7 +10,6 @@ export function StaffForm({ page }: { readonly page: LoginPageModel }) {
   const passwordField = useRef<TextInput>(null);
   return (
     <View>
-      <FieldLabel text="Email address" />
       <LoginTextField
         label="Email address"
         icon="email-outline"
@@ -28,7 +25,6 @@ export function StaffForm({ page }: { readonly page: LoginPageModel }) {
         onSubmitEditing={() => passwordField.current?.focus()}
       />
       <View style={styles.gap} />
-      <FieldLabel text="Password" />
       <LoginTextField
         inputRef={passwordField}
         label="Password"
@@ -50,20 +46,16 @@ export function StaffForm({ page }: { readonly page: LoginPageModel }) {
           hideLabel: 'Hide password',
         }}
       />
-      {page.error !== undefined && (
-        <View style={styles.error}>
-          <ErrorBox message={page.error} />
-        </View>
-      )}
-      <View style={styles.button}>
-        <SignInButton loading={page.loading} onPressed={page.submitStaff} label="Sign In" />
-      </View>
+      <FormActions
+        error={page.error}
+        loading={page.loading}
+        onPressed={page.submitStaff}
+        label="Sign In"
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   gap: { height: 16 },
-  error: { marginTop: 14 },
-  button: { marginTop: 22 },
 });

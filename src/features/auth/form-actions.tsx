@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+
+import { ErrorBox } from './error-box';
+import { SignInButton, type SignInButtonProps } from './sign-in-button';
+
+/** The end of a sign-in form: the error box when there is an error, then the main button. */
+export function FormActions({ error, ...button }: SignInButtonProps & { readonly error?: string }) {
+  return (
+    <>
+      {error !== undefined && (
+        <View style={styles.error}>
+          <ErrorBox message={error} />
+        </View>
+      )}
+      <View style={styles.button}>
+        <SignInButton {...button} />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: { marginTop: 14 },
+  button: { marginTop: 22 },
+});
