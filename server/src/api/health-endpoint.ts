@@ -1,13 +1,8 @@
 import { isoInstant } from '../clock';
 import type { ServerContext } from '../context';
 import { ok } from '../http/envelope';
-import type { ActionTable } from './endpoint';
 
 /** /api/health.php is answered with or without an action. */
 export function healthBody(context: ServerContext) {
   return ok({ status: 'ok', time: isoInstant(context.clock.now()) }, 'ok');
-}
-
-export function healthEndpoint(context: ServerContext): ActionTable {
-  return { check: { method: 'GET', run: () => healthBody(context) } };
 }
