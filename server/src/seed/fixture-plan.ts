@@ -541,12 +541,7 @@ export function buildFixturePlan(options: PlanOptions): FixturePlan {
       else if (spec.status === 'completed')
         addBatch(id, n === 2 ? 'revoked' : 'expired', district, -random.int(1, 30));
       else if (n === 2)
-        addBatch(
-          id,
-          random.chance(0.5) ? 'expired' : 'revoked',
-          district,
-          n === 2 ? -random.int(1, 20) : 30,
-        );
+        addBatch(id, random.chance(0.5) ? 'expired' : 'revoked', district, -random.int(1, 20));
       else addBatch(id, 'active', district, random.int(20, 120));
     }
   });
