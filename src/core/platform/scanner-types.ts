@@ -1,0 +1,54 @@
+import type { ComponentType } from 'react';
+
+/** One code the camera read: its text, when it carried any. */
+export interface ScannedCode {
+  readonly rawValue: string | undefined;
+}
+
+/** One detection: the codes read together, in the camera's order. */
+export type ScannerCapture = readonly ScannedCode[];
+
+/**
+ * Drives one camera scanner view. Created running: the camera starts by itself when its view is
+ * first shown. Starting a running scanner, or stopping a stopped one, does nothing.
+ */
+export interface ScannerController {
+  /** Whether the camera should be on. */
+  isRunning(): boolean;
+  /** Turns the camera on again; resolves once the view has been told. */
+  start(): Promise<void>;
+  /** Turns the camera off; resolves once the view has been told, after which it reports nothing. */
+  stop(): Promise<void>;
+  /** Stops for good: later starts do nothing. For the owner's unmount. */
+  release(): void;
+  /** Calls `listener` after each change of `isRunning`; returns the unsubscribe function. */
+  subscribe(listener: () => void): () => void;
+}
+
+export interface ScannerViewProps {
+  readonly controller: ScannerController;
+  /** Each detection while the controller runs (camera views report on every frame). */
+  readonly onDetect: (capture: ScannerCapture) => void;
+  /**
+   * Whether the view is on screen (its tab shown, no screen pushed over it). A hidden view
+   * keeps the camera off and asks for nothing.
+   */
+  readonly visible: boolean;
+}
+
+/** The camera QR scanner: QR codes only, the back camera. */
+export interface Scanner {
+  createController(): ScannerController;
+  /** Fills its parent: the live camera, or what stands in for it (permission, errors). */
+  readonly View: ComponentType<ScannerViewProps>;
+}
+
+/** What differs between the phone and the web preview around the camera. */
+export interface ScannerSupport {
+  /** Makes the code reader ready before the camera starts; rejects when it cannot be loaded. */
+  prepareReader(): Promise<void>;
+  /** Opens the app's page in the phone's settings; undefined where there is none (the web). */
+  readonly openSettings: (() => Promise<void>) | undefined;
+  /** Where a refused camera can be allowed again, for the refusal notice. */
+  readonly settingsHint: string;
+}

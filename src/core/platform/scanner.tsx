@@ -1,0 +1,140 @@
+import { CameraView, type BarcodeScanningResult } from 'expo-camera';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { AppState, StyleSheet } from 'react-native';
+
+import { useMounted } from '@/core/hooks/use-mounted';
+
+import { useCameraAccess } from './camera-access';
+import { createScannerController } from './scanner-controller';
+import { ScannerNotice, ScannerPreparing } from './scanner-notice';
+import { scannerSupport } from './scanner-support';
+import type { ScannedCode, Scanner, ScannerSupport, ScannerViewProps } from './scanner-types';
+
+// Typed by the shared shape: each platform leaves out what it lacks.
+const support: ScannerSupport = scannerSupport;
+
+const QR_ONLY = { barcodeTypes: ['qr' as const] };
+
+function subscribeAppState(onChange: () => void): () => void {
+  const subscription = AppState.addEventListener('change', onChange);
+  return () => subscription.remove();
+}
+
+function appInFront(): boolean {
+  return AppState.currentState !== 'background';
+}
+
+/** The text of one code: Android reports a missing value as the text "null". */
+export function codeOf(result: BarcodeScanningResult): ScannedCode {
+  const text = [result.raw, result.data].find((value) => value !== undefined && value !== 'null');
+  return { rawValue: text };
+}
+
+type ReaderState = 'loading' | 'ready' | 'failed';
+
+/** The code reader made ready while `wanted`; `retry` tries again after a failure. */
+function useReader(wanted: boolean): { readonly state: ReaderState; readonly retry: () => void } {
+  const [state, setState] = useState<ReaderState>('loading');
+  const [attempt, setAttempt] = useState(0);
+  const mounted = useMounted();
+  useEffect(() => {
+    if (!wanted) return;
+    support.prepareReader().then(
+      () => {
+        if (mounted()) setState('ready');
+      },
+      () => {
+        if (mounted()) setState('failed');
+      },
+    );
+  }, [wanted, attempt, mounted]);
+  const retry = useCallback(() => {
+    setState('loading');
+    setAttempt((count) => count + 1);
+  }, []);
+  return { state, retry };
+}
+
+/**
+ * The live camera while the controller runs and the view is shown with the app in front;
+ * otherwise the camera is unmounted, which releases it. Before that: the permission, the
+ * reader and camera failures, each explained in the area.
+ */
+function ScannerView({ controller, onDetect, visible }: ScannerViewProps) {
+  const running = useSyncExternalStore(controller.subscribe, controller.isRunning);
+  const inFront = useSyncExternalStore(subscribeAppState, appInFront);
+  const shown = visible && inFront;
+  const { access, request } = useCameraAccess(shown);
+  const granted = access.state === 'granted';
+  const reader = useReader(shown && running && granted);
+  const [cameraFailed, setCameraFailed] = useState(false);
+
+  const onBarcodeScanned = useCallback(
+    (result: BarcodeScanningResult) => {
+      // A stopped scanner reports nothing, even from a frame still on its way.
+      if (controller.isRunning()) onDetect([codeOf(result)]);
+    },
+    [controller, onDetect],
+  );
+  const onMountError = useCallback(() => setCameraFailed(true), []);
+
+  if (access.state === 'ask') {
+    return (
+      <ScannerNotice
+        icon="camera-outline"
+        message="Allow the camera to scan campaign QR codes. It is used only while this screen is open."
+        action={{ label: 'Allow camera', onPress: request }}
+      />
+    );
+  }
+  if (access.state === 'refused') {
+    const { openSettings, settingsHint } = support;
+    return (
+      <ScannerNotice
+        icon="camera-off-outline"
+        message={`Camera access is off. ${settingsHint}, or paste the link instead.`}
+        action={
+          openSettings === undefined
+            ? { label: 'Try again', onPress: request }
+            : { label: 'Open settings', onPress: () => void openSettings().catch(() => undefined) }
+        }
+      />
+    );
+  }
+  if (!shown || !running || !granted) return <ScannerPreparing busy={false} />;
+  if (reader.state === 'failed') {
+    return (
+      <ScannerNotice
+        icon="qrcode-remove"
+        message="The QR reader could not be loaded. Check the connection, or paste the link instead."
+        action={{ label: 'Try again', onPress: reader.retry }}
+      />
+    );
+  }
+  if (reader.state === 'loading') return <ScannerPreparing busy />;
+  if (cameraFailed) {
+    return (
+      <ScannerNotice
+        icon="camera-off-outline"
+        message="The camera could not be started. Paste the link instead, or try again."
+        action={{ label: 'Try again', onPress: () => setCameraFailed(false) }}
+      />
+    );
+  }
+  return (
+    <CameraView
+      style={StyleSheet.absoluteFill}
+      facing="back"
+      barcodeScannerSettings={QR_ONLY}
+      onBarcodeScanned={onBarcodeScanned}
+      onMountError={onMountError}
+      accessibilityLabel="Camera viewfinder"
+    />
+  );
+}
+
+/** expo-camera's CameraView with ML Kit on Android; the browser's camera in the web preview. */
+export const scanner = {
+  createController: createScannerController,
+  View: ScannerView,
+} satisfies Scanner;
