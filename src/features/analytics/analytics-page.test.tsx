@@ -217,4 +217,23 @@ describe('AnalyticsPage', () => {
     expect(await screen.findByLabelText('Total Scans: 1300')).toBeOnTheScreen();
     expect(http.requestsTo(CAMPAIGNS)).toHaveLength(1);
   });
+
+  it('opens a menu of thousands of campaigns drawing only the first entries', async () => {
+    const user = userEvent.setup();
+    const { api, http } = setUp();
+    const many = Array.from({ length: 5000 }, (_, i) => ({
+      id: i + 1,
+      name: `Campaign no. ${i + 1}`,
+    }));
+    http.on('GET', CAMPAIGNS, envelope(many));
+    show(api);
+    await screen.findByLabelText('Total Scans: 1234');
+
+    await choose(user, 'All Campaigns', 'Campaign no. 3');
+
+    expect(http.requestsTo(`${STATS}&campaign_id=3`)).toHaveLength(1);
+    await user.press(screen.getByRole('button', { name: 'Campaign: Campaign no. 3' }));
+    expect(await screen.findByRole('menuitem', { name: 'Campaign no. 1' })).toBeOnTheScreen();
+    expect(screen.queryByRole('menuitem', { name: 'Campaign no. 5000' })).not.toBeOnTheScreen();
+  });
 });

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { fonts, palette, useThemeColors, withOpacity } from '@/app/theme';
@@ -19,6 +19,17 @@ export interface CampaignSelectorCardProps {
 
 const ALL_CAMPAIGNS = 'All Campaigns';
 
+/** One entry of the menu; `id` none is "All Campaigns". */
+interface Entry {
+  readonly key: string;
+  readonly id: number | undefined;
+  readonly name: string;
+}
+
+// Paper's menu items are 48 high; the menu shows at most this many and scrolls the rest.
+const ENTRY_HEIGHT = 48;
+const ENTRIES_SHOWN = 7;
+
 /** The drop-down choosing between all campaigns and one. */
 export function CampaignSelectorCard({
   campaigns,
@@ -32,15 +43,43 @@ export function CampaignSelectorCard({
   // The menu is mounted at the first opening: mounted closed, it would start by animating out.
   const [menuMounted, setMenuMounted] = useState(false);
   const [width, setWidth] = useState(0);
-  const selected =
-    selectedCampaignId === undefined
-      ? undefined
-      : campaigns.find((campaign) => campaign.id === selectedCampaignId);
 
-  const choose = (id: number | undefined) => {
-    setOpen(false);
-    onChanged(id);
-  };
+  const entries = useMemo<readonly Entry[]>(
+    () => [
+      { key: 'all', id: undefined, name: ALL_CAMPAIGNS },
+      ...campaigns.map((campaign, index) => ({ key: String(index), ...campaign })),
+    ],
+    [campaigns],
+  );
+  // The first entry with the chosen id; ids need not be unique.
+  const selectedIndex =
+    selectedCampaignId === undefined
+      ? 0
+      : Math.max(
+          0,
+          entries.findIndex((entry, index) => index > 0 && entry.id === selectedCampaignId),
+        );
+  const selected = selectedIndex === 0 ? undefined : entries[selectedIndex];
+
+  const choose = useCallback(
+    (id: number | undefined) => {
+      setOpen(false);
+      onChanged(id);
+    },
+    [onChanged],
+  );
+  const titleStyle = useMemo(() => [styles.text, { color: colors.text }], [colors.text]);
+  const renderEntry: ListRenderItem<Entry> = useCallback(
+    ({ item, index }) => (
+      <Menu.Item
+        title={item.name}
+        titleStyle={titleStyle}
+        accessibilityState={{ selected: index === selectedIndex }}
+        onPress={() => choose(item.id)}
+      />
+    ),
+    [choose, selectedIndex, titleStyle],
+  );
 
   const anchor = (
     <Pressable
@@ -89,21 +128,17 @@ export function CampaignSelectorCard({
               style={width > 0 ? { width } : undefined}
               anchor={anchor}
             >
-              <Menu.Item
-                title={ALL_CAMPAIGNS}
-                titleStyle={[styles.text, { color: colors.text }]}
-                accessibilityState={{ selected: selected === undefined }}
-                onPress={() => choose(undefined)}
+              {/* A list of fixed height, so thousands of campaigns open at once. */}
+              <FlatList
+                style={{ height: Math.min(entries.length, ENTRIES_SHOWN) * ENTRY_HEIGHT }}
+                data={entries}
+                keyExtractor={keyOf}
+                renderItem={renderEntry}
+                getItemLayout={entryLayout}
+                initialScrollIndex={selectedIndex < ENTRIES_SHOWN ? undefined : selectedIndex}
+                initialNumToRender={ENTRIES_SHOWN + 1}
+                windowSize={5}
               />
-              {campaigns.map((campaign, index) => (
-                <Menu.Item
-                  key={index}
-                  title={campaign.name}
-                  titleStyle={[styles.text, { color: colors.text }]}
-                  accessibilityState={{ selected: campaign === selected }}
-                  onPress={() => choose(campaign.id)}
-                />
-              ))}
             </Menu>
           ) : (
             anchor
@@ -112,6 +147,12 @@ export function CampaignSelectorCard({
       )}
     </SurfaceCard>
   );
+}
+
+const keyOf = (entry: Entry) => entry.key;
+
+function entryLayout(_data: ArrayLike<Entry> | null | undefined, index: number) {
+  return { length: ENTRY_HEIGHT, offset: ENTRY_HEIGHT * index, index };
 }
 
 const styles = StyleSheet.create({

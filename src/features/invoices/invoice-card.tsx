@@ -29,7 +29,7 @@ export const InvoiceCard = memo(function InvoiceCard({ invoice, isDark }: Invoic
       <View style={styles.body}>
         <View style={styles.header}>
           <View style={[styles.iconTile, { backgroundColor: withOpacity(accent, 0.1) }]}>
-            <Icon name="receipt" size={18} color={accent} />
+            <Icon name="receipt-text-outline" size={18} color={accent} />
           </View>
           <View style={styles.names}>
             <Text style={[styles.title, { color: colors.text }]}>{fields.title}</Text>

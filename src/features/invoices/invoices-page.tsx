@@ -51,7 +51,7 @@ export function InvoicesPage({ session, api }: InvoicesPageProps) {
       />
     );
   } else {
-    body = <EmptyState message="No invoices found" icon="receipt" />;
+    body = <EmptyState message="No invoices found" icon="receipt-text-outline" />;
   }
 
   return (
