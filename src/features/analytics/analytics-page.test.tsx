@@ -15,14 +15,7 @@ import { AnalyticsPage } from './analytics-page';
 const STATS = '/api/scans.php?action=stats';
 const CAMPAIGNS = '/api/campaigns.php?action=list';
 
-const session = new AuthSession({
-  token: 'staff-token',
-  userId: 3,
-  email: 'grace@korvessa.test',
-  firstName: 'Grace',
-  lastName: 'Auma',
-  role: 'admin',
-});
+const session = AuthSession.fromJson({ token: 'staff-token', user_id: 3, role: 'admin' });
 
 const FULL_STATS = {
   total_scans: 1234,

@@ -7,12 +7,9 @@ import { BatchesPage } from './batches-page';
 
 const BATCHES = '/api/batches.php?action=list';
 
-const session = new AuthSession({
+const session = AuthSession.fromJson({
   token: 'staff-token',
-  userId: 3,
-  email: 'grace@korvessa.test',
-  firstName: 'Grace',
-  lastName: 'Auma',
+  user_id: 3,
   role: 'campaign_manager',
 });
 

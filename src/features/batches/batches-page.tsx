@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useThemeColors } from '@/app/theme';
 import type { ApiClient } from '@/core/network';
 import type { AuthSession } from '@/features/auth/session-records';
+import { CardList } from '@/widgets/card-list';
 import { EmptyState } from '@/widgets/empty-state';
 import { ErrorView } from '@/widgets/error-view';
 import { LoadingView } from '@/widgets/loading-view';
@@ -37,16 +38,11 @@ export function BatchesPage({ session, api }: BatchesPageProps) {
     body = <ErrorView message={error} onRetry={retry} />;
   } else if (filtered.length > 0) {
     body = (
-      <FlatList
+      <CardList
         data={filtered}
         keyExtractor={keyOf}
         renderItem={renderCard}
-        contentContainerStyle={styles.list}
         refreshControl={refreshControl}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
-        removeClippedSubviews={Platform.OS === 'android'}
       />
     );
   } else {
@@ -67,6 +63,4 @@ export function BatchesPage({ session, api }: BatchesPageProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The last card clears the floating navigation bar.
-  list: { gap: 10, paddingHorizontal: 16, paddingTop: 4, paddingBottom: 100 },
 });

@@ -7,14 +7,7 @@ import { InvoicesPage } from './invoices-page';
 
 const INVOICES = '/api/invoices.php?action=list';
 
-const session = new AuthSession({
-  token: 'staff-token',
-  userId: 3,
-  email: 'grace@korvessa.test',
-  firstName: 'Grace',
-  lastName: 'Auma',
-  role: 'super_admin',
-});
+const session = AuthSession.fromJson({ token: 'staff-token', user_id: 3, role: 'super_admin' });
 
 /** A date on the device's calendar, `days` from today, as the server writes a bare date. */
 function day(days: number): string {

@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useAppTheme } from '@/app/theme';
 import type { ApiClient } from '@/core/network';
 import type { AuthSession } from '@/features/auth/session-records';
+import { CardList } from '@/widgets/card-list';
 import { EmptyState } from '@/widgets/empty-state';
 import { ErrorView } from '@/widgets/error-view';
 import { LoadingView } from '@/widgets/loading-view';
@@ -38,16 +39,11 @@ export function InvoicesPage({ session, api }: InvoicesPageProps) {
     body = <ErrorView message={error} onRetry={retry} />;
   } else if (invoices.length > 0) {
     body = (
-      <FlatList
+      <CardList
         data={invoices}
         keyExtractor={keyOf}
         renderItem={renderCard}
-        contentContainerStyle={styles.list}
         refreshControl={refreshControl}
-        initialNumToRender={6}
-        maxToRenderPerBatch={6}
-        windowSize={7}
-        removeClippedSubviews={Platform.OS === 'android'}
       />
     );
   } else {
@@ -67,6 +63,4 @@ export function InvoicesPage({ session, api }: InvoicesPageProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The last card clears the floating navigation bar.
-  list: { gap: 10, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 100 },
 });

@@ -1,0 +1,48 @@
+import {
+  FlatList,
+  Platform,
+  StyleSheet,
+  type FlatListProps,
+  type ListRenderItem,
+} from 'react-native';
+
+export interface CardListProps<T> {
+  readonly data: readonly T[];
+  /** A key that stays with its record whatever else the list shows. */
+  readonly keyExtractor: (item: T) => string;
+  /** A memoised card, so scrolling redraws only the cards coming into view. */
+  readonly renderItem: ListRenderItem<T>;
+  /** Space between cards. */
+  readonly gap?: number;
+  readonly refreshControl?: FlatListProps<T>['refreshControl'];
+}
+
+/**
+ * A virtualised column of cards for lists that may hold thousands of records: a window of
+ * cards is drawn around what is on screen, and the last card clears the floating navigation bar.
+ */
+export function CardList<T>({
+  data,
+  keyExtractor,
+  renderItem,
+  gap = 10,
+  refreshControl,
+}: CardListProps<T>) {
+  return (
+    <FlatList
+      data={data}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      contentContainerStyle={[styles.list, { gap }]}
+      refreshControl={refreshControl}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={7}
+      removeClippedSubviews={Platform.OS === 'android'}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 100 },
+});
