@@ -1,6 +1,6 @@
 import { envelope, failureEnvelope } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
-import { AuthSession } from '@/features/auth/session-records';
+import { staffSession } from '@/features/shell/testing/staff-session';
 import {
   act,
   pullToRefresh,
@@ -15,7 +15,7 @@ import { AnalyticsPage } from './analytics-page';
 const STATS = '/api/scans.php?action=stats';
 const CAMPAIGNS = '/api/campaigns.php?action=list';
 
-const session = AuthSession.fromJson({ token: 'staff-token', user_id: 3, role: 'admin' });
+const session = staffSession({ token: 'staff-token', role: 'admin' });
 
 const FULL_STATS = {
   total_scans: 1234,

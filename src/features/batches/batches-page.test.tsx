@@ -1,17 +1,13 @@
 import { envelope, failureEnvelope } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
-import { AuthSession } from '@/features/auth/session-records';
+import { staffSession } from '@/features/shell/testing/staff-session';
 import { act, pullToRefresh, renderWithProviders, screen, userEvent } from '@/test-utils/render';
 
 import { BatchesPage } from './batches-page';
 
 const BATCHES = '/api/batches.php?action=list';
 
-const session = AuthSession.fromJson({
-  token: 'staff-token',
-  user_id: 3,
-  role: 'campaign_manager',
-});
+const session = staffSession({ token: 'staff-token', role: 'campaign_manager' });
 
 const LIST = [
   {

@@ -1,13 +1,13 @@
 import { envelope, failureEnvelope } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
-import { AuthSession } from '@/features/auth/session-records';
+import { staffSession } from '@/features/shell/testing/staff-session';
 import { act, pullToRefresh, renderWithProviders, screen, userEvent } from '@/test-utils/render';
 
 import { InvoicesPage } from './invoices-page';
 
 const INVOICES = '/api/invoices.php?action=list';
 
-const session = AuthSession.fromJson({ token: 'staff-token', user_id: 3, role: 'super_admin' });
+const session = staffSession({ token: 'staff-token', role: 'super_admin' });
 
 /** A date on the device's calendar, `days` from today, as the server writes a bare date. */
 function day(days: number): string {
