@@ -1,12 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppThemeProvider, useAppFonts, useAppTheme } from '@/app/theme';
+import { AppThemeProvider, useAppFonts } from '@/app/theme';
 import { LoginPage } from '@/features/auth/login-page';
-import { AppSession, type ConsumerSession } from '@/features/auth/session-records';
-import { ConsumerShell } from '@/features/consumer/consumer-shell';
-import { MainShell } from '@/features/shell/main-shell';
 import { TransientMessageProvider } from '@/widgets/transient-message';
 
 import { withDefaultDependencies } from './default-app-dependencies';
@@ -16,11 +12,13 @@ import {
   type KorvessaAppDependencies,
   type KorvessaAppState,
 } from './use-korvessa-app-state';
+import { workspaceLoader } from './workspace-loader';
 
 /** Dependencies to use instead of the app's own (tests, previews); all are optional. */
 export type KorvessaMobileAppProps = Partial<KorvessaAppDependencies>;
 
-const documentTitle = { formatter: () => 'Korvessa' };
+const { WorkspaceScreen, preload: preloadWorkspace } = workspaceLoader;
+const WORKSPACE_PRELOAD_DELAY_MS = 500;
 
 /**
  * The app: the splash screen while it starts, then the sign-in screen or the workspace of the
@@ -51,43 +49,25 @@ function RootScreen({
   readonly deps: KorvessaAppDependencies;
   readonly fontsReady: boolean;
 }) {
-  const theme = useAppTheme();
-  const { session, onSessionUpdate } = state;
-  const onConsumerSessionUpdated = useCallback(
-    (consumer: ConsumerSession) => onSessionUpdate(AppSession.forConsumer(consumer)),
-    [onSessionUpdate],
-  );
+  const { session } = state;
+  const signedIn = session?.consumer !== undefined || session?.staff !== undefined;
+  const showsLogin = !state.booting && fontsReady && !signedIn;
 
-  let screen: 'splash' | 'login' | 'staff' | 'consumer';
-  let content;
-  if (state.booting || !fontsReady) {
-    screen = 'splash';
-    content = <SplashScreen />;
-  } else if (session?.consumer !== undefined) {
-    screen = 'consumer';
-    content = (
-      <ConsumerShell
-        session={session.consumer}
-        api={deps.api}
-        onLogout={state.onLogout}
-        onSessionUpdated={onConsumerSessionUpdated}
-        routeIntent={state.routeIntent}
-        routeVersion={state.routeVersion}
-        onRouteConsumed={state.consumeConsumerRoute}
-      />
-    );
-  } else if (session?.staff !== undefined) {
-    screen = 'staff';
-    content = <MainShell session={session.staff} api={deps.api} onLogout={state.onLogout} />;
-  } else {
-    screen = 'login';
-    content = <LoginPage api={deps.api} onLogin={state.onLogin} siteHost={deps.config.siteHost} />;
+  // Once the sign-in screen is up, fetch the workspaces' code, so signing in waits only for the
+  // server.
+  useEffect(() => {
+    if (!showsLogin) return;
+    const timer = setTimeout(preloadWorkspace, WORKSPACE_PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [showsLogin]);
+
+  if (state.booting || !fontsReady) return <SplashScreen />;
+  if (session === undefined || !signedIn) {
+    return <LoginPage api={deps.api} onLogin={state.onLogin} siteHost={deps.config.siteHost} />;
   }
-
-  // A fresh container for each top-level screen: a workspace's stack never inherits another's.
   return (
-    <NavigationContainer key={screen} theme={theme.navigation} documentTitle={documentTitle}>
-      {content}
-    </NavigationContainer>
+    <Suspense fallback={<SplashScreen />}>
+      <WorkspaceScreen session={session} state={state} api={deps.api} />
+    </Suspense>
   );
 }

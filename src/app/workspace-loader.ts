@@ -1,0 +1,7 @@
+import { WorkspaceScreen, type WorkspaceLoader } from './workspace-screen';
+
+/** A phone's bundle holds every module already: nothing to fetch. */
+export const workspaceLoader = {
+  WorkspaceScreen,
+  preload: () => undefined,
+} satisfies WorkspaceLoader;
