@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useFirstLoad } from '@/core/hooks/use-first-load';
 import { useMounted } from '@/core/hooks/use-mounted';
 import {
   isJsonList,
@@ -89,13 +90,7 @@ export function useConsumerRewards(session: ConsumerSession, api: ApiClient): Co
     [api, session, mounted, showMessage, load],
   );
 
-  // Once per screen, also when a development remount runs effects twice.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void load();
-  }, [load]);
+  useFirstLoad(load);
 
   return { ...state, load, redeem };
 }
