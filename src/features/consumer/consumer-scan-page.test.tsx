@@ -2,6 +2,7 @@ import type * as FakeScannerModule from '@/core/platform/testing/fake-scanner';
 import { fakeScanner } from '@/core/platform/testing/fake-scanner';
 import type * as TestApiModule from '@/core/network/testing/test-api';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils/render';
+import { ScreenShownProvider } from '@/widgets/screen-shown';
 import { TransientMessageProvider } from '@/widgets/transient-message';
 
 import { ConsumerScanPage } from './consumer-scan-page';
@@ -24,15 +25,17 @@ const TRACK_12 = 'https://app.test/api/track.php?c=12&_app=korvessa&return_app=1
 const SCANNED_FAILED = 'Unable to open the scanned campaign link.';
 const PASTED_FAILED = 'Unable to open the pasted link.';
 
-function renderPage(props: { active?: boolean } = {}) {
+function renderPage({ shown = true }: { shown?: boolean } = {}) {
   const onOpenGuide = jest.fn();
-  const page = (active?: boolean) => (
+  const page = (tabShown: boolean) => (
     <TransientMessageProvider>
-      <ConsumerScanPage onOpenGuide={onOpenGuide} active={active} />
+      <ScreenShownProvider shown={tabShown}>
+        <ConsumerScanPage onOpenGuide={onOpenGuide} />
+      </ScreenShownProvider>
     </TransientMessageProvider>
   );
-  const view = renderWithProviders(page(props.active));
-  return { onOpenGuide, setActive: (active: boolean) => view.rerender(page(active)) };
+  const view = renderWithProviders(page(shown));
+  return { onOpenGuide, setShown: (tabShown: boolean) => view.rerender(page(tabShown)) };
 }
 
 /** A launcher answer the test gives when it wants. */
@@ -224,15 +227,15 @@ describe('ConsumerScanPage', () => {
   });
 
   it('keeps the camera off while the tab is not shown, and keeps its paused state', async () => {
-    const { setActive } = renderPage({ active: false });
+    const { setShown } = renderPage({ shown: false });
     expect(screen.getByText('Camera off')).toBeOnTheScreen();
     expect(fakeScanner.cameraOn).toBe(false);
-    setActive(true);
+    setShown(true);
     expect(screen.getByText('Camera on')).toBeOnTheScreen();
 
     await fakeScanner.detect('track.php?c=12');
-    setActive(false);
-    setActive(true);
+    setShown(false);
+    setShown(true);
     expect(screen.getByText('Campaign link captured')).toBeOnTheScreen();
     expect(screen.getByText('track.php?c=12')).toBeOnTheScreen();
   });

@@ -6,6 +6,7 @@ import { Button } from 'react-native-paper';
 import { useAppTheme } from '@/app/theme';
 import type { ScannerCapture } from '@/core/platform/scanner-types';
 import { ErrorView } from '@/widgets/error-view';
+import { useScreenShown } from '@/widgets/screen-shown';
 import { TopBar, type TopBarAction } from '@/widgets/top-bar';
 
 import { PasteLinkDialog, ScannerArea } from './consumer-scan-views';
@@ -14,18 +15,18 @@ import { useConsumerScanPage } from './use-consumer-scan-page';
 export interface ConsumerScanPageProps {
   /** Pushes the rewards guide over the consumer workspace. */
   readonly onOpenGuide: () => void;
-  /**
-   * Whether the Scan tab is the one shown. The shell keeps every tab mounted; the camera runs,
-   * and its reader loads, only while this is true. Defaults to true.
-   */
-  readonly active?: boolean;
 }
 
-/** The Scan tab: a live QR scanner, and pasted links, opened as surveys in the in-app browser. */
-export function ConsumerScanPage({ onOpenGuide, active = true }: ConsumerScanPageProps) {
+/**
+ * The Scan tab: a live QR scanner, and pasted links, opened as surveys in the in-app browser.
+ * The camera runs, and its reader loads, only while the tab is on show (`ScreenShownProvider`)
+ * with no screen pushed over it.
+ */
+export function ConsumerScanPage({ onOpenGuide }: ConsumerScanPageProps) {
   const { colors, text, components } = useAppTheme();
   const scan = useConsumerScanPage();
   const { handleDetection, openPasted, resumeScanner } = scan;
+  const tabShown = useScreenShown();
   // Off too while a screen (the guide) is pushed over the workspace.
   const focused = useIsFocused();
   const [pasting, setPasting] = useState(false);
@@ -61,7 +62,7 @@ export function ConsumerScanPage({ onOpenGuide, active = true }: ConsumerScanPag
           lastCapturedLink={scan.lastCapturedLink}
           controller={scan.controller}
           onDetect={onDetect}
-          visible={active && focused}
+          visible={tabShown && focused}
         />
         <Text style={[text.headlineLarge, styles.heading]} accessibilityRole="header">
           Scan campaign QR codes
