@@ -4,17 +4,25 @@ import { ActivityIndicator } from 'react-native-paper';
 import { palette } from '@/app/theme';
 import { LogoTile } from '@/features/auth/logo-tile';
 
-/** What the app shows while it starts: the logo tile over a small spinner, no text. */
-export function SplashScreen() {
+/**
+ * What the app shows while it starts: the logo tile over a small spinner, no text. `still`
+ * leaves the spinner out, for a Suspense fallback: on the web each frame of its animation is a
+ * React update, and those can hold off the retry that replaces the fallback for good.
+ */
+export function SplashScreen({ still = false }: { readonly still?: boolean }) {
   return (
     <View style={styles.screen}>
       <LogoTile size={72} cornerRadius={20} monogramSize={26} />
-      <ActivityIndicator
-        size={24}
-        color={palette.indigo}
-        style={styles.spinner}
-        accessibilityLabel="Loading"
-      />
+      {still ? (
+        <View style={styles.spinner} accessible accessibilityLabel="Loading" />
+      ) : (
+        <ActivityIndicator
+          size={24}
+          color={palette.indigo}
+          style={styles.spinner}
+          accessibilityLabel="Loading"
+        />
+      )}
     </View>
   );
 }
@@ -26,5 +34,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.night,
   },
-  spinner: { marginTop: 24 },
+  spinner: { marginTop: 24, width: 24, height: 24 },
 });
