@@ -33,6 +33,7 @@ const checks = [
   ['unit and screen tests', npx, ['jest', '--ci']],
   ['server tests', npm, ['--workspace', 'server', 'run', '--silent', 'test']],
   ['android release config', process.execPath, ['scripts/check-android.mjs']],
+  ['browser journeys', process.execPath, ['scripts/e2e.mjs']],
 ];
 
 let passed = 0;

@@ -17,6 +17,8 @@ export function Icon({ name, size, color }: IconProps) {
       name={name}
       size={size}
       color={color}
+      // The web preview reads only aria-hidden; without it each glyph is read as a character.
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     />
