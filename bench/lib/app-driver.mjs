@@ -1,0 +1,173 @@
+// Drives the web preview as a person would, and times what they would notice: from the tap
+// (the pointerdown's own timestamp) to just after the frame that shows the result.
+
+export const STAFF_PASSWORD = process.env.KORVESSA_DEMO_PASSWORD?.trim() || 'Korvessa#2024';
+export const CONSUMER_PIN = process.env.KORVESSA_DEMO_PIN?.trim() || '135790';
+export const CONSUMER_PHONE = '256700000001';
+
+/** The sign-in screen's first words; the cold start ends on the frame that shows them. */
+export const SIGN_IN_TEXT = 'Welcome back';
+/** The first tile of the staff home's figures (the placeholder tiles carry no text). */
+export const HOME_FIGURE_TEXT = 'Total Scans';
+
+const WAIT_MS = 120_000;
+
+/** Resolves with the time the first frame in which `text` is on show was drawn. */
+export function whenShown(page, text) {
+  return page.evaluate(
+    (wanted) => window.__bench.whenDrawn(() => window.__bench.shows(wanted)),
+    text,
+  );
+}
+
+export async function waitShown(page, text) {
+  await page.waitForFunction((wanted) => window.__bench.shows(wanted), text, { timeout: WAIT_MS });
+}
+
+/** The pointerdown time of the latest tap. */
+function lastTap(page) {
+  return page.evaluate(() => window.__bench.pointerDowns.at(-1));
+}
+
+/**
+ * Taps `locator` and resolves with how long the tap took to show its result (`drawn`, a promise
+ * of the frame time started before the tap) and the tap's start time.
+ */
+export async function timedTap(page, locator, drawn) {
+  await locator.click({ timeout: WAIT_MS });
+  const [shownAt, tapAt] = [await drawn, await lastTap(page)];
+  return { tapAt, ms: shownAt - tapAt };
+}
+
+/**
+ * The interaction delay of the tap at `tapAt`, as INP reckons it: the longest event timing entry
+ * of that interaction. Entries under 16 ms are never reported: `below` then says so and `ms` is
+ * that bound.
+ */
+export async function interactionDelay(page, tapAt) {
+  // Entries arrive after the next paint; give them a few frames.
+  await page.waitForTimeout(300);
+  const entries = await page.evaluate(() => window.__bench.events);
+  const ofTap = entries.filter(
+    (entry) => entry.interactionId > 0 && Math.abs(entry.startTime - tapAt) < 50,
+  );
+  if (ofTap.length === 0) return { ms: 16, below: true };
+  const id = ofTap[0].interactionId;
+  const longest = Math.max(
+    ...entries.filter((entry) => entry.interactionId === id).map((entry) => entry.duration),
+  );
+  return { ms: longest, below: false };
+}
+
+export function field(page, name) {
+  return page.getByRole('textbox', { name, exact: true });
+}
+
+export function button(page, name) {
+  return page.getByRole('button', { name, exact: true });
+}
+
+export function tab(page, name) {
+  return page.getByRole('tab', { name, exact: true });
+}
+
+/** Opens the app and waits for the sign-in screen. */
+export async function openSignIn(page, origin) {
+  await page.goto(`${origin}/`);
+  await waitShown(page, SIGN_IN_TEXT);
+}
+
+export async function fillStaffForm(page, email) {
+  await field(page, 'Email address').fill(email);
+  await field(page, 'Password').fill(STAFF_PASSWORD);
+}
+
+/** Signs a staff member in and waits for the home figures. */
+export async function signInStaff(page, origin, email) {
+  await openSignIn(page, origin);
+  await fillStaffForm(page, email);
+  await button(page, 'Sign In').click();
+  await waitShown(page, HOME_FIGURE_TEXT);
+}
+
+/**
+ * Two round trips one after the other, as the sign-in needs at the least: the staff sign-in
+ * and the statistics, sent from the page through the preview's device bridge.
+ */
+export function twoRoundTrips(page, origin, email) {
+  return page.evaluate(
+    async ({ origin, email, password }) => {
+      const bridge = async (method, path, headers, body) => {
+        const response = await fetch('/__device/http', {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({
+            method,
+            url: `${origin}/api${path}`,
+            headers,
+            bodyBase64: body === undefined ? null : btoa(body),
+          }),
+        });
+        const answer = await response.json();
+        return JSON.parse(atob(answer.bodyBase64));
+      };
+      const started = performance.now();
+      const login = await bridge(
+        'POST',
+        '/auth.php?action=login',
+        { 'Content-Type': 'application/json' },
+        JSON.stringify({ email, password }),
+      );
+      const stats = await bridge('GET', '/scans.php?action=stats', {
+        Authorization: `Bearer ${login.data.token}`,
+        'Content-Type': 'application/json',
+      });
+      if (stats.success !== true) throw new Error('The statistics round trip failed.');
+      return performance.now() - started;
+    },
+    { origin, email, password: STAFF_PASSWORD },
+  );
+}
+
+/** The campaign list on show: its row count and a signature of its first rows. */
+export function campaignRows(page) {
+  return page.evaluate(() => {
+    const scrolls = (element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY);
+    const shown = [...document.querySelectorAll('[role="button"][aria-label]')].filter(
+      (element) => element.closest('[aria-hidden="true"]') === null,
+    );
+    // Rows are the buttons inside a vertically scrolling list (the pills scroll sideways).
+    const rows = shown.filter((element) => {
+      for (let up = element.parentElement; up !== null; up = up.parentElement) {
+        if (scrolls(up)) return true;
+      }
+      return false;
+    });
+    return {
+      count: rows.length,
+      first: rows.slice(0, 8).map((row) => row.getAttribute('aria-label')),
+    };
+  });
+}
+
+/** Resolves with the time of the first drawn frame whose first list rows differ from `before`. */
+export function whenRowsChange(page, before) {
+  return page.evaluate((old) => {
+    const signature = () =>
+      [...document.querySelectorAll('[role="button"][aria-label]')]
+        .filter((element) => element.closest('[aria-hidden="true"]') === null)
+        .map((element) => element.getAttribute('aria-label'))
+        .join('\n');
+    return window.__bench.whenDrawn(() => signature() !== old);
+  }, before);
+}
+
+/** The labels of every button on show, one per line (what `whenRowsChange` compares). */
+export function shownButtons(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[role="button"][aria-label]')]
+      .filter((element) => element.closest('[aria-hidden="true"]') === null)
+      .map((element) => element.getAttribute('aria-label'))
+      .join('\n'),
+  );
+}

@@ -1,0 +1,132 @@
+// Headless Chromium as the benchmark drives it: Debian's build, a phone-sized window, the CPU
+// slowed four times, and nothing reachable but the loopback address.
+import { existsSync } from 'node:fs';
+
+import { chromium } from '@playwright/test';
+
+export const CPU_SLOWDOWN = 4;
+
+const FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  // Every host but the loopback address fails to resolve.
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+  // A camera that needs no prompt, so the scan tab starts its scanner as on a phone.
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+];
+
+export function chromiumPath() {
+  const path = process.env.CHROMIUM_PATH?.trim() || '/usr/bin/chromium';
+  if (!existsSync(path)) {
+    throw new Error(
+      `No Chromium at ${path}. Install Debian's "chromium" package, or set CHROMIUM_PATH.`,
+    );
+  }
+  return path;
+}
+
+export function launchBrowser() {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: FLAGS });
+}
+
+/**
+ * Runs in every page before its own scripts: records event timing entries and taps, and offers
+ * `whenDrawn(test)`, the time just after the first frame in which `test()` holds is drawn.
+ * With `coldText`, `cold` is that time for the first frame showing the text.
+ */
+function pageProbe({ coldText }) {
+  const bench = { events: [], pointerDowns: [] };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      bench.events.push({
+        name: entry.name,
+        startTime: entry.startTime,
+        duration: entry.duration,
+        interactionId: entry.interactionId ?? 0,
+      });
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  addEventListener('pointerdown', (event) => bench.pointerDowns.push(event.timeStamp), {
+    capture: true,
+  });
+  bench.whenDrawn = (test) =>
+    new Promise((resolve) => {
+      const check = () => {
+        if (!test()) {
+          requestAnimationFrame(check);
+          return;
+        }
+        // A task posted from the frame's callback runs once that frame has been painted.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(0);
+      };
+      requestAnimationFrame(check);
+    });
+  /** Whether an element whose own text is `text` is on show (not in a hidden layer). */
+  bench.shows = (text) =>
+    document.evaluate(
+      `//*[text()=${JSON.stringify(text)}][not(ancestor-or-self::*[@aria-hidden="true"])]`,
+      document,
+      null,
+      XPathResult.BOOLEAN_TYPE,
+      null,
+    ).booleanValue;
+  if (coldText !== undefined) {
+    bench.cold = bench.whenDrawn(() => document.body?.textContent?.includes(coldText) ?? false);
+  }
+}
+
+/**
+ * A fresh context (empty cache and storage) with one throttled page. Requests to anything but
+ * the loopback address are recorded in `offsite`.
+ */
+export async function openPage(browser, { coldText } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale: 'en-US',
+    colorScheme: 'light',
+  });
+  const offsite = [];
+  context.on('request', (request) => {
+    const { hostname } = new URL(request.url());
+    if (!['127.0.0.1', 'localhost'].includes(hostname) && request.url().startsWith('http')) {
+      offsite.push(request.url());
+    }
+  });
+  await context.addInitScript(pageProbe, { coldText });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, cdp, offsite };
+}
+
+/** The JS heap in use after a full collection, in bytes. */
+export async function usedHeap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** Script resources the page has fetched, with the time each one finished. */
+export function scriptTimings(page) {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => ({
+        path: new URL(entry.name).pathname,
+        startTime: entry.startTime,
+        responseEnd: entry.responseEnd,
+        encoded: entry.encodedBodySize,
+        decoded: entry.decodedBodySize,
+      })),
+  );
+}

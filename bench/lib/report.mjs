@@ -1,0 +1,211 @@
+// Turns the runs' samples into figures, checks each against its budget, prints one table and
+// writes the whole result as JSON.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+export function median(values) {
+  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const ms = (value) => `${Math.round(value)} ms`;
+const times = (value) => `${value.toFixed(2)}x`;
+const MB = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
+const delay = (value, below) => (below ? '<16 ms' : ms(value));
+
+function sum(scripts, key) {
+  return scripts.reduce((total, script) => total + script[key], 0);
+}
+
+/** A row: what is measured, the app's figure, what it is compared with, the budget, the verdict. */
+function row(figure, value, compared, budget, pass) {
+  return { figure, value, compared, budget, pass };
+}
+
+/**
+ * The figures and their verdicts from the collected samples. `pass` is true, false, or null for
+ * a figure shown without a budget.
+ */
+export function evaluate(samples, builds) {
+  const rows = [];
+  const appCold = samples.coldApp;
+  const baseCold = samples.coldBaseline;
+  const firstGzip = median(appCold.map((run) => sum(run.scripts, 'encoded')));
+  const firstRaw = median(appCold.map((run) => sum(run.scripts, 'decoded')));
+  const baseFirstGzip = median(baseCold.map((run) => sum(run.scripts, 'encoded')));
+  const baseFirstRaw = median(baseCold.map((run) => sum(run.scripts, 'decoded')));
+  rows.push(
+    row(
+      'JS before the first screen, gzip',
+      kB(firstGzip),
+      `blank app ${kB(baseFirstGzip)}`,
+      '<= 350 kB',
+      firstGzip <= 350_000,
+    ),
+    row('JS before the first screen, raw', kB(firstRaw), `blank app ${kB(baseFirstRaw)}`, '', null),
+    row(
+      'All JS of the build, gzip / raw',
+      `${kB(sum(builds.app, 'gzip'))} / ${kB(sum(builds.app, 'raw'))}`,
+      `blank app ${kB(sum(builds.baseline, 'gzip'))} / ${kB(sum(builds.baseline, 'raw'))}`,
+      '',
+      null,
+    ),
+  );
+
+  const scan = samples.consumer;
+  rows.push(
+    row(
+      'Scanner code and wasm before the Scan tab',
+      scan.some((run) => run.scannerBeforeScan) ? 'fetched' : 'not fetched',
+      scan.every((run) => run.scannerAfterScan) ? 'fetched on Scan' : 'not fetched on Scan',
+      'not fetched',
+      scan.every((run) => !run.scannerBeforeScan),
+    ),
+    row(
+      'Chart code before Analytics is shown',
+      samples.signIn.some((run) => run.chartBeforeAnalytics) ? 'fetched' : 'not fetched',
+      builds.chartChunks.length > 0 ? builds.chartChunks.join(', ') : 'no chunk of its own',
+      'not fetched',
+      samples.signIn.every((run) => !run.chartBeforeAnalytics),
+    ),
+  );
+
+  const coldApp = median(appCold.map((run) => run.ms));
+  const coldBase = median(baseCold.map((run) => run.ms));
+  rows.push(
+    row('Cold start to the sign-in screen', ms(coldApp), `blank app ${ms(coldBase)}`, '', null),
+    row(
+      'Cold start, app / blank app',
+      times(coldApp / coldBase),
+      '',
+      '<= 1.30x',
+      coldApp / coldBase <= 1.3,
+    ),
+  );
+
+  const signInMs = median(samples.signIn.map((run) => run.ms));
+  const floorMs = median(samples.signIn.map((run) => run.floorMs));
+  const together = Math.min(...samples.signIn.map((run) => run.loads.startedBeforeFirstAnswer));
+  rows.push(
+    row(
+      'Sign-in tap to home figures (150 ms server)',
+      ms(signInMs),
+      `2 round trips ${ms(floorMs)}`,
+      `<= ${ms(floorMs + 300)}`,
+      signInMs <= floorMs + 300,
+    ),
+    row(
+      'Workspace loads started before any answered',
+      String(together),
+      [...new Set(samples.signIn.flatMap((run) => run.loads.paths))].join(' '),
+      '>= 5',
+      together >= 5,
+    ),
+  );
+
+  const switches = samples.list.flatMap((run) => run.switches);
+  const switchMs = median(switches.map((entry) => entry.ms));
+  const rowsInPage = Math.max(
+    ...samples.list.map((run) => run.rows),
+    ...samples.listSmall.map((run) => run.rows),
+  );
+  const heapLarge = median(samples.list.map((run) => run.heapBytes));
+  const heapSmall = median(samples.listSmall.map((run) => run.heapBytes));
+  rows.push(
+    row(
+      'Filter switch, 10,000 campaigns',
+      ms(switchMs),
+      `worst ${ms(Math.max(...switches.map((e) => e.ms)))}`,
+      '<= 100 ms',
+      switchMs <= 100,
+    ),
+    row('Campaign rows in the page (most)', String(rowsInPage), '', '<= 60', rowsInPage <= 60),
+    row(
+      'JS heap, 10,000 / 100 campaigns',
+      `${MB(heapLarge)} / ${MB(heapSmall)}`,
+      times(heapLarge / heapSmall),
+      '<= 2.00x',
+      heapLarge / heapSmall <= 2,
+    ),
+  );
+
+  const interaction = (label, entries) => {
+    const value = median(entries.map((entry) => entry.ms));
+    const below = entries.every((entry) => entry.below);
+    rows.push(
+      row(
+        `Interaction delay: ${label}`,
+        delay(value, below),
+        `worst ${delay(Math.max(...entries.map((e) => e.ms)), below)}`,
+        '<= 200 ms',
+        value <= 200,
+      ),
+    );
+  };
+  interaction(
+    'tab switch',
+    samples.list.map((run) => run.tabDelay),
+  );
+  interaction(
+    'filter tap',
+    switches.map((entry) => entry.delay),
+  );
+  interaction(
+    'PIN submit',
+    scan.map((run) => run.pinDelay),
+  );
+
+  const offsite = [
+    ...new Set(Object.values(samples).flatMap((runs) => runs.flatMap((run) => run.offsite ?? []))),
+  ];
+  rows.push(
+    row(
+      'Requests to anything but loopback',
+      String(offsite.length),
+      offsite.slice(0, 3).join(' '),
+      '0',
+      offsite.length === 0,
+    ),
+  );
+  return rows;
+}
+
+export function printTable(rows, heading) {
+  const cells = rows.map((entry) => [
+    entry.figure,
+    entry.value,
+    entry.compared,
+    entry.budget,
+    entry.pass === null ? '' : entry.pass ? 'pass' : 'FAIL',
+  ]);
+  const header = ['Figure', 'App', 'Compared with', 'Budget', 'Result'];
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...cells.map((line) => line[column].length)),
+  );
+  const line = (values) =>
+    `| ${values.map((value, column) => value.padEnd(widths[column])).join(' | ')} |`;
+  process.stdout.write(
+    [
+      '',
+      heading,
+      line(header),
+      `|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`,
+      ...cells.map(line),
+      '',
+    ].join('\n'),
+  );
+}
+
+/** Writes the result under bench/results/ (a time-stamped file and latest.json). */
+export function writeResult(root, result) {
+  const dir = join(root, 'bench', 'results');
+  mkdirSync(dir, { recursive: true });
+  const text = `${JSON.stringify(result, null, 2)}\n`;
+  const file = join(dir, `${result.startedAt.replace(/[:.]/g, '-')}.json`);
+  writeFileSync(file, text);
+  writeFileSync(join(dir, 'latest.json'), text);
+  return file;
+}

@@ -1,0 +1,224 @@
+// One function per thing measured. Each opens its own fresh page (empty cache and storage), so
+// runs do not feed one another.
+import { Buffer } from 'node:buffer';
+
+import {
+  button,
+  campaignRows,
+  CONSUMER_PHONE,
+  CONSUMER_PIN,
+  field,
+  fillStaffForm,
+  HOME_FIGURE_TEXT,
+  interactionDelay,
+  openSignIn,
+  shownButtons,
+  signInStaff,
+  tab,
+  timedTap,
+  twoRoundTrips,
+  whenRowsChange,
+  whenShown,
+} from './app-driver.mjs';
+import { openPage, scriptTimings, usedHeap } from './browser.mjs';
+
+/** The staff account that sees every destination. */
+const ALL_DESTINATIONS = 'superadmin@korvessa.ug';
+/** A staff account that sees every campaign but only Home, Campaigns and Profile. */
+const CAMPAIGNS_ONLY = 'viewer@korvessa.ug';
+/** Each server answer waits this long while the sign-in is timed. */
+export const SERVER_DELAY_MS = 150;
+const CONSUMER_HOME_TEXT = 'Your Points';
+/** Disjoint statuses in turn, so every switch changes the rows on show. */
+const FILTER_ORDER = ['Pending', 'Paused', 'Completed', 'Active'];
+
+async function withPage(browser, options, body) {
+  const opened = await openPage(browser, options);
+  try {
+    return await body(opened);
+  } finally {
+    await opened.context.close();
+  }
+}
+
+/** Navigation to the first frame showing `text`, and the scripts fetched until then. */
+export function coldStart(browser, url, text) {
+  return withPage(browser, { coldText: text }, async ({ page, offsite }) => {
+    await page.goto(url);
+    const ms = await page.evaluate(() => window.__bench.cold);
+    const scripts = (await scriptTimings(page)).filter((script) => script.responseEnd <= ms);
+    return { ms, scripts, offsite };
+  });
+}
+
+/** The API requests of the log records: when each started and when its answer was sent. */
+function apiRequests(records) {
+  const byId = new Map();
+  for (const record of records) {
+    if (record.reqId === undefined) continue;
+    const entry = byId.get(record.reqId) ?? { reqId: record.reqId };
+    if (record.msg === 'incoming request')
+      Object.assign(entry, { path: record.path, start: record.time });
+    if (record.msg === 'request completed')
+      Object.assign(entry, { end: record.time, status: record.status });
+    byId.set(record.reqId, entry);
+  }
+  return [...byId.values()].filter((entry) => entry.path?.startsWith('/api/'));
+}
+
+/** Waits until every API request the log shows has been answered and no new one came for a while. */
+async function apiSettled(server, mark) {
+  const deadline = Date.now() + 120_000;
+  let seen = -1;
+  while (Date.now() < deadline) {
+    const requests = apiRequests(server.logSince(mark));
+    const settled = requests.length > 0 && requests.every((entry) => entry.end !== undefined);
+    if (settled && requests.length === seen) return requests;
+    seen = requests.length;
+    await new Promise((resolve) => setTimeout(resolve, 750));
+  }
+  throw new Error('The workspace loads did not finish within two minutes.');
+}
+
+/**
+ * Tap on Sign In to the home figures on show, every answer delayed by the server; the floor of
+ * two round trips measured on the same page; the server's log of the loads the workspace starts.
+ */
+export function signIn(browser, server, chartScripts) {
+  return withPage(browser, {}, async ({ page, offsite }) => {
+    await openSignIn(page, server.origin);
+    await fillStaffForm(page, ALL_DESTINATIONS);
+    await server.setDelay(SERVER_DELAY_MS);
+    try {
+      const floorMs = await twoRoundTrips(page, server.origin, ALL_DESTINATIONS);
+      const mark = server.logMark();
+      const { ms } = await timedTap(
+        page,
+        button(page, 'Sign In'),
+        whenShown(page, HOME_FIGURE_TEXT),
+      );
+      const requests = (await apiSettled(server, mark)).filter(
+        (entry) => entry.path !== '/api/auth.php',
+      );
+      const firstAnswer = Math.min(...requests.map((entry) => entry.end));
+      const together = requests.filter((entry) => entry.start < firstAnswer);
+      const fetched = (await scriptTimings(page)).map((script) => script.path);
+      const chartBeforeAnalytics = chartScripts.some((path) => fetched.includes(path));
+      return {
+        ms,
+        floorMs,
+        loads: {
+          started: requests.length,
+          startedBeforeFirstAnswer: together.length,
+          spreadMs:
+            Math.max(...together.map((e) => e.start)) - Math.min(...together.map((e) => e.start)),
+          paths: together.map((entry) => entry.path),
+        },
+        chartBeforeAnalytics,
+        offsite,
+      };
+    } finally {
+      await server.setDelay(0);
+    }
+  });
+}
+
+/** Serves only the first `limit` campaigns of each campaign-list answer to the page. */
+async function limitCampaigns(context, limit) {
+  await context.route('**/__device/http', async (route) => {
+    const described = JSON.parse(route.request().postData() ?? '{}');
+    if (!String(described.url ?? '').includes('/campaigns.php?action=list')) {
+      await route.continue();
+      return;
+    }
+    const response = await route.fetch();
+    const answer = await response.json();
+    const body = JSON.parse(Buffer.from(answer.bodyBase64, 'base64').toString('utf8'));
+    if (Array.isArray(body.data)) body.data = body.data.slice(0, limit);
+    else if (Array.isArray(body.data?.campaigns))
+      body.data.campaigns = body.data.campaigns.slice(0, limit);
+    answer.bodyBase64 = Buffer.from(JSON.stringify(body)).toString('base64');
+    await route.fulfill({ response, json: answer });
+  });
+}
+
+async function waitForRows(page) {
+  const deadline = Date.now() + 120_000;
+  while (Date.now() < deadline) {
+    const rows = await campaignRows(page);
+    if (rows.count > 0) return rows;
+    await page.waitForTimeout(250);
+  }
+  throw new Error('The campaign list showed no rows within two minutes.');
+}
+
+/**
+ * The campaign list: the tab switch to it, its rows in the page and the heap once it is
+ * loaded, and (unless `heapOnly`) each filter switch. `limit` cuts the list the page receives.
+ */
+export function campaignList(browser, server, { limit, heapOnly = false } = {}) {
+  return withPage(browser, {}, async ({ context, page, cdp, offsite }) => {
+    if (limit !== undefined) await limitCampaigns(context, limit);
+    await signInStaff(page, server.origin, CAMPAIGNS_ONLY);
+    const { tapAt: tabTap } = await timedTap(
+      page,
+      tab(page, 'Campaigns'),
+      whenShown(page, 'Pending'),
+    );
+    const tabDelay = await interactionDelay(page, tabTap);
+    await waitForRows(page);
+    // Let the list finish its later render batches before counting and weighing.
+    await page.waitForTimeout(1500);
+    const rows = await campaignRows(page);
+    const heapBytes = await usedHeap(cdp);
+    if (heapOnly) return { rows: rows.count, heapBytes, tabDelay, offsite };
+
+    const switches = [];
+    let mostRows = rows.count;
+    for (const name of FILTER_ORDER) {
+      const before = await shownButtons(page);
+      const { tapAt, ms } = await timedTap(page, button(page, name), whenRowsChange(page, before));
+      const delay = await interactionDelay(page, tapAt);
+      await page.waitForTimeout(700);
+      mostRows = Math.max(mostRows, (await campaignRows(page)).count);
+      switches.push({ filter: name, ms, delay });
+    }
+    return { rows: mostRows, heapBytes, tabDelay, switches, offsite };
+  });
+}
+
+/**
+ * Consumer sign-in: the PIN submit's interaction delay, whether the scanner's code or wasm was
+ * fetched before the Scan tab was shown, and whether the Scan tab then fetched it.
+ */
+export function consumerScan(browser, server, scannerScripts) {
+  return withPage(browser, {}, async ({ page, offsite }) => {
+    const scannerFetched = async () => {
+      const paths = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
+      );
+      return paths.some((path) => path.endsWith('.wasm') || scannerScripts.includes(path));
+    };
+    await openSignIn(page, server.origin);
+    await tab(page, 'Consumer').click();
+    await field(page, 'Phone number').fill(CONSUMER_PHONE);
+    const pin = field(page, 'PIN (6 digits)');
+    await pin.waitFor({ state: 'visible' });
+    await pin.fill(CONSUMER_PIN);
+    const { tapAt } = await timedTap(
+      page,
+      button(page, 'Sign In'),
+      whenShown(page, CONSUMER_HOME_TEXT),
+    );
+    const pinDelay = await interactionDelay(page, tapAt);
+    await page.waitForTimeout(1000);
+    const beforeScan = await scannerFetched();
+    await tab(page, 'Scan').click();
+    let afterScan = false;
+    for (let tries = 0; tries < 40 && !afterScan; tries += 1) {
+      await page.waitForTimeout(250);
+      afterScan = await scannerFetched();
+    }
+    return { pinDelay, scannerBeforeScan: beforeScan, scannerAfterScan: afterScan, offsite };
+  });
+}

@@ -1,0 +1,155 @@
+#!/usr/bin/env node
+// `npm run bench`: the app's web preview against a blank Expo app of the same versions, in
+// headless Chromium with the CPU slowed four times, over the reference server's large data set.
+// Prints one table of figures and budgets and writes it to bench/results/.
+//
+//   --quick     one run of each measure; only a crash fails (npm test runs this)
+//   --runs=N    runs of each measure (default 7; the median is reported)
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { CPU_SLOWDOWN, launchBrowser } from './lib/browser.mjs';
+import { BASELINE_TEXT, buildBaseline, buildScripts, exportApp } from './lib/builds.mjs';
+import { freePort, startReferenceServer } from './lib/reference-server.mjs';
+import { evaluate, printTable, writeResult } from './lib/report.mjs';
+import { campaignList, coldStart, consumerScan, signIn } from './lib/scenarios.mjs';
+import { SIGN_IN_TEXT } from './lib/app-driver.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const args = process.argv.slice(2);
+const quick = args.includes('--quick');
+const runsArg = args.find((arg) => arg.startsWith('--runs='));
+const runs = runsArg !== undefined ? Number(runsArg.slice('--runs='.length)) : quick ? 1 : 7;
+if (!Number.isInteger(runs) || runs < 1) {
+  process.stderr.write('--runs must be a whole number of at least 1.\n');
+  process.exit(2);
+}
+
+const step = (text) => process.stdout.write(`bench: ${text}\n`);
+
+/** Every stored file that holds a module whose path contains one of `needles`. */
+function chunksHolding(scripts, needles) {
+  return scripts
+    .filter((script) =>
+      script.sources.some((source) => needles.some((needle) => source.includes(needle))),
+    )
+    .map((script) => script.path);
+}
+
+async function main() {
+  const startedAt = new Date().toISOString();
+  const workDir = mkdtempSync(join(tmpdir(), 'korvessa-bench-'));
+  const stoppers = [];
+  try {
+    const [appPort, baselinePort] = [await freePort(), await freePort()];
+    const appOrigin = `http://127.0.0.1:${appPort}`;
+    step('exporting the web preview (production)');
+    const appDist = exportApp(root, workDir, appOrigin);
+    step('exporting the blank Expo app');
+    const baselineDist = buildBaseline(root, workDir);
+    const app = buildScripts(appDist);
+    const baseline = buildScripts(baselineDist);
+    // The workspace chunk carries shared modules too: only a chunk that the chart or scanner
+    // modules come in is theirs.
+    const chartChunks = chunksHolding(app, ['src/features/analytics/daily-scans-chart']).filter(
+      (path) => !chunksHolding(app, ['src/features/shell/main-shell']).includes(path),
+    );
+    const chartScripts = chunksHolding(app, ['src/features/analytics/daily-scans-chart']);
+    const scannerScripts = chunksHolding(app, [
+      'node_modules/barcode-detector/',
+      'node_modules/zxing-wasm/',
+    ]);
+
+    step('starting the reference servers (large data set, and one for the blank app)');
+    const [server, baselineServer] = await Promise.all([
+      startReferenceServer({
+        root,
+        workDir,
+        name: 'app',
+        port: appPort,
+        distDir: appDist,
+        seed: 'large',
+      }),
+      startReferenceServer({
+        root,
+        workDir,
+        name: 'baseline',
+        port: baselinePort,
+        distDir: baselineDist,
+        seed: 'empty',
+      }),
+    ]);
+    stoppers.push(server.stop, baselineServer.stop);
+    const browser = await launchBrowser();
+    stoppers.unshift(() => browser.close());
+
+    const samples = {
+      coldApp: [],
+      coldBaseline: [],
+      signIn: [],
+      list: [],
+      listSmall: [],
+      consumer: [],
+    };
+    for (let run = 1; run <= runs; run += 1) {
+      step(`run ${run} of ${runs}`);
+      // Alternate which goes first, so neither always meets a warmer machine.
+      const order = run % 2 === 1 ? ['app', 'baseline'] : ['baseline', 'app'];
+      for (const which of order) {
+        if (which === 'app')
+          samples.coldApp.push(await coldStart(browser, `${appOrigin}/`, SIGN_IN_TEXT));
+        else
+          samples.coldBaseline.push(
+            await coldStart(browser, `${baselineServer.origin}/`, BASELINE_TEXT),
+          );
+      }
+      samples.signIn.push(await signIn(browser, server, chartScripts));
+      samples.list.push(await campaignList(browser, server));
+      samples.listSmall.push(await campaignList(browser, server, { limit: 100, heapOnly: true }));
+      samples.consumer.push(await consumerScan(browser, server, scannerScripts));
+    }
+
+    const rows = evaluate(samples, { app, baseline, chartChunks });
+    printTable(
+      rows,
+      `Korvessa web preview, ${runs} run(s) each, CPU slowed ${CPU_SLOWDOWN}x (medians)`,
+    );
+    const file = writeResult(root, {
+      startedAt,
+      quick,
+      runs,
+      cpuSlowdown: CPU_SLOWDOWN,
+      rows,
+      builds: {
+        app: app.map(({ path, raw, gzip }) => ({ path, raw, gzip })),
+        baseline: baseline.map(({ path, raw, gzip }) => ({ path, raw, gzip })),
+        chartScripts,
+        scannerScripts,
+      },
+      samples,
+    });
+    step(`written to ${file}`);
+    const failed = rows.filter((entry) => entry.pass === false);
+    if (failed.length > 0 && !quick) {
+      step(`${failed.length} budget(s) missed`);
+      return 1;
+    }
+    if (failed.length > 0) step(`${failed.length} budget(s) missed (quick mode: reported only)`);
+    return 0;
+  } finally {
+    for (const stop of stoppers) await stop().catch(() => undefined);
+    rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error) => {
+    process.stderr.write(
+      `bench: ${error instanceof Error ? (error.stack ?? error.message) : error}\n`,
+    );
+    process.exit(1);
+  },
+);
