@@ -83,8 +83,11 @@ export class ReferenceServer {
     throw new Error(`The reference server did not start on ${this.origin}.\n${this.errors}`);
   }
 
-  /** Stops the process and waits until it has gone, so that the port is free again. */
-  async stop(): Promise<void> {
+  /**
+   * Stops the process and waits until it has gone, so that the port is free again. `abruptly`
+   * kills it the way a crash or a pulled cable would, dropping the requests it is serving.
+   */
+  async stop(options: { abruptly?: boolean } = {}): Promise<void> {
     const child = this.child;
     if (child === undefined) return;
     this.child = undefined;
@@ -95,7 +98,7 @@ export class ReferenceServer {
         clearTimeout(force);
         resolve();
       });
-      child.kill('SIGTERM');
+      child.kill(options.abruptly === true ? 'SIGKILL' : 'SIGTERM');
     });
   }
 
