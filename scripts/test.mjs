@@ -34,6 +34,7 @@ const checks = [
   ['server tests', npm, ['--workspace', 'server', 'run', '--silent', 'test']],
   ['android release config', process.execPath, ['scripts/check-android.mjs']],
   ['browser journeys', process.execPath, ['scripts/e2e.mjs']],
+  ['benchmark, quick run', process.execPath, ['bench/run.mjs', '--quick']],
 ];
 
 let passed = 0;

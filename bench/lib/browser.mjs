@@ -1,6 +1,7 @@
 // Headless Chromium as the benchmark drives it: Debian's build, a phone-sized window, the CPU
 // slowed four times, and nothing reachable but the loopback address.
 import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
@@ -20,14 +21,22 @@ const FLAGS = [
   '--use-fake-ui-for-media-stream',
 ];
 
+/** CHROMIUM_PATH, else Chromium on PATH (Debian's package), as the browser journeys find it. */
 export function chromiumPath() {
-  const path = process.env.CHROMIUM_PATH?.trim() || '/usr/bin/chromium';
-  if (!existsSync(path)) {
-    throw new Error(
-      `No Chromium at ${path}. Install Debian's "chromium" package, or set CHROMIUM_PATH.`,
-    );
+  const chosen = process.env.CHROMIUM_PATH?.trim();
+  if (chosen) {
+    if (!existsSync(chosen))
+      throw new Error(`CHROMIUM_PATH is set to "${chosen}", which does not exist.`);
+    return chosen;
   }
-  return path;
+  const dirs = (process.env.PATH ?? '').split(delimiter).filter((dir) => dir !== '');
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = dirs.map((dir) => join(dir, name)).find((path) => existsSync(path));
+    if (found !== undefined) return found;
+  }
+  throw new Error(
+    'No Chromium found. Install the Debian package "chromium", or set CHROMIUM_PATH.',
+  );
 }
 
 export function launchBrowser() {
