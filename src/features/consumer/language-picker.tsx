@@ -19,11 +19,14 @@ export interface LanguagePickerProps {
 export function LanguagePicker({ label, value, options, disabled, onChange }: LanguagePickerProps) {
   const { colors } = useAppTheme();
   const [open, setOpen] = useState(false);
+  const [width, setWidth] = useState<number | undefined>(undefined);
   return (
     <Menu
       visible={open && !disabled}
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
+      // As wide as the field it drops from.
+      contentStyle={width === undefined ? undefined : { width }}
       anchor={
         <Pressable
           accessibilityRole="button"
@@ -31,6 +34,7 @@ export function LanguagePicker({ label, value, options, disabled, onChange }: La
           accessibilityState={{ disabled, expanded: open }}
           disabled={disabled}
           onPress={() => setOpen(true)}
+          onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
           style={[
             styles.field,
             { backgroundColor: colors.inputFill, borderColor: colors.outline },
@@ -44,6 +48,7 @@ export function LanguagePicker({ label, value, options, disabled, onChange }: La
     >
       {options.map((option) => (
         <Menu.Item
+          style={styles.item}
           key={option}
           title={option}
           accessibilityLabel={option}
@@ -71,6 +76,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   disabled: { opacity: 0.5 },
+  item: { maxWidth: '100%' },
   value: { fontFamily: fonts.inter[500], fontSize: 15 },
   option: { fontFamily: fonts.inter[400], fontSize: 14 },
   chosen: { fontFamily: fonts.inter[600], color: palette.indigo },
