@@ -1,61 +1,45 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { defaultAppConfig } from '@/core/config/default-app-config';
 import { useMounted } from '@/core/hooks/use-mounted';
+import { useScreenLoad } from '@/core/hooks/use-screen-load';
 import { member, objectOrEmpty, type JsonObject } from '@/core/json';
-import { errorText, type ApiClient } from '@/core/network';
+import type { ApiClient } from '@/core/network';
 import { launcher } from '@/core/platform/launcher';
 import type { ConsumerSession } from '@/features/auth/session-records';
 import { useTransientMessage } from '@/widgets/transient-message';
 
 import { readSurvey, surveyAddress } from './available-survey';
 
-export interface ConsumerHomeState {
-  readonly loading: boolean;
-  readonly error: string | undefined;
+export interface ConsumerHomeData {
   /** The wallet response's `data`; undefined before the first successful load. */
   readonly wallet: JsonObject | undefined;
   /** The open surveys, in the server's order. */
   readonly surveys: readonly JsonObject[];
 }
 
-export interface ConsumerHome extends ConsumerHomeState {
+export interface ConsumerHome extends ConsumerHomeData {
+  readonly loading: boolean;
+  readonly error: string | undefined;
   readonly load: () => Promise<void>;
   readonly openSurvey: (survey: JsonObject) => Promise<void>;
 }
 
-const INITIAL: ConsumerHomeState = {
-  loading: true,
-  error: undefined,
-  wallet: undefined,
-  surveys: [],
-};
+const NOTHING_YET: ConsumerHomeData = { wallet: undefined, surveys: [] };
 
 /** State and actions of the consumer home: the wallet, the open surveys, opening one. */
 export function useConsumerHome(session: ConsumerSession, api: ApiClient): ConsumerHome {
-  const [state, setState] = useState<ConsumerHomeState>(INITIAL);
   const isMounted = useMounted();
   const showMessage = useTransientMessage();
 
-  const load = useCallback(async () => {
-    setState((current) => ({ ...current, loading: true, error: undefined }));
-    try {
-      const envelope = await api.consumerWallet(session);
-      const wallet = objectOrEmpty(member(envelope, 'data'), 'data');
-      const surveys = await api.consumerAvailableCampaigns(session);
-      if (isMounted()) setState((current) => ({ ...current, wallet, surveys }));
-    } catch (error) {
-      if (isMounted()) setState((current) => ({ ...current, error: errorText(error) }));
-    }
-    if (isMounted()) setState((current) => ({ ...current, loading: false }));
-  }, [api, session, isMounted]);
-
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void load();
-  }, [load]);
+  // One after the other: the wallet, then the surveys.
+  const fetch = useCallback(async (): Promise<ConsumerHomeData> => {
+    const envelope = await api.consumerWallet(session);
+    const wallet = objectOrEmpty(member(envelope, 'data'), 'data');
+    const surveys = await api.consumerAvailableCampaigns(session);
+    return { wallet, surveys };
+  }, [api, session]);
+  const { loading, error, data, load } = useScreenLoad(NOTHING_YET, fetch);
 
   const openSurvey = useCallback(
     async (survey: JsonObject) => {
@@ -73,5 +57,5 @@ export function useConsumerHome(session: ConsumerSession, api: ApiClient): Consu
     [isMounted, showMessage],
   );
 
-  return { ...state, load, openSurvey };
+  return { loading, error, wallet: data.wallet, surveys: data.surveys, load, openSurvey };
 }
