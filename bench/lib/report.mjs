@@ -59,10 +59,10 @@ export function evaluate(samples, builds) {
   rows.push(
     row(
       'Scanner code and wasm before the Scan tab',
-      scan.some((run) => run.scannerBeforeScan) ? 'fetched' : 'not fetched',
-      scan.every((run) => run.scannerAfterScan) ? 'fetched on Scan' : 'not fetched on Scan',
-      'not fetched',
-      scan.every((run) => !run.scannerBeforeScan),
+      [...new Set(scan.map((run) => run.scannerBeforeScan || 'none'))].join(', '),
+      `on Scan: ${[...new Set(scan.map((run) => run.scannerAfterScan || 'none'))].join(', ')}`,
+      'none',
+      scan.every((run) => run.scannerBeforeScan === ''),
     ),
     row(
       'Chart code before Analytics is shown',
@@ -103,6 +103,16 @@ export function evaluate(samples, builds) {
       [...new Set(samples.signIn.flatMap((run) => run.loads.paths))].join(' '),
       '>= 5',
       together >= 5,
+    ),
+  );
+  const step = (key) => ms(median(samples.signIn.map((run) => run.steps[key])));
+  rows.push(
+    row(
+      '  of which: tap to signed in / workspace mount',
+      `${step('tapToSignedIn')} / ${step('signedInToLoadsStarted')}`,
+      `stats ${step('loadsStartedToStatsAnswered')}, to drawn ${step('statsAnsweredToFiguresDrawn')}`,
+      '',
+      null,
     ),
   );
 

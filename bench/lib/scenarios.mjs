@@ -92,26 +92,36 @@ export function signIn(browser, server, chartScripts) {
     try {
       const floorMs = await twoRoundTrips(page, server.origin, ALL_DESTINATIONS);
       const mark = server.logMark();
-      const { ms } = await timedTap(
+      const { tapAt, ms } = await timedTap(
         page,
         button(page, 'Sign In'),
         whenShown(page, HOME_FIGURE_TEXT),
       );
-      const requests = (await apiSettled(server, mark)).filter(
-        (entry) => entry.path !== '/api/auth.php',
-      );
+      const all = await apiSettled(server, mark);
+      const requests = all.filter((entry) => entry.path !== '/api/auth.php');
       const firstAnswer = Math.min(...requests.map((entry) => entry.end));
       const together = requests.filter((entry) => entry.start < firstAnswer);
+      const starts = together.map((entry) => entry.start);
       const fetched = (await scriptTimings(page)).map((script) => script.path);
       const chartBeforeAnalytics = chartScripts.some((path) => fetched.includes(path));
+      // Where the time went, on one clock (the page's times turned into wall-clock ones).
+      const origin = await page.evaluate(() => performance.timeOrigin);
+      const login = all.find((entry) => entry.path === '/api/auth.php');
+      const stats = requests.find((entry) => entry.path === '/api/scans.php');
+      const steps = {
+        tapToSignedIn: login.end - (origin + tapAt),
+        signedInToLoadsStarted: Math.min(...starts) - login.end,
+        loadsStartedToStatsAnswered: stats.end - Math.min(...starts),
+        statsAnsweredToFiguresDrawn: origin + tapAt + ms - stats.end,
+      };
       return {
         ms,
         floorMs,
+        steps,
         loads: {
           started: requests.length,
           startedBeforeFirstAnswer: together.length,
-          spreadMs:
-            Math.max(...together.map((e) => e.start)) - Math.min(...together.map((e) => e.start)),
+          spreadMs: Math.max(...starts) - Math.min(...starts),
           paths: together.map((entry) => entry.path),
         },
         chartBeforeAnalytics,
@@ -197,7 +207,9 @@ export function consumerScan(browser, server, scannerScripts) {
       const paths = await page.evaluate(() =>
         performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
       );
-      return paths.some((path) => path.endsWith('.wasm') || scannerScripts.includes(path));
+      const wasm = paths.some((path) => path.endsWith('.wasm'));
+      const code = paths.some((path) => scannerScripts.includes(path));
+      return wasm || code ? [wasm ? 'wasm' : '', code ? 'code' : ''].filter(Boolean).join('+') : '';
     };
     await openSignIn(page, server.origin);
     await tab(page, 'Consumer').click();
@@ -214,8 +226,8 @@ export function consumerScan(browser, server, scannerScripts) {
     await page.waitForTimeout(1000);
     const beforeScan = await scannerFetched();
     await tab(page, 'Scan').click();
-    let afterScan = false;
-    for (let tries = 0; tries < 40 && !afterScan; tries += 1) {
+    let afterScan = '';
+    for (let tries = 0; tries < 40 && !afterScan.includes('wasm'); tries += 1) {
       await page.waitForTimeout(250);
       afterScan = await scannerFetched();
     }
