@@ -39,6 +39,9 @@ export function CardList<T>({
       maxToRenderPerBatch={8}
       windowSize={7}
       removeClippedSubviews={Platform.OS === 'android'}
+      // Cards without a tap action leave nothing to focus: the list itself takes the keyboard
+      // focus, so it can be scrolled without a pointer.
+      focusable
     />
   );
 }

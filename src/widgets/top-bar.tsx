@@ -30,7 +30,16 @@ export function TopBar({ title, actions = [], onBack }: TopBarProps) {
   const tooltipTheme = { colors: { onSurface: colors.tooltip, surface: colors.onTooltip } };
   return (
     <Appbar.Header elevated={false} style={appBar.style}>
-      {onBack && <Appbar.BackAction color={appBar.color} onPress={() => onBack()} />}
+      {onBack && (
+        // Not Appbar.BackAction: its arrow skips Paper's icon setting and is an unnamed image
+        // on the web. The same arrow, through the app's icons.
+        <Appbar.Action
+          icon="arrow-left"
+          color={appBar.color}
+          accessibilityLabel="Back"
+          onPress={() => onBack()}
+        />
+      )}
       <Appbar.Content title={title} titleStyle={appBar.titleStyle} color={appBar.color} />
       {actions.map((action) => (
         <Tooltip key={action.label} title={action.label} theme={tooltipTheme}>

@@ -1,14 +1,23 @@
 import { StatusBar } from 'expo-status-bar';
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, type ComponentProps, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { Icon } from '@/widgets/icon';
+
 import { buildTheme, type AppTheme } from './build-theme';
+import { palette } from './palette';
 import type { ColorRoles } from './roles';
 
 // Built once per variant; switching the device setting swaps between the two.
 const lightTheme = buildTheme(false);
 const darkTheme = buildTheme(true);
+
+// Paper's own icons are an unnamed role="img" on the web; the app's are hidden from screen
+// readers, since every icon sits beside its text or inside a named control.
+const paperSettings: ComponentProps<typeof PaperProvider>['settings'] = {
+  icon: ({ name, color, size }) => <Icon name={name} size={size} color={color ?? palette.grey} />,
+};
 
 const ThemeContext = createContext<AppTheme | null>(null);
 
@@ -28,7 +37,7 @@ export function AppThemeProvider({ dark, children }: AppThemeProviderProps) {
   const theme = (dark ?? deviceDark) ? darkTheme : lightTheme;
   return (
     <ThemeContext.Provider value={theme}>
-      <PaperProvider theme={theme.paper}>
+      <PaperProvider theme={theme.paper} settings={paperSettings}>
         <StatusBar style={theme.statusBarStyle} />
         {children}
       </PaperProvider>
