@@ -147,6 +147,8 @@ export function signOutDialog(page: Page): Locator {
 /** Profile, "Sign Out", then "Sign Out" again in the confirmation dialog. */
 export async function signOut(page: Page): Promise<void> {
   await openNav(page, 'Profile');
+  // A dialog closed just before is gone only once its fade has ended.
+  await expect(page.getByText('Are you sure you want to sign out?')).toHaveCount(0);
   await button(page, 'Sign Out').click();
   const dialog = signOutDialog(page);
   await expect(dialog.getByText('Are you sure you want to sign out?')).toBeVisible();
