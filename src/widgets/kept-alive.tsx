@@ -1,6 +1,8 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
+import { ScreenShownProvider } from './screen-shown';
+
 // A hidden screen keeps its layout, so a list keeps its scroll offset (display none would
 // zero its size, and Android clamps the offset to it). It is not drawn, takes no touches and
 // is left out by screen readers; `inert` keeps it out of the web page's tab order too
@@ -22,14 +24,16 @@ export interface KeptAliveProps {
 /**
  * One screen of a workspace that keeps all its screens alive: stack one per screen in the same
  * parent, in a stable order with stable keys, and show one at a time. Hidden screens keep their
- * state, filters and scroll positions. Pass children that keep their identity (built once) so a
- * switch re-renders only the two screens whose visibility changes.
+ * state, filters and scroll positions, and learn that they are hidden through `useScreenShown`
+ * (so the Scan tab lets go of the camera). Pass children that keep their identity (built once)
+ * so a switch re-renders only the two screens whose visibility changes.
  */
 export const KeptAlive = memo(function KeptAlive({ shown, children }: KeptAliveProps) {
-  if (shown) return <View style={styles.layer}>{children}</View>;
+  const screen = <ScreenShownProvider shown={shown}>{children}</ScreenShownProvider>;
+  if (shown) return <View style={styles.layer}>{screen}</View>;
   return (
     <View style={[styles.layer, styles.hidden]} {...hiddenProps}>
-      {children}
+      {screen}
     </View>
   );
 });

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { envelope } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
+import type * as FakeScannerModule from '@/core/platform/testing/fake-scanner';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils/render';
 import {
   TRANSIENT_MESSAGE_DURATION_MS,
@@ -14,11 +15,12 @@ import { ConsumerRouteIntent, ConsumerRouteTarget } from './consumer-route-inten
 import { ConsumerShell, type ConsumerShellProps } from './consumer-shell';
 import { consumerGetPath, testConsumer } from './testing/consumer-test-data';
 
-// The Scan and Rewards tabs are their own screens' business; here they only need to be seen.
-jest.mock('./consumer-scan-page', () => {
-  const { Text: MockText } = jest.requireActual<typeof ReactNative>('react-native');
-  return { ConsumerScanPage: () => <MockText>Scan tab</MockText> };
-});
+// The Scan tab runs over the fake camera, which says whether it is on; the Rewards tab is its
+// own screen's business and here only needs to be seen.
+jest.mock('@/core/platform/scanner', () => ({
+  scanner: jest.requireActual<typeof FakeScannerModule>('@/core/platform/testing/fake-scanner')
+    .fakeScanner,
+}));
 jest.mock('./consumer-rewards-page', () => {
   const { Text: MockText } = jest.requireActual<typeof ReactNative>('react-native');
   return { ConsumerRewardsPage: () => <MockText>Rewards tab</MockText> };
@@ -185,6 +187,28 @@ describe('ConsumerShell', () => {
     rebuild({ session: testConsumer.copyWith({ preferredLanguage: 'Ateso' }) });
     expect(screen.getByLabelText('Your Points: 40')).toBeOnTheScreen();
     expect(http.requestsTo(WALLET)).toHaveLength(1);
+  });
+
+  it('runs the camera only while the Scan tab is shown with nothing pushed over it', async () => {
+    const { rebuild } = setup();
+    await homeLoaded();
+    const camera = (state: 'on' | 'off') =>
+      screen.queryByText(`Camera ${state}`, { includeHiddenElements: true });
+    expect(camera('off')).toBeOnTheScreen();
+    expect(camera('on')).not.toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Scan' }));
+    expect(screen.getByText('Camera on')).toBeOnTheScreen();
+
+    rebuild({ routeIntent: intent(ConsumerRouteTarget.guide), routeVersion: 1 });
+    expect(await screen.findByText('How Rewards Work')).toBeOnTheScreen();
+    await waitFor(() => expect(camera('on')).not.toBeOnTheScreen());
+    fireEvent.press(screen.getByRole('button', { name: 'Back to Consumer App' }));
+    expect(await screen.findByText('Camera on')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Rewards' }));
+    expect(camera('on')).not.toBeOnTheScreen();
+    expect(camera('off')).toBeOnTheScreen();
   });
 
   it('lets the home quick actions and guide card drive the shell', async () => {

@@ -1,10 +1,11 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useIsDark } from '@/app/theme';
 import { useMounted } from '@/core/hooks/use-mounted';
-import { NAV_BAR_HEIGHT } from '@/widgets/floating-nav-bar';
+import { NAV_BAR_CLEARANCE } from '@/widgets/floating-nav-bar';
+import { KeptAlive } from '@/widgets/kept-alive';
 import { useTransientMessageInset } from '@/widgets/transient-message';
 
 import { CONSUMER_DESTINATIONS } from './consumer-destinations';
@@ -13,12 +14,10 @@ import type { ConsumerStackNavigation } from './consumer-routes';
 import type { ConsumerShellProps } from './consumer-shell';
 import { useIncomingRoute } from './use-incoming-route';
 
-// The bar with the margins around it; bottom messages float just above it.
-const BAR_CLEARANCE = NAV_BAR_HEIGHT + 20;
-
 /**
- * The four tabs, all created at once and kept alive (the hidden ones are not laid out or
- * drawn, and keep their state), under the floating bar; and the incoming-link requests.
+ * The four tabs, all created at once and kept alive (the hidden ones are not drawn, keep their
+ * state and scroll positions, and know they are hidden), under the floating bar; and the
+ * incoming-link requests.
  */
 export function ConsumerTabsView({
   session,
@@ -43,7 +42,8 @@ export function ConsumerTabsView({
   const openGuide = useCallback(() => navigation.push('ConsumerFlowGuide'), [navigation]);
 
   useIncomingRoute({ routeIntent, routeVersion, onRouteConsumed, onTap, openGuide });
-  useTransientMessageInset(useIsFocused() ? BAR_CLEARANCE : 0);
+  // Bottom messages float above the bar while it is on screen.
+  useTransientMessageInset(useIsFocused() ? NAV_BAR_CLEARANCE : 0);
 
   // Built again only when an input changes (a new session), never for a tab switch.
   const screens = useMemo(
@@ -58,9 +58,9 @@ export function ConsumerTabsView({
   return (
     <View style={styles.fill}>
       {CONSUMER_DESTINATIONS.map((destination, index) => (
-        <Tab key={destination.label} shown={index === shown}>
+        <KeptAlive key={destination.label} shown={index === shown}>
           {screens[index]}
-        </Tab>
+        </KeptAlive>
       ))}
       <ConsumerNavBar
         destinations={CONSUMER_DESTINATIONS}
@@ -72,11 +72,6 @@ export function ConsumerTabsView({
   );
 }
 
-function Tab({ shown, children }: { readonly shown: boolean; readonly children: ReactNode }) {
-  return <View style={[styles.fill, !shown && styles.hidden]}>{children}</View>;
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  hidden: { display: 'none' },
 });
