@@ -34,6 +34,8 @@ function lastTap(page) {
  * of the frame time started before the tap) and the tap's start time.
  */
 export async function timedTap(page, locator, drawn) {
+  // Should the tap fail, the page closes under the waiting promise: that is no second error.
+  drawn.catch(() => undefined);
   await locator.click({ timeout: WAIT_MS });
   const [shownAt, tapAt] = [await drawn, await lastTap(page)];
   return { tapAt, ms: shownAt - tapAt };

@@ -65,10 +65,12 @@ function pageProbe({ coldText }) {
     capture: true,
   });
   bench.whenDrawn = (test) =>
-    new Promise((resolve) => {
+    new Promise((resolve, reject) => {
+      const deadline = performance.now() + 120_000;
       const check = () => {
         if (!test()) {
-          requestAnimationFrame(check);
+          if (performance.now() > deadline) reject(new Error('What was waited for never showed.'));
+          else requestAnimationFrame(check);
           return;
         }
         // A task posted from the frame's callback runs once that frame has been painted.
