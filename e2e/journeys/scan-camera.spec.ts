@@ -30,12 +30,11 @@ async function refreshRewards(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Wallet History' })).toBeVisible();
 }
 
-/** The Scan tab with the camera allowed: the fake camera's code is read and a window opens. */
+/** The camera, already allowed, reads the fake camera's code and the survey window opens. */
 async function scanOpensSurvey(page: Page, context: BrowserContext): Promise<Page> {
-  const survey = context.waitForEvent('page');
-  const allow = button(page, 'Allow camera');
-  if (await allow.isVisible()) await allow.click();
-  const popup = await survey;
+  // Starting the camera and its code reader can take a while on a busy machine.
+  const popup = await context.waitForEvent('page', { timeout: 60_000 });
+  await popup.waitForURL(/\/api\/track\.php\?/);
   await expect(textOn(page, 'Campaign link captured')).toBeVisible();
   await expect(textOn(page, CAMERA_QR_TEXT)).toBeVisible();
   await expect(textOn(page, 'Scanner paused')).toBeVisible();
@@ -54,8 +53,9 @@ test.describe('scanning a campaign QR code', () => {
     await openNav(page, 'Rewards');
     const before = await balance(page);
 
+    const survey = scanOpensSurvey(page, context);
     await openNav(page, 'Scan');
-    const popup = await scanOpensSurvey(page, context);
+    const popup = await survey;
     expect(new URL(popup.url()).searchParams.get('c')).toBe('SUNRISE');
     expect(new URL(popup.url()).searchParams.get('return_app')).toBe('1');
     expect(await answerSurvey(popup, CAMPAIGN, consumer.phone)).toBe('points added');
@@ -78,8 +78,9 @@ test.describe('scanning a campaign QR code', () => {
 
     // The same campaign scanned again: the survey runs, but credits nothing.
     await openNav(page, 'Scan');
+    const scanAgain = scanOpensSurvey(page, context);
     await button(page, 'Scan Again').click();
-    const again = await scanOpensSurvey(page, context);
+    const again = await scanAgain;
     expect(await answerSurvey(again, CAMPAIGN, consumer.phone)).toBe('no points added');
     await expect(textOn(page, 'Returned to Rewards after survey completion.')).toBeVisible({
       timeout: 30_000,
@@ -97,8 +98,7 @@ test.describe('scanning a campaign QR code', () => {
     await signInConsumer(page, consumer.phone);
     await expectConsumerHome(page);
     await openNav(page, 'Scan');
-    const allow = button(page, 'Allow camera');
-    if (await allow.isVisible()) await allow.click();
+    await button(page, 'Allow camera').click();
     await expect(textOn(page, /^Camera access is off\./)).toBeVisible();
     await expect(textOn(page, /or paste the link instead\.$/)).toBeVisible();
 

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../support/env';
 import { expect, test } from '../support/fixtures';
 import { expectStaffHome, navBar, STAFF, storedSession, textOn } from '../support/people';
+import type { SecretRegistry } from '../support/secrets';
 import type { ReferenceServer } from '../support/server';
 
 interface IssuedSession {
@@ -16,13 +17,39 @@ interface IssuedSession {
 }
 
 /** Signs the manager in through the API, as another device would, for a real token pair. */
-async function issuedSession(server: ReferenceServer): Promise<IssuedSession> {
+async function issuedSession(
+  server: ReferenceServer,
+  secrets: SecretRegistry,
+): Promise<IssuedSession> {
   const answer = (await server.api('/auth.php?action=login', {
     email: STAFF.campaign_manager.email,
     password: DEMO_PASSWORD,
   })) as { success: boolean; data: IssuedSession };
   expect(answer.success).toBe(true);
+  secrets.add(answer.data.token);
+  secrets.add(answer.data.refresh_token);
   return answer.data;
+}
+
+/** The stored form of the session, with or without its refresh token and expiry. */
+function stored(
+  issued: IssuedSession,
+  options: { readonly refreshToken: boolean; readonly expiresAt?: string },
+) {
+  const { token, refresh_token, user_id, email, first_name, last_name, role } = issued;
+  return {
+    session_kind: 'staff',
+    staff: {
+      token,
+      user_id,
+      email,
+      first_name,
+      last_name,
+      role,
+      ...(options.refreshToken ? { refresh_token } : {}),
+      ...(options.expiresAt === undefined ? {} : { expires_at: options.expiresAt }),
+    },
+  };
 }
 
 /** Puts a stored session in place before the app starts, as a run before this one left it. */
@@ -50,36 +77,18 @@ test.describe('a stored staff session at start-up', () => {
     server,
     secrets,
   }) => {
-    const issued = await issuedSession(server);
-    secrets.add(issued.token);
-    secrets.add(issued.refresh_token);
-    const { token, refresh_token, user_id, email, first_name, last_name, role } = issued;
-    await storeBeforeStart(page, {
-      session_kind: 'staff',
-      staff: { token, refresh_token, user_id, email, first_name, last_name, role },
-    });
+    const issued = await issuedSession(server, secrets);
+    await storeBeforeStart(page, stored(issued, { refreshToken: true }));
     // Without an expiry the session is used as it is, with no call to the server.
     await expectStaffHome(page, 'campaign_manager');
-    expect(staffPart(await storedSession(page)).token).toBe(token);
+    expect(staffPart(await storedSession(page)).token).toBe(issued.token);
 
-    await storeBeforeStart(page, {
-      session_kind: 'staff',
-      staff: {
-        token,
-        refresh_token,
-        user_id,
-        email,
-        first_name,
-        last_name,
-        role,
-        expires_at: anHourAgo(),
-      },
-    });
+    await storeBeforeStart(page, stored(issued, { refreshToken: true, expiresAt: anHourAgo() }));
     await expectStaffHome(page, 'campaign_manager');
     await expect(navBar(page).getByRole('tab')).toHaveCount(STAFF.campaign_manager.tabs.length);
     const refreshed = staffPart(await storedSession(page));
-    expect(refreshed.token).not.toBe(token);
-    expect(refreshed.refresh_token).not.toBe(refresh_token);
+    expect(refreshed.token).not.toBe(issued.token);
+    expect(refreshed.refresh_token).not.toBe(issued.refresh_token);
     expect(Date.parse(String(refreshed.expires_at))).toBeGreaterThan(Date.now());
     await expect(textOn(page, 'Total Scans')).toBeVisible();
   });
@@ -89,12 +98,8 @@ test.describe('a stored staff session at start-up', () => {
     server,
     secrets,
   }) => {
-    const { token, user_id, email, first_name, last_name, role } = await issuedSession(server);
-    secrets.add(token);
-    await storeBeforeStart(page, {
-      session_kind: 'staff',
-      staff: { token, user_id, email, first_name, last_name, role, expires_at: anHourAgo() },
-    });
+    const issued = await issuedSession(server, secrets);
+    await storeBeforeStart(page, stored(issued, { refreshToken: false, expiresAt: anHourAgo() }));
     await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
     expect(await storedSession(page)).toBeNull();
   });
@@ -104,25 +109,10 @@ test.describe('a stored staff session at start-up', () => {
     server,
     secrets,
   }) => {
-    const { token, refresh_token, user_id, email, first_name, last_name, role } =
-      await issuedSession(server);
-    secrets.add(token);
-    secrets.add(refresh_token);
+    const issued = await issuedSession(server, secrets);
     // A refresh token works once: using it here leaves the stored one spent.
-    await server.api('/auth.php?action=refresh', { refresh_token });
-    await storeBeforeStart(page, {
-      session_kind: 'staff',
-      staff: {
-        token,
-        refresh_token,
-        user_id,
-        email,
-        first_name,
-        last_name,
-        role,
-        expires_at: anHourAgo(),
-      },
-    });
+    await server.api('/auth.php?action=refresh', { refresh_token: issued.refresh_token });
+    await storeBeforeStart(page, stored(issued, { refreshToken: true, expiresAt: anHourAgo() }));
     await expect(page.getByRole('heading', { name: 'Welcome back' })).toBeVisible();
     expect(await storedSession(page)).toBeNull();
   });

@@ -19,26 +19,6 @@ import {
 
 const ROLES: readonly StaffRole[] = ['super_admin', 'admin', 'campaign_manager', 'viewer'];
 
-/** "01 Dec 2026" as a local date. */
-function dayOf(text: string): Date {
-  const [day, month, year] = text.split(' ');
-  const months = [
-    'Jan',
-    'Feb',
-    'Mar',
-    'Apr',
-    'May',
-    'Jun',
-    'Jul',
-    'Aug',
-    'Sep',
-    'Oct',
-    'Nov',
-    'Dec',
-  ];
-  return new Date(Number(year), months.indexOf(month), Number(day));
-}
-
 function campaignCard(page: Page, name: string) {
   return shown(page.getByRole('button', { name, exact: true }));
 }
@@ -172,7 +152,9 @@ test.describe('staff workspace', () => {
     const due = /Due Date\s+(\d{2} [A-Z][a-z]{2} \d{4})/.exec(cardText)?.[1] ?? '';
     expect(cardText).toMatch(/^INV-\d{4}-\d{5}$/m);
     expect(cardText).toContain('UGX ');
-    expect(dayOf(due).getTime()).toBeLessThanOrEqual(Date.now());
+    expect(due).not.toBe('');
+    // "02 Dec 2026" reads as the start of that day on this clock.
+    expect(new Date(due).getTime()).toBeLessThanOrEqual(Date.now());
 
     // Profile: who is signed in.
     await openNav(page, 'Profile');
