@@ -104,6 +104,8 @@ export async function captureScreen(
   expect(await unmaskedSecretFields(page), `unmasked secret fields on ${name}`).toEqual([]);
   const folder = join(screensDir, scheme);
   mkdirSync(folder, { recursive: true });
+  // A pointer left over a button would picture its hover tooltip.
+  await page.mouse.move(0, 0);
   await page.screenshot({ path: join(folder, `${name}.png`), animations: 'disabled' });
   const results = await new AxeBuilder({ page }).analyze();
   const verdict: ScreenVerdict = { blocking: [], palette: [] };
