@@ -1,3 +1,5 @@
+import { splitUri } from '@/core/links/uri';
+
 /** Opens web addresses in a browser view inside the app. */
 export interface Launcher {
   /**
@@ -7,12 +9,12 @@ export interface Launcher {
   openInApp(url: string): Promise<boolean>;
 }
 
-/** Whether `url` is a full http or https address (the only kind the launcher opens). */
+/**
+ * Whether `url` is a full http or https address (the only kind the launcher opens): the scheme
+ * in any case, as QR codes often write it, and a host.
+ */
 export function isWebAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  const { scheme, authority } = splitUri(url);
+  const lowerScheme = scheme?.toLowerCase();
+  return (lowerScheme === 'http' || lowerScheme === 'https') && (authority ?? '') !== '';
 }

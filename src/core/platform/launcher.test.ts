@@ -1,5 +1,7 @@
 import type * as WebBrowserModule from 'expo-web-browser';
 
+import { withReactNativeUrl } from '@/core/links/testing/react-native-url';
+
 import type { Launcher } from './launcher-types';
 
 type Browsers = Awaited<ReturnType<typeof WebBrowserModule.getCustomTabsSupportingBrowsersAsync>>;
@@ -35,6 +37,8 @@ beforeEach(() => {
 });
 
 describe('launcher (Android)', () => {
+  withReactNativeUrl();
+
   it('opens an https address in a Custom Tab pinned to the preferred browser', async () => {
     const launcher = freshLauncher();
     await expect(launcher.openInApp('https://app.test/api/track.php?c=1')).resolves.toBe(true);
@@ -45,13 +49,24 @@ describe('launcher (Android)', () => {
     });
   });
 
-  it.each<[string]>([['tel:+256700000000'], ['WIFI:S:cafe;T:WPA;P:secret;;'], ['track.php?c=1']])(
-    'answers false for %s without starting a browser',
+  it.each<[string]>([['HTTPS://APP.TEST/API/TRACK.PHP?C=12'], ['Http://app.test:8080/x']])(
+    'opens %s, whatever the case of its scheme',
     async (url) => {
-      await expect(freshLauncher().openInApp(url)).resolves.toBe(false);
-      expect(mockOpenBrowserAsync).not.toHaveBeenCalled();
+      await expect(freshLauncher().openInApp(url)).resolves.toBe(true);
+      expect(mockOpenBrowserAsync.mock.calls.map(([opened]) => opened)).toEqual([url]);
     },
   );
+
+  it.each<[string]>([
+    ['tel:+256700000000'],
+    ['WIFI:S:cafe;T:WPA;P:secret;;'],
+    ['track.php?c=1'],
+    ['https://'],
+    ['https:app.test/x'],
+  ])('answers false for %s without starting a browser', async (url) => {
+    await expect(freshLauncher().openInApp(url)).resolves.toBe(false);
+    expect(mockOpenBrowserAsync).not.toHaveBeenCalled();
+  });
 
   it('answers false when no browser can take the address', async () => {
     mockOpenBrowserAsync.mockRejectedValue(new Error('No matching browser activity found'));

@@ -1,5 +1,6 @@
 import type { AppConfig } from '@/core/config/app-config';
 import { isJsonNumber, member, textOf, type JsonObject } from '@/core/json';
+import { joinUri, splitUri } from '@/core/links/uri';
 
 import { withNativeReturnParams, withQueryParameters } from './track-links';
 
@@ -44,8 +45,6 @@ function isZero(value: ReturnType<typeof member>): boolean {
  * `return_app` and `c`, in that order.
  */
 export function surveyAddress(config: AppConfig, id: string): string {
-  const page = new URL(config.apiPath());
-  page.search = '';
-  page.hash = '';
-  return withQueryParameters(withNativeReturnParams(page.href, config), [['c', id]]);
+  const page = joinUri({ ...splitUri(config.apiPath()), query: undefined, fragment: undefined });
+  return withQueryParameters(withNativeReturnParams(page, config), [['c', id]]);
 }
