@@ -2,7 +2,16 @@ import { URLSearchParams as WebSearchParams } from 'node:url';
 
 import * as fc from 'fast-check';
 
-import { formatQuery, joinUri, parseQuery, percentDecode, splitUri, type UriParts } from './uri';
+import {
+  exactFormDecode,
+  formatQuery,
+  httpHost,
+  joinUri,
+  parseQuery,
+  percentDecode,
+  splitUri,
+  type UriParts,
+} from './uri';
 
 // What makes query strings interesting: separators, escapes, broken escapes, UTF-8 escapes.
 // Literal non-ASCII stays out: Node's URLSearchParams reads it as Latin-1 next to a "%".
@@ -48,6 +57,22 @@ describe('splitUri', () => {
   });
 });
 
+describe('httpHost', () => {
+  it.each<[string, string | undefined]>([
+    ['https://app.test/consumer/home', 'app.test'],
+    ['HTTP://Someone:pw@App.Test:8080/x?y#z', 'app.test'],
+    ['https://a@b@app.test', 'app.test'],
+    ['http://[::1]:8080/', '[::1]'],
+    ['https:///consumer', ''],
+    ['https:app.test/x', undefined],
+    ['ftp://app.test/x', undefined],
+    ['korvessa://app.test/x', undefined],
+    ['app.test/x', undefined],
+  ])('of %j is %j', (link, host) => {
+    expect(httpHost(link)).toBe(host);
+  });
+});
+
 describe('query strings', () => {
   it.each<[string, [string, string][]]>([
     [
@@ -89,6 +114,15 @@ describe('query strings', () => {
         expect(formatQuery(entries)).toBe(new WebSearchParams(entries).toString());
       }),
     );
+  });
+
+  it.each<[string, string | undefined]>([
+    ['a+b%20c%C3%A9', 'a b cé'],
+    ['%E0%A4', undefined],
+    ['%zz', undefined],
+    ['100%', undefined],
+  ])('decodes %j exactly, or not at all: %j', (text, decoded) => {
+    expect(exactFormDecode(text)).toBe(decoded);
   });
 
   it('decodes broken escapes without throwing', () => {

@@ -48,17 +48,34 @@ export function joinUri(parts: UriParts): string {
   );
 }
 
-/** The entries of a query string (without "?"), in order, repeats kept; "+" reads as a space. */
-export function parseQuery(query: string): QueryEntry[] {
-  const entries: QueryEntry[] = [];
+/**
+ * The host of an http or https link (the scheme in any case), lower-cased, without user info
+ * and port; undefined for any other link or one without "//". May be "" ("https:///x").
+ */
+export function httpHost(link: string): string | undefined {
+  const { scheme, authority } = splitUri(link);
+  const lowerScheme = scheme?.toLowerCase();
+  if ((lowerScheme !== 'http' && lowerScheme !== 'https') || authority === undefined) {
+    return undefined;
+  }
+  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
+  return hostAndPort.replace(/:[0-9]*$/, '').toLowerCase();
+}
+
+/** The names and values of a query string (without "?"), in order, repeats kept, not decoded. */
+export function queryPairs(query: string): QueryEntry[] {
+  const pairs: QueryEntry[] = [];
   for (const pair of query.split('&')) {
     if (pair === '') continue;
     const equals = pair.indexOf('=');
-    const name = equals < 0 ? pair : pair.slice(0, equals);
-    const value = equals < 0 ? '' : pair.slice(equals + 1);
-    entries.push([formDecode(name), formDecode(value)]);
+    pairs.push(equals < 0 ? [pair, ''] : [pair.slice(0, equals), pair.slice(equals + 1)]);
   }
-  return entries;
+  return pairs;
+}
+
+/** The entries of a query string (without "?"), in order, repeats kept; "+" reads as a space. */
+export function parseQuery(query: string): QueryEntry[] {
+  return queryPairs(query).map(([name, value]) => [formDecode(name), formDecode(value)]);
 }
 
 /** A query string (without "?") from entries, in order. */
@@ -69,6 +86,19 @@ export function formatQuery(entries: readonly QueryEntry[]): string {
 /** One query name or value decoded: "+" is a space, then percent-decoding. */
 export function formDecode(text: string): string {
   return percentDecode(text.replace(/\+/g, ' '));
+}
+
+/**
+ * One query name or value decoded ("+" a space, then percent-decoding as UTF-8), or undefined
+ * where an escape is broken or the bytes are not UTF-8: for a caller that keeps such text
+ * exactly as it came.
+ */
+export function exactFormDecode(text: string): string | undefined {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return undefined;
+  }
 }
 
 /**

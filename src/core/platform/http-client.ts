@@ -1,5 +1,7 @@
 import { fetch as expoFetch } from 'expo/fetch';
 
+import { httpHost } from '@/core/links/uri';
+
 import type { HttpClient, HttpHeaders, HttpRequest, HttpResponse } from './http-client-types';
 import {
   FAILED_HOST_LOOKUP,
@@ -56,19 +58,11 @@ export function describeFetchError(error: unknown, url: string): HttpError {
   const detail = message
     .replace(/^fetch failed: /, '')
     .replace(/^(?:[a-z]+\.)+[A-Za-z]*Exception: /, '');
-  const host = hostOf(url);
+  const host = httpHost(url) ?? url;
   for (const [pattern, describe] of JAVA_FAILURES) {
     if (pattern.test(message)) return new HttpError(describe(detail, host), { cause: error });
   }
   return new HttpError(detail, { cause: error });
-}
-
-function hostOf(url: string): string {
-  try {
-    return new URL(url).hostname;
-  } catch {
-    return url;
-  }
 }
 
 /** Collects response headers with lower-case names, repeats joined with ", ". */

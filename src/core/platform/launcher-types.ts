@@ -1,4 +1,4 @@
-import { splitUri } from '@/core/links/uri';
+import { httpHost } from '@/core/links/uri';
 
 /** Opens web addresses in a browser view inside the app. */
 export interface Launcher {
@@ -14,7 +14,5 @@ export interface Launcher {
  * in any case, as QR codes often write it, and a host.
  */
 export function isWebAddress(url: string): boolean {
-  const { scheme, authority } = splitUri(url);
-  const lowerScheme = scheme?.toLowerCase();
-  return (lowerScheme === 'http' || lowerScheme === 'https') && (authority ?? '') !== '';
+  return (httpHost(url) ?? '') !== '';
 }

@@ -1,4 +1,12 @@
 import { defaultAppConfig } from '@/core/config/default-app-config';
+import {
+  exactFormDecode,
+  formDecode,
+  httpHost,
+  percentDecode,
+  queryPairs,
+  splitUri,
+} from '@/core/links/uri';
 
 /** The consumer screens an incoming link can ask for, in this order. */
 export enum ConsumerRouteTarget {
@@ -42,28 +50,30 @@ export class ConsumerRouteIntent {
     link: string,
     siteHost: string = defaultAppConfig().siteHost,
   ): ConsumerRouteIntent | undefined {
-    const parsed = parseLink(link);
-    if (parsed === undefined) return undefined;
-    if (parsed.scheme !== 'https' && parsed.scheme !== 'http') return undefined;
-    if (siteHost === '' || parsed.host !== siteHost.toLowerCase()) return undefined;
-    const segments = parsed.segments;
+    const host = httpHost(link);
+    if (host === undefined || siteHost === '' || host !== siteHost.toLowerCase()) return undefined;
+    const { path, query = '' } = splitUri(link);
+    const segments = path
+      .split('/')
+      .filter((segment) => segment !== '')
+      .map(percentDecode);
     const [first, second] = segments.map((segment) => segment.toLowerCase());
-    if (first === 'consumer') return ConsumerRouteIntent.fromSegments(segments.slice(1), parsed);
+    if (first === 'consumer') return ConsumerRouteIntent.fromSegments(segments.slice(1), query);
     if (first === 'app-link' && second === 'consumer') {
-      return ConsumerRouteIntent.fromSegments(segments.slice(2), parsed);
+      return ConsumerRouteIntent.fromSegments(segments.slice(2), query);
     }
     return undefined;
   }
 
   private static fromSegments(
     segments: readonly string[],
-    link: Pick<ParsedLink, 'query'>,
+    query: string,
   ): ConsumerRouteIntent | undefined {
     const [word] = segments;
     if (word === undefined) return undefined;
     const target = TARGETS.get(word.toLowerCase());
     if (target === undefined) return undefined;
-    return new ConsumerRouteIntent(target, link.query.get('source'));
+    return new ConsumerRouteIntent(target, sourceOf(query));
   }
 
   /** The notice to show once the screen is selected, or undefined for none. */
@@ -73,64 +83,13 @@ export class ConsumerRouteIntent {
   }
 }
 
-/** The parts of a link this module reads. */
-interface ParsedLink {
-  /** Lower-cased. */
-  readonly scheme: string;
-  /** Lower-cased, without user info and port. */
-  readonly host: string;
-  /** The path's non-empty segments, percent-decoded. */
-  readonly segments: readonly string[];
-  /** The first value of each query parameter, "+" read as a space, percent-decoded. */
-  readonly query: ReadonlyMap<string, string>;
-}
-
-// The generic URI syntax: scheme, authority, path, query, fragment.
-const URI_PATTERN = /^([a-z][a-z0-9+.-]*):(?:\/\/([^/?#]*))?([^?#]*)(?:\?([^#]*))?/i;
-
 /**
- * Splits a link by the generic URI syntax. Done by hand: the URL class of React Native is a
- * partial one (it reads no host from an upper-case scheme and throws on some inputs).
+ * The query's first `source` parameter as the link carries it: decoded, or exactly as written
+ * where its escapes are broken.
  */
-function parseLink(link: string): ParsedLink | undefined {
-  const match = URI_PATTERN.exec(link);
-  if (match === null) return undefined;
-  const [, scheme = '', authority, path = '', query = ''] = match;
-  if (authority === undefined) return undefined;
-  return {
-    scheme: scheme.toLowerCase(),
-    host: hostOf(authority).toLowerCase(),
-    segments: path
-      .split('/')
-      .filter((segment) => segment !== '')
-      .map(decode),
-    query: queryOf(query),
-  };
-}
-
-/** The host of an authority: after any user info, before any port. */
-function hostOf(authority: string): string {
-  const hostAndPort = authority.slice(authority.lastIndexOf('@') + 1);
-  return hostAndPort.replace(/:[0-9]*$/, '');
-}
-
-function queryOf(query: string): ReadonlyMap<string, string> {
-  const values = new Map<string, string>();
-  for (const pair of query.split('&')) {
-    if (pair === '') continue;
-    const equals = pair.indexOf('=');
-    const name = decode((equals < 0 ? pair : pair.slice(0, equals)).replace(/\+/g, ' '));
-    const value = equals < 0 ? '' : decode(pair.slice(equals + 1).replace(/\+/g, ' '));
-    if (!values.has(name)) values.set(name, value);
-  }
-  return values;
-}
-
-/** Percent-decodes, keeping the text as it is where its encoding is broken. */
-function decode(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
+function sourceOf(query: string): string | undefined {
+  const pair = queryPairs(query).find(([name]) => formDecode(name) === 'source');
+  if (pair === undefined) return undefined;
+  const [, value] = pair;
+  return exactFormDecode(value) ?? value;
 }
