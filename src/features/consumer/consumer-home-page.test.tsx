@@ -5,17 +5,13 @@ import {
 } from '@/core/network/testing/fake-http-client';
 import type * as TestApi from '@/core/network/testing/test-api';
 import { fakeApi } from '@/core/network/testing/test-api';
-import {
-  fireEvent,
-  pullToRefresh,
-  renderWithProviders,
-  screen,
-  waitFor,
-  within,
-} from '@/test-utils/render';
+import type { ApiClient } from '@/core/network';
+import type { HttpResponse } from '@/core/platform/http-client-types';
+import { fireEvent, renderWithProviders, screen, waitFor, within } from '@/test-utils/render';
 import { TransientMessageProvider } from '@/widgets/transient-message';
 
 import { ConsumerHomePage } from './consumer-home-page';
+import { REFRESH_WAYS, WALLET_FAILURES } from './testing/consumer-screen-cases';
 import { consumerGetPath, testConsumer } from './testing/consumer-test-data';
 
 const mockOpenInApp = jest.fn<Promise<boolean>, [string]>();
@@ -40,12 +36,7 @@ const soda = {
   banner_url: '',
 };
 
-function setup({
-  wallet = envelope({ points: '1500.6', ugx_value: 2500 }),
-  surveys = envelope([soda]),
-}: { wallet?: ReturnType<typeof envelope>; surveys?: ReturnType<typeof envelope> } = {}) {
-  const { api, http } = fakeApi();
-  http.on('GET', WALLET, wallet).on('GET', SURVEYS, surveys);
+function renderHome(api: ApiClient) {
   const onOpenScan = jest.fn();
   const onOpenRewards = jest.fn();
   const onOpenGuide = jest.fn();
@@ -60,7 +51,16 @@ function setup({
       />
     </TransientMessageProvider>,
   );
-  return { http, onOpenScan, onOpenRewards, onOpenGuide };
+  return { onOpenScan, onOpenRewards, onOpenGuide };
+}
+
+function setup({
+  wallet = envelope({ points: '1500.6', ugx_value: 2500 }),
+  surveys = envelope([soda]),
+}: { wallet?: ReturnType<typeof envelope>; surveys?: ReturnType<typeof envelope> } = {}) {
+  const { api, http } = fakeApi();
+  http.on('GET', WALLET, wallet).on('GET', SURVEYS, surveys);
+  return { http, ...renderHome(api) };
 }
 
 beforeEach(() => mockOpenInApp.mockReset().mockResolvedValue(true));
@@ -70,17 +70,7 @@ describe('ConsumerHomePage', () => {
     const { api, http } = fakeApi();
     const wallet = http.hold('GET', WALLET, envelope({ points: 3 }));
     http.on('GET', SURVEYS, envelope([]));
-    renderWithProviders(
-      <TransientMessageProvider>
-        <ConsumerHomePage
-          session={testConsumer}
-          api={api}
-          onOpenScan={jest.fn()}
-          onOpenRewards={jest.fn()}
-          onOpenGuide={jest.fn()}
-        />
-      </TransientMessageProvider>,
-    );
+    renderHome(api);
     await wallet.arrived;
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
@@ -123,15 +113,10 @@ describe('ConsumerHomePage', () => {
   });
 
   it.each<[string, ReturnType<typeof envelope>, ReturnType<typeof envelope>, string]>([
-    ['a refused wallet', failureEnvelope('Session expired'), envelope([]), 'Session expired'],
-    ['a wallet without message', failureEnvelope(), envelope([]), 'Failed to load wallet'],
+    ...WALLET_FAILURES.map<[string, HttpResponse, HttpResponse, string]>(
+      ([name, wallet, message]) => [name, wallet, envelope([]), message],
+    ),
     ['refused surveys', envelope({}), failureEnvelope(), 'Failed to load surveys'],
-    [
-      'a wallet whose data is a list',
-      envelope([1]),
-      envelope([]),
-      'Expected data to be a JSON object, but it is a list.',
-    ],
   ])('shows the error of %s and retries', async (_case, wallet, surveys, message) => {
     const { http } = setup({ wallet, surveys });
     expect(await screen.findByText(message)).toBeOnTheScreen();
@@ -142,13 +127,7 @@ describe('ConsumerHomePage', () => {
     expect(screen.queryByText(message)).not.toBeOnTheScreen();
   });
 
-  it.each<[string, () => Promise<void>]>([
-    [
-      'the refresh button',
-      async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })),
-    ],
-    ['pull-to-refresh', pullToRefresh],
-  ])('reloads from %s', async (_way, refresh) => {
+  it.each(REFRESH_WAYS)('reloads from %s', async (_way, refresh) => {
     const { http } = setup();
     await screen.findByLabelText('Your Points: 1501');
     http.on('GET', WALLET, envelope({ points: 1600 }));

@@ -1,10 +1,10 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { fonts, palette, useAppTheme, withOpacity } from '@/app/theme';
 import type { ApiClient } from '@/core/network';
 import type { ConsumerSession } from '@/features/auth/session-records';
+import { InitialsAvatar } from '@/widgets/initials-avatar';
 import { SurfaceCard } from '@/widgets/surface-card';
 import { TopBar } from '@/widgets/top-bar';
 
@@ -29,14 +29,7 @@ export function ConsumerProfilePage(props: ConsumerProfilePageProps) {
       <TopBar title="Profile" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.identity}>
-          <LinearGradient
-            colors={[palette.indigo, palette.indigoDeep]}
-            start={{ x: 0, y: 0 }}
-            end={{ x: 1, y: 1 }}
-            style={styles.avatar}
-          >
-            <Text style={styles.initials}>{session.initials}</Text>
-          </LinearGradient>
+          <InitialsAvatar initials={session.initials} />
           <Text style={[styles.name, { color: colors.text }]} accessibilityRole="header">
             {session.displayName}
           </Text>
@@ -82,14 +75,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingHorizontal: 20, paddingTop: 8, gap: 20 },
   identity: { alignItems: 'center', paddingTop: 12 },
-  avatar: {
-    width: 84,
-    height: 84,
-    borderRadius: 24,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initials: { fontFamily: fonts.dmSans[700], fontSize: 30, color: palette.white },
   name: { marginTop: 14, fontFamily: fonts.dmSans[700], fontSize: 20, textAlign: 'center' },
   phone: { marginTop: 4, fontFamily: fonts.inter[400], fontSize: 14 },
   card: { padding: 16, gap: 10 },

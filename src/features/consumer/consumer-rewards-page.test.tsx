@@ -5,16 +5,12 @@ import {
   requestJson,
 } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
-import {
-  fireEvent,
-  pullToRefresh,
-  renderWithProviders,
-  screen,
-  waitFor,
-} from '@/test-utils/render';
+import type { ApiClient } from '@/core/network';
+import { fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils/render';
 import { TransientMessageProvider } from '@/widgets/transient-message';
 
 import { ConsumerRewardsPage } from './consumer-rewards-page';
+import { REFRESH_WAYS, WALLET_FAILURES, type WalletFailure } from './testing/consumer-screen-cases';
 import { consumerGetPath, consumerPostPath, testConsumer } from './testing/consumer-test-data';
 
 const WALLET = consumerGetPath('wallet');
@@ -28,14 +24,18 @@ const history = [
   { label: 'Airtime redeemed' },
 ];
 
-function setup(wallet = envelope({ points: '1500.6', ugx_value: 2500, timeline: history })) {
-  const { api, http } = fakeApi();
-  http.on('GET', WALLET, wallet);
+function renderRewards(api: ApiClient) {
   renderWithProviders(
     <TransientMessageProvider>
       <ConsumerRewardsPage session={testConsumer} api={api} />
     </TransientMessageProvider>,
   );
+}
+
+function setup(wallet = envelope({ points: '1500.6', ugx_value: 2500, timeline: history })) {
+  const { api, http } = fakeApi();
+  http.on('GET', WALLET, wallet);
+  renderRewards(api);
   return { http };
 }
 
@@ -45,11 +45,7 @@ describe('ConsumerRewardsPage', () => {
   it('shows only a progress indicator, with refresh disabled, while loading', async () => {
     const { api, http } = fakeApi();
     const wallet = http.hold('GET', WALLET, envelope({ points: 3 }));
-    renderWithProviders(
-      <TransientMessageProvider>
-        <ConsumerRewardsPage session={testConsumer} api={api} />
-      </TransientMessageProvider>,
-    );
+    renderRewards(api);
     await wallet.arrived;
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
@@ -91,10 +87,8 @@ describe('ConsumerRewardsPage', () => {
     expect(screen.getByText('No activity yet')).toBeOnTheScreen();
   });
 
-  it.each<[string, ReturnType<typeof envelope>, string]>([
-    ['a refused wallet', failureEnvelope('Session expired'), 'Session expired'],
-    ['a wallet without message', failureEnvelope(), 'Failed to load wallet'],
-    ['data that is a list', envelope([1]), 'Expected data to be a JSON object, but it is a list.'],
+  it.each<WalletFailure>([
+    ...WALLET_FAILURES,
     [
       'a timeline that is no list',
       envelope({ timeline: 'soon' }),
@@ -110,13 +104,7 @@ describe('ConsumerRewardsPage', () => {
     expect(screen.queryByText(message)).not.toBeOnTheScreen();
   });
 
-  it.each<[string, () => Promise<void>]>([
-    [
-      'the refresh button',
-      async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })),
-    ],
-    ['pull-to-refresh', pullToRefresh],
-  ])('reloads from %s', async (_way, refresh) => {
+  it.each(REFRESH_WAYS)('reloads from %s', async (_way, refresh) => {
     const { http } = setup();
     await walletShown('1501');
     http.on('GET', WALLET, envelope({ points: 1600, timeline: [] }));

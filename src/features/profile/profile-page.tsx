@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { fonts, palette, useAppTheme, withOpacity } from '@/app/theme';
 import { defaultAppConfig } from '@/core/config/default-app-config';
 import type { AuthSession } from '@/features/auth/session-records';
 import { Icon, type IconName } from '@/widgets/icon';
+import { InitialsAvatar } from '@/widgets/initials-avatar';
 import { useSignOutConfirmation } from '@/widgets/sign-out-dialog';
 import { TopBar } from '@/widgets/top-bar';
 
@@ -49,16 +49,7 @@ export function ProfilePage({
       <TopBar title="Profile" />
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.header}>
-          <View style={styles.avatarGlow}>
-            <LinearGradient
-              colors={[palette.indigo, palette.indigoDeep]}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={styles.avatar}
-            >
-              <Text style={styles.initials}>{session.initials}</Text>
-            </LinearGradient>
-          </View>
+          <InitialsAvatar initials={session.initials} />
           <Text style={[styles.name, { color: dark ? palette.snow : palette.ink }]}>
             {session.displayName}
           </Text>
@@ -104,20 +95,6 @@ const styles = StyleSheet.create({
   // The end clears the floating navigation bar.
   column: { padding: 20, paddingBottom: 120 },
   header: { alignItems: 'center' },
-  avatarGlow: {
-    borderRadius: 26,
-    boxShadow: [
-      { offsetX: 0, offsetY: 8, blurRadius: 20, color: withOpacity(palette.indigo, 0.35) },
-    ],
-  },
-  avatar: {
-    width: 92,
-    height: 92,
-    borderRadius: 26,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  initials: { fontFamily: fonts.dmSans[700], fontSize: 30, color: palette.white },
   name: {
     marginTop: 16,
     marginBottom: 8,

@@ -1,0 +1,40 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fonts, palette, withOpacity } from '@/app/theme';
+
+/**
+ * The profile screens' avatar: a person's initials in white on the accent gradient, in a
+ * rounded square with an indigo glow.
+ */
+export function InitialsAvatar({ initials }: { readonly initials: string }) {
+  return (
+    <View style={styles.glow}>
+      <LinearGradient
+        colors={[palette.indigo, palette.indigoDeep]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.avatar}
+      >
+        <Text style={styles.initials}>{initials}</Text>
+      </LinearGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  glow: {
+    borderRadius: 26,
+    boxShadow: [
+      { offsetX: 0, offsetY: 8, blurRadius: 20, color: withOpacity(palette.indigo, 0.35) },
+    ],
+  },
+  avatar: {
+    width: 92,
+    height: 92,
+    borderRadius: 26,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { fontFamily: fonts.dmSans[700], fontSize: 30, color: palette.white },
+});
