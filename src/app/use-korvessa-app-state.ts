@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { AppConfig } from '@/core/config/app-config';
+import { useFirstLoad } from '@/core/hooks/use-first-load';
 import { useMounted } from '@/core/hooks/use-mounted';
 import type { ApiClient } from '@/core/network';
 import type { AppLinks } from '@/core/platform/app-links-types';
@@ -155,12 +156,7 @@ export function useKorvessaAppState(deps: KorvessaAppDependencies): KorvessaAppS
     };
   }, [appLinks, handleIncomingUri]);
 
-  const booted = useRef(false);
-  useEffect(() => {
-    if (booted.current) return;
-    booted.current = true;
-    void bootstrap();
-  }, [bootstrap]);
+  useFirstLoad(bootstrap);
 
   const onLogin = useCallback(
     async (next: AppSession) => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorText } from '@/core/network/error-text';
 
+import { useFirstLoad } from './use-first-load';
 import { useMounted } from './use-mounted';
 
 /** A screen's load state: what the last successful load gave, or why the last one failed. */
@@ -47,13 +48,7 @@ export function useScreenLoad<T>(initial: T, fetch: () => Promise<T>): ScreenLoa
     if (mounted()) setLoading(false);
   }, [mounted]);
 
-  // Once per screen, also when a development remount runs effects twice.
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void load();
-  }, [load]);
+  useFirstLoad(load);
 
   return { loading, error, data, load };
 }

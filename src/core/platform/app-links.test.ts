@@ -1,4 +1,5 @@
 import type { AppLinks } from './app-links-types';
+import { freshModule } from './testing/fresh-module';
 
 type UrlListener = (event: { url: string }) => void;
 
@@ -14,12 +15,7 @@ jest.mock('expo-linking', () => ({
 }));
 
 function freshAppLinks(): AppLinks {
-  let loaded: AppLinks | undefined;
-  jest.isolateModules(() => {
-    loaded = (jest.requireActual('./app-links') as { appLinks: AppLinks }).appLinks;
-  });
-  if (loaded === undefined) throw new Error('app-links did not load');
-  return loaded;
+  return freshModule(() => jest.requireActual<{ appLinks: AppLinks }>('./app-links').appLinks);
 }
 
 function emit(url: string) {

@@ -2,15 +2,11 @@
  * @jest-environment jsdom
  */
 import type { AppLinks } from './app-links-types';
+import { freshModule } from './testing/fresh-module';
 
 // The starting link is handed out once per run, so every test loads a fresh module.
 function freshAppLinks(): AppLinks {
-  let loaded: AppLinks | undefined;
-  jest.isolateModules(() => {
-    loaded = (jest.requireActual('./app-links.web') as { appLinks: AppLinks }).appLinks;
-  });
-  if (loaded === undefined) throw new Error('app-links.web did not load');
-  return loaded;
+  return freshModule(() => jest.requireActual<{ appLinks: AppLinks }>('./app-links.web').appLinks);
 }
 
 function post(data: unknown, origin = window.location.origin) {

@@ -3,6 +3,7 @@ import type * as WebBrowserModule from 'expo-web-browser';
 import { withReactNativeUrl } from '@/core/links/testing/react-native-url';
 
 import type { Launcher } from './launcher-types';
+import { freshModule } from './testing/fresh-module';
 
 type Browsers = Awaited<ReturnType<typeof WebBrowserModule.getCustomTabsSupportingBrowsersAsync>>;
 
@@ -23,12 +24,7 @@ const chrome: Browsers = {
 
 // The browser package is looked up once per run, so every test loads a fresh module.
 function freshLauncher(): Launcher {
-  let loaded: Launcher | undefined;
-  jest.isolateModules(() => {
-    loaded = (jest.requireActual('./launcher') as { launcher: Launcher }).launcher;
-  });
-  if (loaded === undefined) throw new Error('launcher did not load');
-  return loaded;
+  return freshModule(() => jest.requireActual<{ launcher: Launcher }>('./launcher').launcher);
 }
 
 beforeEach(() => {
