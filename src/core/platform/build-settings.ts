@@ -1,19 +1,14 @@
 import Constants from 'expo-constants';
 
-/** The values fixed when the app was built (see app.config.ts). */
-export interface BuildSettings {
-  readonly primaryBaseUrl: string;
-  readonly secondaryBaseUrl: string;
-  readonly webHost: string;
-  readonly appMarker: string;
-}
+import type { AppConfigSettings } from '@/core/config/app-config';
 
 function text(record: Record<string, unknown>, key: string): string {
   const value = record[key];
   return typeof value === 'string' ? value : '';
 }
 
-export function loadBuildSettings(): BuildSettings {
+/** The values fixed when the app was built (see app.config.ts); "" for any that is missing. */
+export function loadBuildSettings(): AppConfigSettings {
   const extra: unknown = Constants.expoConfig?.extra?.settings;
   const record =
     typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>) : {};
