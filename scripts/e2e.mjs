@@ -123,6 +123,14 @@ function exportPreview(label, outputDir, cacheDir, settings) {
 }
 
 const chromium = findChromium();
+
+// Playwright runs the suite without checking its types, and the project's typecheck leaves
+// e2e/ out: check them here.
+const typecheck = spawnSync(npx, ['tsc', '--noEmit', '-p', join('e2e', 'tsconfig.json')], {
+  cwd: root,
+  stdio: 'inherit',
+});
+if (typecheck.status !== 0) fail('The browser journeys do not typecheck; see the messages above.');
 const work = mkdtempSync(join(tmpdir(), 'korvessa-e2e-'));
 let playwright;
 const cleanUp = () => rmSync(work, { recursive: true, force: true });
