@@ -16,6 +16,26 @@ describe('parseJson', () => {
     );
   });
 
+  it.each<[string, number | string]>([
+    ['7', 7],
+    ['-12', -12],
+    ['0', 0],
+    ['12.5', 12.5],
+    ['0.1', 0.1],
+    ['9007199254740991', 9007199254740991],
+    ['7.0', '7.0'],
+    ['1.50', '1.50'],
+    ['-0', '-0'],
+    ['1e3', '1e3'],
+    ['1e+21', '1e+21'],
+    ['9007199254740992', '9007199254740992'],
+    ['12345678901234567890', '12345678901234567890'],
+  ])('decodes %s as %p (a plain number, or its written form kept)', (text, expected) => {
+    const value = parseJson(text);
+    if (typeof expected === 'number') expect(value).toBe(expected);
+    else expect(isJsonNumber(value) && typeof value !== 'number' && value.value).toBe(expected);
+  });
+
   it("keeps the last of repeated members, at the first one's place", () => {
     expect(stringifyJson(parseJson('{"a":1,"b":2,"a":3}'))).toBe('{"a":3,"b":2}');
   });

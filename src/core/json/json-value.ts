@@ -1,11 +1,13 @@
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
-/** A number as the server wrote it: `value` holds its exact text ("7", "7.0", "1e3"). */
+/** A number as the server wrote it: `value` holds its exact text ("7.0", "1e3", "-0"). */
 export type JsonNumber = LosslessNumber;
 
 /**
- * Any JSON value. Decoded numbers are `JsonNumber`s (their written form matters: 7 and 7.0
- * differ); values the app builds itself may use plain numbers.
+ * Any JSON value. A decoded number whose written form is exactly what a plain number prints
+ * ("7", "12.5") is a plain number; any other ("7.0", "1e3", "-0", a whole number beyond a
+ * double's exact range) is a `JsonNumber`, since its written form matters: 7 and 7.0 differ.
+ * Values the app builds itself may use plain numbers.
  */
 export type JsonValue = null | boolean | string | number | JsonNumber | JsonList | JsonObject;
 
@@ -40,12 +42,23 @@ export function isJsonList(value: unknown): value is JsonList {
 }
 
 /**
+ * A decoded number: a plain number when printing it gives back the written text and, for a
+ * whole number, it is exact; else a `JsonNumber` holding the text. Most server numbers are
+ * plain, so a large answer holds no object per number.
+ */
+function decodeNumber(written: string): number | JsonNumber {
+  const value = Number(written);
+  const exact = !Number.isInteger(value) || Number.isSafeInteger(value);
+  return exact && String(value) === written ? value : new LosslessNumber(written);
+}
+
+/**
  * Decodes JSON text, keeping every number's written form. A repeated member keeps the last
  * value. Throws a SyntaxError (or a RangeError for absurd nesting) when the text is not JSON.
  */
 export function parseJson(text: string): JsonValue {
   return parse(text, null, {
-    parseNumber: (written: string) => new LosslessNumber(written),
+    parseNumber: decodeNumber,
     onDuplicateKey: ({ newValue }) => newValue,
   }) as JsonValue;
 }

@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+import { LosslessNumber, parse } from 'lossless-json';
 
 import type { JsonValue } from './json-value';
 import { parseJson } from './json-value';
@@ -6,6 +7,7 @@ import {
   decimalOf,
   hasMember,
   isTrue,
+  jsonTypeName,
   listFrom,
   listOf,
   maps,
@@ -228,6 +230,35 @@ describe('readers over arbitrary JSON', () => {
         expect(found === null).toBe(false);
         if (typeof value === 'string') expect(textForm).toBe(value);
         if (wholeOf(value) !== 0) expect(decimalOf(value)).toBe(wholeOf(value));
+      }),
+    );
+  });
+
+  it('read a decoded answer exactly as when every number kept its written form', () => {
+    const keepingEveryForm = (text: string): JsonValue =>
+      parse(text, null, {
+        parseNumber: (written: string) => new LosslessNumber(written),
+        onDuplicateKey: ({ newValue }) => newValue,
+      }) as JsonValue;
+    fc.assert(
+      fc.property(jsonText, (text) => {
+        const [value, kept] = [parseJson(text), keepingEveryForm(text)];
+        expect(textOf(value)).toBe(textOf(kept));
+        expect([decimalOf(value), wholeOf(value), jsonTypeName(value)]).toEqual([
+          decimalOf(kept),
+          wholeOf(kept),
+          jsonTypeName(kept),
+        ]);
+      }),
+    );
+    fc.assert(
+      fc.property(jsonNumberText, (written) => {
+        const [value, kept] = [decoded(written), member(keepingEveryForm(`{"v":${written}}`), 'v')];
+        expect([textOf(value), decimalOf(value), wholeOf(value)]).toEqual([
+          textOf(kept),
+          decimalOf(kept),
+          wholeOf(kept),
+        ]);
       }),
     );
   });

@@ -33,7 +33,13 @@ function toBase64(text: string): string {
   return btoa(binary);
 }
 
+/** The browser's native base64 decoder where it has one (far faster on a large answer). */
+const nativeFromBase64 = (
+  Uint8Array as unknown as { fromBase64?: (base64: string) => Uint8Array }
+).fromBase64?.bind(Uint8Array);
+
 function fromBase64(base64: string): Uint8Array {
+  if (nativeFromBase64 !== undefined) return nativeFromBase64(base64);
   const binary = atob(base64);
   const bytes = new Uint8Array(binary.length);
   for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
