@@ -6,6 +6,8 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { useShownOnce } from './screen-shown';
+
 export interface CardListProps<T> {
   readonly data: readonly T[];
   /** A key that stays with its record whatever else the list shows. */
@@ -20,6 +22,7 @@ export interface CardListProps<T> {
 /**
  * A virtualised column of cards for lists that may hold thousands of records: a window of
  * cards is drawn around what is on screen, and the last card clears the floating navigation bar.
+ * A kept-alive screen that has not been shown yet draws no cards.
  */
 export function CardList<T>({
   data,
@@ -28,6 +31,8 @@ export function CardList<T>({
   gap = 10,
   refreshControl,
 }: CardListProps<T>) {
+  const shownOnce = useShownOnce();
+  if (!shownOnce) return null;
   return (
     <FlatList
       data={data}

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 
 const ScreenShownContext = createContext(true);
 
@@ -25,4 +25,15 @@ export function ScreenShownProvider({
 /** Whether the calling screen is on show; true where no provider says otherwise. */
 export function useScreenShown(): boolean {
   return useContext(ScreenShownContext);
+}
+
+/**
+ * Whether the calling screen has been on show at least once (and stays true after). A screen
+ * kept alive from the start loads its data at once but draws its rows or chart only from here.
+ */
+export function useShownOnce(): boolean {
+  const shown = useScreenShown();
+  const [shownOnce, setShownOnce] = useState(shown);
+  if (shown && !shownOnce) setShownOnce(true);
+  return shownOnce || shown;
 }

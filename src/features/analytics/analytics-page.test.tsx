@@ -9,6 +9,7 @@ import {
   userEvent,
   waitFor,
 } from '@/test-utils/render';
+import { ScreenShownProvider } from '@/widgets/screen-shown';
 
 import { AnalyticsPage } from './analytics-page';
 
@@ -89,6 +90,23 @@ describe('AnalyticsPage', () => {
       'Authorization',
       'Bearer staff-token',
     ]);
+  });
+
+  it('loads while kept hidden and draws the chart only once shown', async () => {
+    const { api, http } = setUp();
+    const page = (shown: boolean) => (
+      <ScreenShownProvider shown={shown}>
+        <AnalyticsPage session={session} api={api} />
+      </ScreenShownProvider>
+    );
+    const { rerender } = renderWithProviders(page(false));
+
+    expect(await screen.findByLabelText('Total Scans: 1234')).toBeOnTheScreen();
+    expect(http.requestsTo(STATS)).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Mon: 12 scans' })).not.toBeOnTheScreen();
+
+    rerender(page(true));
+    expect(await screen.findByRole('button', { name: 'Mon: 12 scans' })).toBeOnTheScreen();
   });
 
   it('shows a bar’s figure, cut to a whole number, while it is touched', async () => {

@@ -1,20 +1,28 @@
-import { StyleSheet, Text } from 'react-native';
+import { Suspense } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts, useThemeColors } from '@/app/theme';
 import type { JsonObject } from '@/core/json';
+import { useShownOnce } from '@/widgets/screen-shown';
 import { SurfaceCard } from '@/widgets/surface-card';
 
-import { dailyBars } from './daily-scans';
-import { DailyScansChart } from './daily-scans-chart';
+import { CHART_HEIGHT, dailyBars } from './daily-scans';
+import { dailyScansChartLoader } from './daily-scans-chart-loader';
+
+const { DailyScansChart } = dailyScansChartLoader;
 
 export interface BarChartSectionProps {
   readonly stats: JsonObject;
   readonly isDark: boolean;
 }
 
-/** The daily-scans chart in its card; nothing when the statistics have no days. */
+/**
+ * The daily-scans chart in its card; nothing when the statistics have no days. The chart is
+ * drawn (and on the web its code fetched) only once the screen has been shown.
+ */
 export function BarChartSection({ stats, isDark }: BarChartSectionProps) {
   const colors = useThemeColors();
+  const shownOnce = useShownOnce();
   const bars = dailyBars(stats);
   if (bars.length === 0) return null;
   return (
@@ -22,7 +30,13 @@ export function BarChartSection({ stats, isDark }: BarChartSectionProps) {
       <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
         Scans by Day (Last 7 Days)
       </Text>
-      <DailyScansChart bars={bars} isDark={isDark} />
+      <Suspense fallback={<View style={styles.placeholder} />}>
+        {shownOnce ? (
+          <DailyScansChart bars={bars} isDark={isDark} />
+        ) : (
+          <View style={styles.placeholder} />
+        )}
+      </Suspense>
     </SurfaceCard>
   );
 }
@@ -30,5 +44,6 @@ export function BarChartSection({ stats, isDark }: BarChartSectionProps) {
 const styles = StyleSheet.create({
   // Tooltips of the outer bars may reach past the chart's edge.
   card: { padding: 16, overflow: 'visible' },
+  placeholder: { height: CHART_HEIGHT },
   title: { marginBottom: 16, fontFamily: fonts.dmSans[700], fontSize: 14 },
 });

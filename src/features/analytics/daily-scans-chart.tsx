@@ -1,17 +1,21 @@
-import { memo, useId, useState } from 'react';
+import { memo, useId, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { fonts, palette } from '@/app/theme';
 
-import { axisTop, barHeight, tooltipText, type DailyBar } from './daily-scans';
+import { axisTop, barHeight, CHART_HEIGHT, tooltipText, type DailyBar } from './daily-scans';
 
 export interface DailyScansChartProps {
   readonly bars: readonly DailyBar[];
   readonly isDark: boolean;
 }
 
-const CHART_HEIGHT = 160;
+/** How the analytics screen gets the chart: on the web, from a chunk of its own. */
+export interface DailyScansChartLoader {
+  readonly DailyScansChart: ComponentType<DailyScansChartProps>;
+}
+
 /** Below the axis, for the labels. */
 const LABEL_SPACE = 26;
 const PLOT_HEIGHT = CHART_HEIGHT - LABEL_SPACE;

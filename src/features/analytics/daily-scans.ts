@@ -12,6 +12,9 @@ export interface DailyBar {
   readonly value: number;
 }
 
+/** The chart's height, labels included (the space kept for it while its code loads). */
+export const CHART_HEIGHT = 160;
+
 /** The chart shows the last this many days the server sent. */
 export const DAYS_SHOWN = 7;
 

@@ -9,7 +9,8 @@ import {
   type StaffStackParams,
 } from '@/features/shell/staff-routes';
 import { staffSession } from '@/features/shell/testing/staff-session';
-import { act, renderWithProviders, screen, userEvent, within } from '@/test-utils/render';
+import { act, renderWithProviders, screen, userEvent, waitFor, within } from '@/test-utils/render';
+import { ScreenShownProvider } from '@/widgets/screen-shown';
 
 import { CampaignListPage } from './campaign-list-page';
 
@@ -122,6 +123,27 @@ describe('CampaignListPage', () => {
     for (const name of ['Harvest Promo', 'Dry Season', 'Old Drive', 'Odd One']) {
       expect(card(name)).toBeOnTheScreen();
     }
+    expect(http.requestsTo(CAMPAIGNS)).toHaveLength(1);
+  });
+
+  it('loads while kept hidden, draws its cards only once shown, and keeps them after', async () => {
+    const { api, http } = fakeApi();
+    http.on('GET', CAMPAIGNS, envelope([HARVEST, DRY]));
+    const page = (shown: boolean) => (
+      <ScreenShownProvider shown={shown}>
+        <CampaignListPage session={session} api={api} />
+      </ScreenShownProvider>
+    );
+    const { rerender } = renderWithProviders(page(false));
+
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());
+    expect(http.requestsTo(CAMPAIGNS)).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: 'Harvest Promo' })).not.toBeOnTheScreen();
+
+    rerender(page(true));
+    expect(card('Harvest Promo')).toBeOnTheScreen();
+    rerender(page(false));
+    expect(card('Dry Season')).toBeOnTheScreen();
     expect(http.requestsTo(CAMPAIGNS)).toHaveLength(1);
   });
 

@@ -9,6 +9,7 @@ import { EmptyState } from '@/widgets/empty-state';
 import { ErrorView } from '@/widgets/error-view';
 import { FilterPills } from '@/widgets/filter-pills';
 import { LoadingView } from '@/widgets/loading-view';
+import { useShownOnce } from '@/widgets/screen-shown';
 import { TopBar } from '@/widgets/top-bar';
 import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
 
@@ -29,6 +30,7 @@ export function CampaignListPage({ session, api }: CampaignListPageProps) {
   const { loading, error, filter, filtered, setFilter, load } = useCampaignList(session, api);
   const openCampaign = useOpenCampaign();
   const { refreshControl } = usePullToRefresh(load);
+  const shownOnce = useShownOnce();
 
   const selectFilter = useCallback(
     (value: string) => {
@@ -47,6 +49,9 @@ export function CampaignListPage({ session, api }: CampaignListPageProps) {
     body = <LoadingView />;
   } else if (error !== undefined) {
     body = <ErrorView message={error} onRetry={() => void load()} />;
+  } else if (!shownOnce) {
+    // Kept alive but never shown yet: the list is loaded, its cards wait for the first look.
+    body = null;
   } else if (filtered.length > 0) {
     body = (
       <FlatList
