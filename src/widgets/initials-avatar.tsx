@@ -1,7 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette, withOpacity } from '@/app/theme';
+
+import { DiagonalGradient } from './diagonal-gradient';
 
 /**
  * The profile screens' avatar: a person's initials in white on the accent gradient, in a
@@ -10,14 +11,9 @@ import { fonts, palette, withOpacity } from '@/app/theme';
 export function InitialsAvatar({ initials }: { readonly initials: string }) {
   return (
     <View style={styles.glow}>
-      <LinearGradient
-        colors={[palette.indigo, palette.indigoDeep]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.avatar}
-      >
+      <DiagonalGradient colors={[palette.indigo, palette.indigoDeep]} style={styles.avatar}>
         <Text style={styles.initials}>{initials}</Text>
-      </LinearGradient>
+      </DiagonalGradient>
     </View>
   );
 }

@@ -1,20 +1,17 @@
 import type { ReactElement } from 'react';
 
-import type { ApiClient } from '@/core/network';
-import type { ConsumerSession } from '@/features/auth/session-records';
 import type { NavBarItem } from '@/widgets/floating-nav-bar';
 
 import { ConsumerHomePage } from './consumer-home-page';
-import { ConsumerProfilePage } from './consumer-profile-page';
+import { ConsumerProfilePage, type ConsumerProfilePageProps } from './consumer-profile-page';
 import { ConsumerRewardsPage } from './consumer-rewards-page';
 import { ConsumerScanPage } from './consumer-scan-page';
 
-/** What the tabs are built from: the shell's inputs and its own navigation actions. */
-export interface ConsumerTabInputs {
-  readonly session: ConsumerSession;
-  readonly api: ApiClient;
-  readonly onLogout: () => Promise<void>;
-  readonly onSessionUpdated: (session: ConsumerSession) => Promise<void>;
+/**
+ * What the tabs are built from: the session, the API and the session callbacks (just what the
+ * Profile tab takes), and the shell's own navigation actions.
+ */
+export interface ConsumerTabInputs extends ConsumerProfilePageProps {
   readonly onTap: (position: number) => void;
   readonly openGuide: () => void;
 }

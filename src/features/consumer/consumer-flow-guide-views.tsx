@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette, useAppTheme, withOpacity } from '@/app/theme';
+import { DiagonalGradient } from '@/widgets/diagonal-gradient';
 import { Icon, type IconName } from '@/widgets/icon';
 import { SurfaceCard } from '@/widgets/surface-card';
 
@@ -33,12 +33,7 @@ export const GUIDE_STEPS: readonly GuideStepData[] = [
 /** The dark gradient card that opens the guide. */
 export function GuideHero() {
   return (
-    <LinearGradient
-      colors={[palette.ink, palette.indigoNight]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.hero}
-    >
+    <DiagonalGradient colors={[palette.ink, palette.indigoNight]} style={styles.hero}>
       <View style={styles.pill}>
         <Text style={styles.pillText}>Consumer Rewards Guide</Text>
       </View>
@@ -49,7 +44,7 @@ export function GuideHero() {
         The app and QR web flow follow the same logic: authenticate, answer once, validate the scan,
         then show points and redemption history clearly.
       </Text>
-    </LinearGradient>
+    </DiagonalGradient>
   );
 }
 

@@ -1,9 +1,9 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette, useAppTheme, withOpacity } from '@/app/theme';
 import type { JsonObject } from '@/core/json';
+import { DiagonalGradient } from '@/widgets/diagonal-gradient';
 import { Icon, type IconName } from '@/widgets/icon';
 import { SurfaceCard } from '@/widgets/surface-card';
 
@@ -12,12 +12,7 @@ import { readSurvey } from './available-survey';
 /** The gradient card with the points balance and its value in shillings. */
 export function BalanceCard({ points, ugx }: { readonly points: string; readonly ugx: string }) {
   return (
-    <LinearGradient
-      colors={[palette.indigoDeep, palette.purple]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.balance}
-    >
+    <DiagonalGradient colors={[palette.indigoDeep, palette.purple]} style={styles.balance}>
       <View style={styles.balanceTop}>
         <View style={styles.balanceIcon}>
           <Icon name="star" size={20} color={palette.white} />
@@ -29,7 +24,7 @@ export function BalanceCard({ points, ugx }: { readonly points: string; readonly
         {points}
       </Text>
       <Text style={styles.balanceValue}>{`UGX ${ugx} value`}</Text>
-    </LinearGradient>
+    </DiagonalGradient>
   );
 }
 
@@ -83,12 +78,7 @@ export function GuideCard({ onPress }: { readonly onPress: () => void }) {
       onPress={() => onPress()}
       style={({ pressed }) => pressed && styles.pressed}
     >
-      <LinearGradient
-        colors={[palette.ink, palette.indigoNight]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.guide}
-      >
+      <DiagonalGradient colors={[palette.ink, palette.indigoNight]} style={styles.guide}>
         <View style={styles.guideIcon}>
           <Icon name="routes" size={22} color={palette.white} />
         </View>
@@ -99,7 +89,7 @@ export function GuideCard({ onPress }: { readonly onPress: () => void }) {
           </Text>
         </View>
         <Icon name="arrow-right" size={20} color={palette.white} />
-      </LinearGradient>
+      </DiagonalGradient>
     </Pressable>
   );
 }

@@ -2,22 +2,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { fonts, palette, useAppTheme, withOpacity } from '@/app/theme';
-import type { ApiClient } from '@/core/network';
-import type { ConsumerSession } from '@/features/auth/session-records';
 import { InitialsAvatar } from '@/widgets/initials-avatar';
 import { SurfaceCard } from '@/widgets/surface-card';
 import { TopBar } from '@/widgets/top-bar';
 
 import { CONSUMER_LANGUAGES } from './consumer-languages';
 import { LanguagePicker } from './language-picker';
-import { useConsumerProfile } from './use-consumer-profile';
+import { useConsumerProfile, type ConsumerProfileInputs } from './use-consumer-profile';
 
-export interface ConsumerProfilePageProps {
-  readonly session: ConsumerSession;
-  readonly api: ApiClient;
-  readonly onLogout: () => Promise<void>;
-  readonly onSessionUpdated: (session: ConsumerSession) => Promise<void>;
-}
+export type ConsumerProfilePageProps = ConsumerProfileInputs;
 
 /** The consumer's last tab: who is signed in, the preferred language, and signing out. */
 export function ConsumerProfilePage(props: ConsumerProfilePageProps) {
