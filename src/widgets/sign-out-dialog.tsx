@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { fonts, palette, useAppTheme } from '@/app/theme';
+
+import { TitledDialog } from './titled-dialog';
 
 export interface SignOutDialogProps {
   readonly visible: boolean;
@@ -14,31 +16,28 @@ export interface SignOutDialogProps {
 export function SignOutDialog({ visible, onAnswer }: SignOutDialogProps) {
   const { components } = useAppTheme();
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={() => onAnswer(false)} style={components.dialog.style}>
-        <Dialog.Title style={components.dialog.titleStyle}>Sign Out</Dialog.Title>
-        <Dialog.Content>
-          <Text style={components.dialog.textStyle}>Are you sure you want to sign out?</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            accessibilityLabel="Cancel"
-            onPress={() => onAnswer(false)}
-            {...components.textButton}
-          >
-            Cancel
-          </Button>
-          <Button
-            accessibilityLabel="Sign Out"
-            onPress={() => onAnswer(true)}
-            textColor={palette.red}
-            labelStyle={styles.confirm}
-          >
-            Sign Out
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <TitledDialog visible={visible} onDismiss={() => onAnswer(false)} title="Sign Out">
+      <Dialog.Content>
+        <Text style={components.dialog.textStyle}>Are you sure you want to sign out?</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button
+          accessibilityLabel="Cancel"
+          onPress={() => onAnswer(false)}
+          {...components.textButton}
+        >
+          Cancel
+        </Button>
+        <Button
+          accessibilityLabel="Sign Out"
+          onPress={() => onAnswer(true)}
+          textColor={palette.red}
+          labelStyle={styles.confirm}
+        >
+          Sign Out
+        </Button>
+      </Dialog.Actions>
+    </TitledDialog>
   );
 }
 

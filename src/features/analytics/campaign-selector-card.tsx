@@ -85,7 +85,7 @@ export function CampaignSelectorCard({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Campaign: ${selected?.name ?? ALL_CAMPAIGNS}`}
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       onPress={() => {
         setMenuMounted(true);
         setOpen(true);

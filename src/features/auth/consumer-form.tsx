@@ -99,7 +99,7 @@ export function ConsumerForm({ page }: { readonly page: LoginPageModel }) {
 
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ disabled: page.loading }}
+        aria-disabled={page.loading}
         disabled={page.loading}
         onPress={() => page.toggleCreatePin()}
         style={styles.link}

@@ -156,6 +156,7 @@ describe('LoginPage, staff mode', () => {
     await held.arrived;
     expect(errorBox()).not.toBeOnTheScreen();
     expect(button('Sign In')).toBeDisabled();
+    expect(button('Sign In')).toBeBusy();
     fireEvent.press(button('Sign In'));
     fireEvent(field('Password'), 'submitEditing');
     held.release();

@@ -61,7 +61,7 @@ export function ModeChip({ label, selected, onTap }: ModeChipProps) {
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onTap()}
       style={styles.chipArea}
     >

@@ -29,7 +29,8 @@ export function SignInButton({ loading, onPressed, label }: SignInButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: loading, busy: loading }}
+      aria-disabled={loading}
+      aria-busy={loading}
       disabled={loading}
       onPress={() => onPressed()}
       style={[styles.bar, !loading && styles.glow]}

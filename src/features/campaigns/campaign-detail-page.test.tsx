@@ -253,6 +253,7 @@ describe('CampaignDetailPage launch', () => {
     });
     await held.arrived;
     expect(screen.getByRole('button', { name: 'Launching' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Launching' })).toBeBusy();
 
     held.release();
     expect(await screen.findByText('Campaign is live')).toBeOnTheScreen();

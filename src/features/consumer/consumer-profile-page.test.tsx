@@ -66,7 +66,9 @@ describe('ConsumerProfilePage', () => {
 
   it('lists the 17 languages in order, the chosen one ticked', () => {
     setup();
+    expect(picker()).not.toBeExpanded();
     fireEvent.press(picker());
+    expect(picker()).toBeExpanded();
     const items = screen.getAllByRole('menuitem');
     expect(items.map((item) => item.props.accessibilityLabel)).toEqual([
       'English',

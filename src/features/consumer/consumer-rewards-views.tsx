@@ -42,7 +42,7 @@ export function RedeemButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: onPress === undefined }}
+      aria-disabled={onPress === undefined}
       disabled={onPress === undefined}
       onPress={() => onPress?.()}
       style={styles.redeem}

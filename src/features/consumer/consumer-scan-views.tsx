@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
+import { Button, Dialog, TextInput } from 'react-native-paper';
 
 import { fonts, palette, useAppTheme, withOpacity } from '@/app/theme';
 import { scanner } from '@/core/platform/scanner';
 import type { ScannerCapture, ScannerController } from '@/core/platform/scanner-types';
 import { Icon } from '@/widgets/icon';
+import { TitledDialog } from '@/widgets/titled-dialog';
 
 export interface ScannerAreaProps {
   readonly paused: boolean;
@@ -75,7 +76,7 @@ export interface PasteLinkDialogProps {
 /** "Open QR Link": one field, focused at once and empty each time the dialog opens. */
 export function PasteLinkDialog({ visible, onOpen, onClose }: PasteLinkDialogProps) {
   const { components } = useAppTheme();
-  const { dialog, textField, textButton } = components;
+  const { textField, textButton } = components;
   const [text, setText] = useState('');
   // Emptied on the way out, so the field is empty whenever the dialog opens.
   const open = () => {
@@ -87,45 +88,42 @@ export function PasteLinkDialog({ visible, onOpen, onClose }: PasteLinkDialogPro
     onClose();
   };
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={close} style={dialog.style}>
-        <Dialog.Title style={dialog.titleStyle}>Open QR Link</Dialog.Title>
-        <Dialog.Content>
-          <TextInput
-            mode="outlined"
-            value={text}
-            onChangeText={setText}
-            placeholder="Paste the QR link here"
-            accessibilityLabel="QR link"
-            autoFocus
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="url"
-            returnKeyType="go"
-            onSubmitEditing={open}
-            {...textField}
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            accessibilityLabel="Cancel"
-            onPress={close}
-            textColor={textButton.textColor}
-            labelStyle={textButton.labelStyle}
-          >
-            Cancel
-          </Button>
-          <Button
-            accessibilityLabel="Open"
-            onPress={open}
-            textColor={palette.indigo}
-            labelStyle={textButton.labelStyle}
-          >
-            Open
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <TitledDialog visible={visible} onDismiss={close} title="Open QR Link">
+      <Dialog.Content>
+        <TextInput
+          mode="outlined"
+          value={text}
+          onChangeText={setText}
+          placeholder="Paste the QR link here"
+          accessibilityLabel="QR link"
+          autoFocus
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="url"
+          returnKeyType="go"
+          onSubmitEditing={open}
+          {...textField}
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button
+          accessibilityLabel="Cancel"
+          onPress={close}
+          textColor={textButton.textColor}
+          labelStyle={textButton.labelStyle}
+        >
+          Cancel
+        </Button>
+        <Button
+          accessibilityLabel="Open"
+          onPress={open}
+          textColor={palette.indigo}
+          labelStyle={textButton.labelStyle}
+        >
+          Open
+        </Button>
+      </Dialog.Actions>
+    </TitledDialog>
   );
 }
 

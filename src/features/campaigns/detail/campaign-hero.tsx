@@ -77,7 +77,8 @@ function LaunchButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: launching, busy: launching }}
+      aria-disabled={launching}
+      aria-busy={launching}
       disabled={launching}
       onPress={onLaunch}
       style={({ pressed }) => [styles.launch, pressed && styles.pressed]}

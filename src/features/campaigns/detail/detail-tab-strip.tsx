@@ -35,7 +35,7 @@ export function DetailTabStrip<Tab extends string>({
               key={tab}
               accessibilityRole="tab"
               accessibilityLabel={tab}
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               onPress={() => onSelect(tab)}
               style={styles.tab}
             >
