@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type TextStyle } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { useAppTheme } from '@/app/theme';
@@ -16,18 +16,32 @@ export interface TitledDialogProps {
 /** A dialog in the house style, announced as a modal dialog named by its title. */
 export function TitledDialog({ visible, onDismiss, title, children }: TitledDialogProps) {
   const { components } = useAppTheme();
-  const titleId = useId();
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss} style={components.dialog.style}>
-        {/* Paper's Dialog takes no role or name of its own. */}
-        <View role="dialog" aria-modal aria-labelledby={titleId}>
-          <Dialog.Title nativeID={titleId} style={components.dialog.titleStyle}>
-            {title}
-          </Dialog.Title>
-          {children}
-        </View>
+        <DialogFrame title={title}>{children}</DialogFrame>
       </Dialog>
     </Portal>
+  );
+}
+
+interface DialogFrameProps {
+  readonly title: string;
+  /** Paper's Dialog gives its first child a top margin; it belongs to the title. */
+  readonly style?: StyleProp<TextStyle>;
+  readonly children: ReactNode;
+}
+
+// Paper's Dialog takes no role or name of its own, so its body carries them.
+function DialogFrame({ title, style, children }: DialogFrameProps) {
+  const { components } = useAppTheme();
+  const titleId = useId();
+  return (
+    <View role="dialog" aria-modal aria-labelledby={titleId}>
+      <Dialog.Title nativeID={titleId} style={[style, components.dialog.titleStyle]}>
+        {title}
+      </Dialog.Title>
+      {children}
+    </View>
   );
 }
