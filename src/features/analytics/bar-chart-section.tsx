@@ -7,7 +7,7 @@ import { useShownOnce } from '@/widgets/screen-shown';
 import { SurfaceCard } from '@/widgets/surface-card';
 
 import { CHART_HEIGHT, dailyBars } from './daily-scans';
-import { dailyScansChartLoader } from './daily-scans-chart-loader';
+import { dailyScansChartLoader } from './scans-chart-loader';
 
 const { DailyScansChart } = dailyScansChartLoader;
 
