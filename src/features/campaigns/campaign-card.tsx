@@ -1,5 +1,13 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { fonts, palette, withOpacity } from '@/app/theme';
 import type { JsonObject } from '@/core/json';
@@ -22,25 +30,19 @@ export const CampaignCard = memo(function CampaignCard({
   onTap,
 }: CampaignCardProps) {
   const content = campaignCardContent(campaign);
+  const press = useCallback(() => onTap(campaign), [onTap, campaign]);
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={content.name}
-      onPress={() => onTap(campaign)}
-      style={({ pressed }) => [
-        styles.card,
-        {
-          backgroundColor: isDark ? palette.nightCard : palette.white,
-          borderColor: isDark ? palette.nightLine : palette.cloud,
-        },
-        pressed && styles.pressed,
-      ]}
+      onPress={press}
+      style={isDark ? darkCardStyle : lightCardStyle}
     >
       <View style={[styles.stripe, { backgroundColor: statusAccentColor(content.status) }]} />
       <View style={styles.body}>
         <View style={styles.titleRow}>
           <Text
-            style={[styles.name, { color: isDark ? palette.snow : palette.ink }]}
+            style={[styles.name, isDark ? styles.nameDark : styles.nameLight]}
             numberOfLines={2}
             ellipsizeMode="tail"
           >
@@ -96,6 +98,10 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: 14, gap: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   name: { flex: 1, fontFamily: fonts.inter[700], fontSize: 15 },
+  nameLight: { color: palette.ink },
+  nameDark: { color: palette.snow },
+  cardLight: { backgroundColor: palette.white, borderColor: palette.cloud },
+  cardDark: { backgroundColor: palette.nightCard, borderColor: palette.nightLine },
   badge: {
     alignSelf: 'flex-start',
     borderRadius: 6,
@@ -112,3 +118,12 @@ const styles = StyleSheet.create({
   metaItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   metaText: { fontFamily: fonts.inter[500], fontSize: 12, color: palette.grey },
 });
+
+// Built once, so a card's render allocates no styles.
+function cardStyle(variant: ViewStyle) {
+  const still: StyleProp<ViewStyle> = [styles.card, variant];
+  const pressed: StyleProp<ViewStyle> = [styles.card, variant, styles.pressed];
+  return ({ pressed: isPressed }: PressableStateCallbackType) => (isPressed ? pressed : still);
+}
+const lightCardStyle = cardStyle(styles.cardLight);
+const darkCardStyle = cardStyle(styles.cardDark);

@@ -61,9 +61,10 @@ export function CampaignListPage({ session, api }: CampaignListPageProps) {
         contentContainerStyle={styles.list}
         ItemSeparatorComponent={Gap}
         refreshControl={refreshControl}
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
+        // About a screenful first, then small batches, so a filter change draws few cards.
+        initialNumToRender={6}
+        maxToRenderPerBatch={4}
+        windowSize={5}
         removeClippedSubviews={Platform.OS === 'android'}
       />
     );
