@@ -1,8 +1,9 @@
 import type { Theme as NavigationTheme } from '@react-navigation/native';
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
 
 import { buildComponentStyles, type ComponentStyles } from './components';
 import { fonts } from './fonts';
+import { MD3DarkTheme, MD3LightTheme } from './paper-themes';
 import { darkColors, lightColors, type ColorRoles } from './roles';
 import { radius, spacing } from './scales';
 import { buildPaperFonts, buildTextStyles, type TextStyles } from './typography';

@@ -1,7 +1,8 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 import type { TextStyle } from 'react-native';
+import type { MD3Theme } from 'react-native-paper';
 
 import { fonts } from './fonts';
+import { MD3LightTheme } from './paper-themes';
 import type { ColorRoles } from './roles';
 
 type PaperFonts = MD3Theme['fonts'];
