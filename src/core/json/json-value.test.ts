@@ -36,17 +36,33 @@ describe('parseJson', () => {
     else expect(isJsonNumber(value) && typeof value !== 'number' && value.value).toBe(expected);
   });
 
+  it.each<[string, string]>([
+    ['{"a":"7.0","b":7,"c":[-3,2.5]}', '{"a":"7.0","b":7,"c":[-3,2.5]}'],
+    ['{"a":"x\\"1.0","b":7}', '{"a":"x\\"1.0","b":7}'],
+    ['{"a":7,"b":[1,7.0]}', '{"a":7,"b":[1,7.0]}'],
+  ])('tells numbers from digits in strings in %s', (text, written) => {
+    expect(stringifyJson(parseJson(text))).toBe(written);
+  });
+
   it("keeps the last of repeated members, at the first one's place", () => {
     expect(stringifyJson(parseJson('{"a":1,"b":2,"a":3}'))).toBe('{"a":3,"b":2}');
   });
 
-  it.each<[string]>([[''], ['{'], ['{"a":1,}'], ["{'a':1}"], ['NaN'], ['01'], ['.5'], ['[1]x']])(
-    'rejects %p',
-    (text) => {
-      expect(() => parseJson(text)).toThrow(SyntaxError);
-      expect(tryParseJson(text)).toBeUndefined();
-    },
-  );
+  it.each<[string]>([
+    [''],
+    ['{'],
+    ['{"a":1,}'],
+    ["{'a':1}"],
+    ['NaN'],
+    ['01'],
+    ['.5'],
+    ['[1]x'],
+    ['"abc'],
+    ['["a\\"1.5]'],
+  ])('rejects %p', (text) => {
+    expect(() => parseJson(text)).toThrow(SyntaxError);
+    expect(tryParseJson(text)).toBeUndefined();
+  });
 
   it('gives up on absurd nesting without crashing the caller', () => {
     expect(tryParseJson('['.repeat(100_000))).toBeUndefined();

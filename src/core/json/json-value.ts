@@ -41,15 +41,35 @@ export function isJsonList(value: unknown): value is JsonList {
   return Array.isArray(value);
 }
 
+/** Whether a number's written form is exactly what the plain number prints (and it is exact). */
+function isPlainNumberText(written: string): boolean {
+  const value = Number(written);
+  return (!Number.isInteger(value) || Number.isSafeInteger(value)) && String(value) === written;
+}
+
 /**
- * A decoded number: a plain number when printing it gives back the written text and, for a
- * whole number, it is exact; else a `JsonNumber` holding the text. Most server numbers are
- * plain, so a large answer holds no object per number.
+ * A decoded number: a plain number when its written form is plain, else a `JsonNumber` holding
+ * the text. Most server numbers are plain, so a large answer holds no object per number.
  */
 function decodeNumber(written: string): number | JsonNumber {
-  const value = Number(written);
-  const exact = !Number.isInteger(value) || Number.isSafeInteger(value);
-  return exact && String(value) === written ? value : new LosslessNumber(written);
+  return isPlainNumberText(written) ? Number(written) : new LosslessNumber(written);
+}
+
+const QUOTE = 0x22;
+
+// A string (to its end, so an unterminated one stops the scan) or a number. In valid JSON a
+// digit or minus outside a string only ever starts a number.
+const STRING_OR_NUMBER = /"(?:[^"\\]|\\.)*"?|-?\d[\d.eE+-]*/g;
+
+/** Whether every number of the JSON text (outside its strings) has a plain written form. */
+function hasOnlyPlainNumbers(text: string): boolean {
+  STRING_OR_NUMBER.lastIndex = 0;
+  for (let match = STRING_OR_NUMBER.exec(text); match !== null;) {
+    const token = match[0];
+    if (token.charCodeAt(0) !== QUOTE && !isPlainNumberText(token)) return false;
+    match = STRING_OR_NUMBER.exec(text);
+  }
+  return true;
 }
 
 /**
@@ -57,6 +77,15 @@ function decodeNumber(written: string): number | JsonNumber {
  * value. Throws a SyntaxError (or a RangeError for absurd nesting) when the text is not JSON.
  */
 export function parseJson(text: string): JsonValue {
+  // With only plain numbers the platform's parser gives the very same value, many times faster
+  // and with compact strings; it cannot tell 7 from 7.0, so any other text takes the slow road.
+  if (hasOnlyPlainNumbers(text)) {
+    try {
+      return JSON.parse(text) as JsonValue;
+    } catch {
+      // Not JSON: the parser below names the fault.
+    }
+  }
   return parse(text, null, {
     parseNumber: decodeNumber,
     onDuplicateKey: ({ newValue }) => newValue,
