@@ -55,21 +55,22 @@ function decodeNumber(written: string): number | JsonNumber {
   return isPlainNumberText(written) ? Number(written) : new LosslessNumber(written);
 }
 
-const QUOTE = 0x22;
-
-// A string (to its end, so an unterminated one stops the scan) or a number. In valid JSON a
-// digit or minus outside a string only ever starts a number.
-const STRING_OR_NUMBER = /"(?:[^"\\]|\\.)*"?|-?\d[\d.eE+-]*/g;
+// From where the last number ended: everything up to the next number (strings whole, an
+// unterminated one to the end), then that number. The look-ahead takes the run of strings and
+// other characters in one step, so it is never tried again from inside a string.
+const UP_TO_NEXT_NUMBER = /(?=((?:[^"\d-]+|"(?:[^"\\]|\\.)*"?)*))\1(-?\d[\d.eE+-]*)?/y;
+const SHORT_WHOLE = /^-?(?:0|[1-9]\d{0,14})$/;
 
 /** Whether every number of the JSON text (outside its strings) has a plain written form. */
 function hasOnlyPlainNumbers(text: string): boolean {
-  STRING_OR_NUMBER.lastIndex = 0;
-  for (let match = STRING_OR_NUMBER.exec(text); match !== null;) {
-    const token = match[0];
-    if (token.charCodeAt(0) !== QUOTE && !isPlainNumberText(token)) return false;
-    match = STRING_OR_NUMBER.exec(text);
+  UP_TO_NEXT_NUMBER.lastIndex = 0;
+  for (;;) {
+    const match = UP_TO_NEXT_NUMBER.exec(text);
+    const written = match?.[2];
+    if (written === undefined) return UP_TO_NEXT_NUMBER.lastIndex >= text.length;
+    const plain = (SHORT_WHOLE.test(written) && written !== '-0') || isPlainNumberText(written);
+    if (!plain) return false;
   }
-  return true;
 }
 
 /**
