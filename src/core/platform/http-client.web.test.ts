@@ -52,6 +52,20 @@ describe('the web preview HTTP client', () => {
     ]);
   });
 
+  it('relays a large answer byte for byte', async () => {
+    const body = JSON.stringify({ data: Array.from({ length: 20_000 }, (_, id) => ({ id })) });
+    const { fetch } = bridge(
+      200,
+      JSON.stringify({ ok: true, status: 200, headers: {}, bodyBase64: base64(body) }),
+    );
+    const response = await createBridgeHttpClient(fetch).send({
+      method: 'GET',
+      url: 'https://app.test/api/big',
+      headers: {},
+    });
+    expect(Buffer.from(response.bodyBytes).toString('utf8')).toBe(body);
+  });
+
   it('gives the answer the bridge relays, Set-Cookie included', async () => {
     const { fetch } = bridge(
       200,

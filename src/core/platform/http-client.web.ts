@@ -46,6 +46,12 @@ function fromBase64(base64: string): Uint8Array {
   return bytes;
 }
 
+const LARGE_ANSWER_CHARS = 256 * 1024;
+
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -102,6 +108,9 @@ export function createBridgeHttpClient(
             cause: error,
           });
         }
+        // Reading a large answer takes a while: let the page first draw what answers that came
+        // before it have just set, such as the home figures beside a long campaign list.
+        if (text.length > LARGE_ANSWER_CHARS) await nextTask();
         const answer = reply.status === 200 ? readAnswer(text) : undefined;
         if (answer === undefined) {
           throw new HttpError(`The preview's device bridge failed (HTTP ${reply.status}).`);
