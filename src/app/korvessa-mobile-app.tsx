@@ -66,7 +66,7 @@ function RootScreen({
     return <LoginPage api={deps.api} onLogin={state.onLogin} siteHost={deps.config.siteHost} />;
   }
   return (
-    <Suspense fallback={<SplashScreen still />}>
+    <Suspense fallback={<SplashScreen />}>
       <WorkspaceScreen session={session} state={state} api={deps.api} />
     </Suspense>
   );

@@ -1,28 +1,19 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { palette } from '@/app/theme';
 import { LogoTile } from '@/features/auth/logo-tile';
+import { Spinner } from '@/widgets/spinner';
 
 /**
- * What the app shows while it starts: the logo tile over a small spinner, no text. `still`
- * leaves the spinner out, for a Suspense fallback: on the web each frame of its animation is a
- * React update, and those can hold off the retry that replaces the fallback for good.
+ * What the app shows while it starts and while the workspace's code arrives: the logo tile over
+ * a small spinner, no text. The spinner is the platform's own, so it makes no React updates that
+ * could hold off the Suspense retry replacing this screen.
  */
-export function SplashScreen({ still = false }: { readonly still?: boolean }) {
+export function SplashScreen() {
   return (
     <View style={styles.screen}>
       <LogoTile size={72} cornerRadius={20} monogramSize={26} />
-      {still ? (
-        <View style={styles.spinner} accessible accessibilityLabel="Loading" />
-      ) : (
-        <ActivityIndicator
-          size={24}
-          color={palette.indigo}
-          style={styles.spinner}
-          accessibilityLabel="Loading"
-        />
-      )}
+      <Spinner size={24} color={palette.indigo} style={styles.spinner} label="Loading" />
     </View>
   );
 }
@@ -34,5 +25,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.night,
   },
-  spinner: { marginTop: 24, width: 24, height: 24 },
+  spinner: { marginTop: 24 },
 });

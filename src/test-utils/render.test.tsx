@@ -1,14 +1,19 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { Pressable, Text, View } from 'react-native';
 import { Button, Dialog, Menu, Portal, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsDark } from '@/app/theme';
+import { ModeToggle } from '@/features/auth/mode-toggle';
+import { SignInButton } from '@/features/auth/sign-in-button';
+import { LoginMode } from '@/features/auth/use-login-page';
 import { EmptyState } from '@/widgets/empty-state';
 import { ErrorView } from '@/widgets/error-view';
+import { FilterPills } from '@/widgets/filter-pills';
+import { FloatingNavBar } from '@/widgets/floating-nav-bar';
 
-import { renderWithProviders, screen, userEvent } from './render';
+import { fireEvent, renderWithProviders, screen, userEvent, waitFor } from './render';
 
 /** The usual failed-then-empty screen: retry loads again and finds nothing. */
 function InvoicesLike() {
@@ -112,7 +117,7 @@ describe("Paper's overlays under the helper", () => {
     expect(screen.getByText('Answer: cancel')).toBeOnTheScreen();
   });
 
-  it('opens a menu and picks an item', async () => {
+  it('opens a menu, picks an item and closes', async () => {
     const user = userEvent.setup();
     function Picker() {
       const [open, setOpen] = useState(false);
@@ -139,6 +144,8 @@ describe("Paper's overlays under the helper", () => {
     await user.press(await screen.findByText('Luganda'));
 
     expect(await screen.findByRole('button', { name: 'Luganda' })).toBeOnTheScreen();
+    // The menu has gone once its closing animation ends.
+    await waitFor(() => expect(screen.queryByRole('menuitem')).not.toBeOnTheScreen());
   });
 
   it('shows a snackbar message', () => {
@@ -148,5 +155,75 @@ describe("Paper's overlays under the helper", () => {
       </Snackbar>,
     );
     expect(screen.getByText('Campaign launched')).toBeOnTheScreen();
+  });
+});
+
+function Pills() {
+  const [filter, setFilter] = useState('all');
+  return <FilterPills options={['all', 'active']} selected={filter} onSelect={setFilter} />;
+}
+
+function NavBar() {
+  const [index, setIndex] = useState(0);
+  return (
+    <FloatingNavBar
+      items={[
+        { label: 'Home', icon: 'home-outline', selectedIcon: 'home' },
+        { label: 'Profile', icon: 'account-outline', selectedIcon: 'account' },
+      ]}
+      selectedIndex={index}
+      isDark={false}
+      onSelect={setIndex}
+    />
+  );
+}
+
+function Modes() {
+  const [mode, setMode] = useState(LoginMode.staff);
+  return <ModeToggle mode={mode} onChanged={setMode} />;
+}
+
+function BusyButton() {
+  const [loading, setLoading] = useState(false);
+  return (
+    <View>
+      <SignInButton loading={loading} onPressed={() => setLoading(true)} label="Sign In" />
+      <Pressable accessibilityRole="button" onPress={() => setLoading(false)}>
+        <Text>Stop</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/** Lets a few animation frames run outside act(); in React Native's test setup a frame is a timer. */
+function framesLater(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 50));
+}
+
+describe('our animations under the helper', () => {
+  let printed: string[];
+  beforeEach(() => {
+    printed = [];
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      printed.push(args.map(String).join(' '));
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  // An animation still running after the press would update the tree outside act(), and React
+  // would print a warning for each of its frames.
+  it.each<[name: string, ui: ReactElement, presses: readonly string[]]>([
+    ['filter pills', <Pills key="pills" />, ['Active', 'All']],
+    ['navigation bar', <NavBar key="bar" />, ['Profile', 'Home']],
+    ['mode chips', <Modes key="modes" />, ['Consumer', 'Staff']],
+    ['sign-in button', <BusyButton key="button" />, ['Sign In', 'Stop']],
+  ])('the %s settle within each press', async (_name, ui, presses) => {
+    renderWithProviders(ui);
+    for (const name of presses) {
+      fireEvent.press(screen.getByRole(/button|tab/, { name }));
+      await framesLater();
+    }
+    // The first line is enough to tell which update it was.
+    expect(printed[0]).toBeUndefined();
   });
 });

@@ -1,11 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, type RenderOptions } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render as renderTree,
+  screen,
+  type RenderOptions,
+} from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { AppThemeProvider, useAppTheme } from '@/app/theme';
+import { AppThemeProvider, MotionProvider, useAppTheme } from '@/app/theme';
 import { PULL_TO_REFRESH_TEST_ID } from '@/widgets/use-pull-to-refresh';
 
 export * from '@testing-library/react-native';
@@ -33,14 +38,18 @@ const Stack = createNativeStackNavigator();
 
 const TEST_ROUTE = '__test__';
 
-/** Paper's own animations (dialogs, menus, snackbars) end at once, so tests need not wait. */
-function InstantPaper({ children }: { readonly children: ReactNode }) {
-  const { paper } = useAppTheme();
-  return (
-    <PaperProvider theme={{ ...paper, animation: { ...paper.animation, scale: 0 } }}>
-      {children}
-    </PaperProvider>
-  );
+/**
+ * React Native Testing Library's `render`, with every animation ending at once: ours and Paper's
+ * (dialogs, menus, snackbars). So tests need not wait, and no animation frame updates the tree
+ * after a test's act() has ended.
+ */
+export function render(ui: ReactElement, { wrapper: Outer, ...options }: RenderOptions = {}) {
+  function Instant({ children }: { readonly children: ReactNode }) {
+    return (
+      <MotionProvider scale={0}>{Outer ? <Outer>{children}</Outer> : children}</MotionProvider>
+    );
+  }
+  return renderTree(ui, { ...options, wrapper: Instant });
 }
 
 function ThemedStack({
@@ -72,9 +81,7 @@ export function renderWithProviders(
     return (
       <SafeAreaProvider initialMetrics={testWindowMetrics}>
         <AppThemeProvider dark={dark}>
-          <InstantPaper>
-            {navigation ? <ThemedStack screens={screens}>{children}</ThemedStack> : children}
-          </InstantPaper>
+          {navigation ? <ThemedStack screens={screens}>{children}</ThemedStack> : children}
         </AppThemeProvider>
       </SafeAreaProvider>
     );

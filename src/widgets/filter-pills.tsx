@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { fonts, palette, useAppTheme } from '@/app/theme';
+import { fonts, palette, useAppTheme, useToggleTransition } from '@/app/theme';
 
 export interface FilterPillsProps {
   /** Filter values in order, such as "all", "active"; each is labelled with its first letter upper-cased. */
@@ -51,16 +50,7 @@ function Pill({
   readonly onPress: () => void;
 }) {
   const { colors } = useAppTheme();
-  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
-
-  useEffect(() => {
-    Animated.timing(progress, {
-      toValue: selected ? 1 : 0,
-      duration: CHANGE_MS,
-      // Colours cannot run on the native driver.
-      useNativeDriver: false,
-    }).start();
-  }, [progress, selected]);
+  const progress = useToggleTransition(selected, CHANGE_MS);
 
   const between = (from: string, to: string) =>
     progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });

@@ -1,8 +1,8 @@
-import { memo, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts, palette, withOpacity } from '@/app/theme';
+import { fonts, palette, useToggleTransition, withOpacity } from '@/app/theme';
 
 import { Icon, type IconName } from './icon';
 
@@ -31,6 +31,8 @@ export const NAV_BAR_CLEARANCE = NAV_BAR_HEIGHT + 8 + 12;
 const SELECTED = palette.indigo;
 const UNSELECTED = palette.grey;
 const HIGHLIGHT_MS = 200;
+// Only the highlight's opacity moves, which the native driver can run.
+const HIGHLIGHT_MOTION = { easing: Easing.inOut(Easing.ease), native: true } as const;
 
 /**
  * The floating bottom navigation bar of both workspaces. It positions itself over the bottom
@@ -87,25 +89,14 @@ const NavBarButton = memo(function NavBarButton({
   selected,
   onSelect,
 }: NavBarButtonProps) {
-  const [highlight] = useState(() => new Animated.Value(selected ? 1 : 0));
-
-  useEffect(() => {
-    const animation = Animated.timing(highlight, {
-      toValue: selected ? 1 : 0,
-      duration: HIGHLIGHT_MS,
-      easing: Easing.inOut(Easing.ease),
-      // Only opacity moves, which the native driver can run; web has no native driver.
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [highlight, selected]);
+  const highlight = useToggleTransition(selected, HIGHLIGHT_MS, HIGHLIGHT_MOTION);
 
   return (
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={item.label}
-      accessibilityState={{ selected }}
+      // aria-selected, not accessibilityState: react-native-web passes only the former on.
+      aria-selected={selected}
       onPress={() => onSelect(index)}
       style={styles.item}
     >

@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { palette } from '@/app/theme';
+
+import { Spinner } from './spinner';
 
 /** The centred indigo progress indicator a screen shows in place of its content while loading. */
 export function LoadingView() {
   return (
     <View style={styles.container}>
-      <ActivityIndicator color={palette.indigo} accessibilityLabel="Loading" />
+      <Spinner color={palette.indigo} label="Loading" />
     </View>
   );
 }

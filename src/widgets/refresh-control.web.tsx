@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type PointerEvent } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { palette, useAppTheme } from '@/app/theme';
 
 import type { AppRefreshControlComponent } from './refresh-control-types';
 import { pullDistance, PULL_TO_REFRESH } from './pull-gesture';
+import { Spinner } from './spinner';
 
 // Browsers have no pull-to-refresh for a scroll view (react-native-web's RefreshControl is an
 // empty View), so the preview follows the pointer itself: press where the list is scrolled to
@@ -66,12 +66,7 @@ export const AppRefreshControl = function AppRefreshControl({
           <View
             style={[styles.spinner, { backgroundColor: dark ? palette.nightCard : palette.white }]}
           >
-            <ActivityIndicator
-              size={20}
-              color={components.progressColor}
-              animating={refreshing}
-              hidesWhenStopped={false}
-            />
+            <Spinner size={20} color={components.progressColor} animating={refreshing} />
           </View>
         </View>
       )}

@@ -1,6 +1,7 @@
 export { buildTheme, type AppTheme } from './build-theme';
 export type { ComponentStyles } from './components';
 export { fonts, useAppFonts, type AppFontsStatus } from './fonts';
+export { MotionProvider, nativeDriver, useMotionScale, type MotionProviderProps } from './motion';
 export { palette, withOpacity, type PaletteColor } from './palette';
 export { darkColors, lightColors, type ColorRoles } from './roles';
 export { radius, spacing } from './scales';
@@ -12,3 +13,4 @@ export {
   type AppThemeProviderProps,
 } from './theme-provider';
 export type { TextRole, TextStyles } from './typography';
+export { useToggleTransition, type ToggleTransitionOptions } from './use-toggle-transition';

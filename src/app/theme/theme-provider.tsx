@@ -1,11 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
-import { createContext, useContext, type ComponentProps, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ComponentProps, type ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { Icon } from '@/widgets/icon';
 
 import { buildTheme, type AppTheme } from './build-theme';
+import { useMotionScale } from './motion';
 import { palette } from './palette';
 import type { ColorRoles } from './roles';
 
@@ -29,15 +30,23 @@ export interface AppThemeProviderProps {
 
 /**
  * Gives its children the app's theme, Paper's provider (with its portal host for dialogs, menus
- * and snackbars) and the status bar's icon colour. Pass `useAppTheme().navigation` to the
- * NavigationContainer inside it.
+ * and snackbars, and the animation speed of the nearest MotionProvider) and the status bar's
+ * icon colour. Pass `useAppTheme().navigation` to the NavigationContainer inside it.
  */
 export function AppThemeProvider({ dark, children }: AppThemeProviderProps) {
   const deviceDark = useColorScheme() === 'dark';
   const theme = (dark ?? deviceDark) ? darkTheme : lightTheme;
+  const motionScale = useMotionScale();
+  const paper = useMemo(
+    () =>
+      motionScale === theme.paper.animation.scale
+        ? theme.paper
+        : { ...theme.paper, animation: { ...theme.paper.animation, scale: motionScale } },
+    [motionScale, theme],
+  );
   return (
     <ThemeContext.Provider value={theme}>
-      <PaperProvider theme={theme.paper} settings={paperSettings}>
+      <PaperProvider theme={paper} settings={paperSettings}>
         <StatusBar style={theme.statusBarStyle} />
         {children}
       </PaperProvider>

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { fonts, palette, withOpacity } from '@/app/theme';
 import { Icon, type IconName } from '@/widgets/icon';
+import { Spinner } from '@/widgets/spinner';
 
 export interface ScannerNoticeProps {
   readonly icon: IconName;
@@ -40,7 +41,7 @@ export function ScannerNotice({ icon, message, action }: ScannerNoticeProps) {
 export function ScannerPreparing({ busy }: { readonly busy: boolean }) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.panel]}>
-      {busy && <ActivityIndicator color={palette.white} accessibilityLabel="Starting the camera" />}
+      {busy && <Spinner color={palette.white} label="Starting the camera" />}
     </View>
   );
 }

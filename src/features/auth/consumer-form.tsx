@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { fonts, palette } from '@/app/theme';
+import { Spinner } from '@/widgets/spinner';
 
 import { FormActions } from './form-actions';
 import { LoginTextField, type SecretEntry } from './login-text-field';
@@ -130,7 +130,7 @@ function PhoneStatus({
   if (checking) {
     return (
       <View style={[styles.status, styles.checking]}>
-        <ActivityIndicator size={14} color={palette.indigo} />
+        <Spinner size={14} color={palette.indigo} />
         <Text style={[styles.statusText, { color: palette.grey }]}>Checking your number...</Text>
       </View>
     );

@@ -7,7 +7,7 @@ import {
 } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
 import type { AppSession } from '@/features/auth/session-records';
-import { fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils/render';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils/render';
 
 import { LoginPage } from './login-page';
 
@@ -443,7 +443,10 @@ describe('LoginPage, consumer mode', () => {
     toConsumer();
     typeConsumer(PHONE, '123456');
     fireEvent.press(button('Sign In'));
-    await held.arrived;
+    // The number's check answers on the way: inside act(), like every update of the screen.
+    await act(async () => {
+      await held.arrived;
+    });
     expect(button('New consumer? Create a PIN')).toBeDisabled();
     held.release();
     expect(await screen.findByText('Incorrect PIN')).toBeOnTheScreen();

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts, palette } from '@/app/theme';
+import { fonts, palette, useToggleTransition } from '@/app/theme';
 
 import { LoginMode } from './use-login-page';
 
@@ -34,19 +33,11 @@ export interface ModeChipProps {
   readonly onTap: () => void;
 }
 
+const SELECTION_MOTION = { easing: Easing.inOut(Easing.ease) } as const;
+
 /** One half of the mode switch; its colours fade over 180 ms when the selection changes. */
 export function ModeChip({ label, selected, onTap }: ModeChipProps) {
-  const [selection] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(selection, {
-      toValue: selected ? 1 : 0,
-      duration: 180,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [selection, selected]);
+  const selection = useToggleTransition(selected, 180, SELECTION_MOTION);
 
   const backgroundColor = selection.interpolate({
     inputRange: [0, 1],

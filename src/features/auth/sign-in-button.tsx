@@ -1,9 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
-import { fonts, palette, withOpacity } from '@/app/theme';
+import { fonts, palette, useToggleTransition, withOpacity } from '@/app/theme';
+import { Spinner } from '@/widgets/spinner';
 
 export interface SignInButtonProps {
   /** Busy: a spinner replaces the label, the colours fade and taps do nothing. */
@@ -12,18 +11,12 @@ export interface SignInButtonProps {
   readonly label: string;
 }
 
+// Only the gradient's opacity moves.
+const BUSY_MOTION = { native: true } as const;
+
 /** The sign-in screen's main button: a full-width indigo gradient bar. */
 export function SignInButton({ loading, onPressed, label }: SignInButtonProps) {
-  const [busy] = useState(() => new Animated.Value(loading ? 1 : 0));
-  useEffect(() => {
-    const animation = Animated.timing(busy, {
-      toValue: loading ? 1 : 0,
-      duration: 150,
-      useNativeDriver: false,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [busy, loading]);
+  const busy = useToggleTransition(loading, 150, BUSY_MOTION);
 
   return (
     <Pressable
@@ -49,7 +42,7 @@ export function SignInButton({ loading, onPressed, label }: SignInButtonProps) {
         />
       </Animated.View>
       {loading ? (
-        <ActivityIndicator size={20} color={palette.white} accessibilityLabel="Signing in" />
+        <Spinner size={20} color={palette.white} label="Signing in" />
       ) : (
         <Text style={styles.label}>{label}</Text>
       )}

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '@/app/theme';
+import { nativeDriver, useAppTheme } from '@/app/theme';
 import type { AppConfig } from '@/core/config/app-config';
 import { defaultAppConfig } from '@/core/config/default-app-config';
 import type { JsonObject } from '@/core/json';
@@ -66,7 +66,7 @@ export function CampaignDetailPage({ campaign, session, api, config }: CampaignD
   const onScroll = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeDriver,
       }),
     [scrollY],
   );

@@ -1,14 +1,8 @@
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { fonts, palette, withOpacity } from '@/app/theme';
 import { Icon } from '@/widgets/icon';
+import { Spinner } from '@/widgets/spinner';
 import { StatusChip } from '@/widgets/status-chip';
 
 import type { CampaignHeading } from '../campaign-detail-values';
@@ -84,7 +78,7 @@ function LaunchButton({
       style={({ pressed }) => [styles.launch, pressed && styles.pressed]}
     >
       {launching ? (
-        <ActivityIndicator size="small" color={palette.white} />
+        <Spinner size={20} color={palette.white} />
       ) : (
         <Icon name="rocket-launch" size={16} color={palette.white} />
       )}
