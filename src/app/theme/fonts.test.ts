@@ -1,9 +1,15 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { useAppFonts, type AppFontsStatus } from './fonts';
+import { fonts, useAppFonts, type AppFontsStatus } from './fonts';
 
 let mockResult: [boolean, Error | null] = [false, null];
-jest.mock('expo-font', () => ({ useFonts: () => mockResult }));
+let mockRequested: Readonly<Record<string, unknown>> = {};
+jest.mock('expo-font', () => ({
+  useFonts: (files: Readonly<Record<string, unknown>>) => {
+    mockRequested = files;
+    return mockResult;
+  },
+}));
 
 describe('useAppFonts', () => {
   it.each<[loaded: boolean, error: Error | null, status: AppFontsStatus]>([
@@ -14,5 +20,13 @@ describe('useAppFonts', () => {
   ])('loaded %s with error %s is %s', (loaded, error, status) => {
     mockResult = [loaded, error];
     expect(renderHook(() => useAppFonts()).result.current).toBe(status);
+  });
+
+  // A family that a style names but nobody loads is drawn in the system face.
+  it('loads a file for every family the styles name', () => {
+    renderHook(() => useAppFonts());
+    const named = [...Object.values(fonts.dmSans), ...Object.values(fonts.inter)];
+    expect(named).toContain('DMSans_800ExtraBold');
+    for (const family of named) expect(mockRequested[family]).toBeDefined();
   });
 });

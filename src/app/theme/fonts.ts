@@ -1,5 +1,6 @@
 import { DMSans_600SemiBold } from '@expo-google-fonts/dm-sans/600SemiBold';
 import { DMSans_700Bold } from '@expo-google-fonts/dm-sans/700Bold';
+import { DMSans_800ExtraBold } from '@expo-google-fonts/dm-sans/800ExtraBold';
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
@@ -15,6 +16,8 @@ export const fonts = {
   dmSans: {
     600: 'DMSans_600SemiBold',
     700: 'DMSans_700Bold',
+    /** The "KV" monogram only. */
+    800: 'DMSans_800ExtraBold',
   },
   inter: {
     400: 'Inter_400Regular',
@@ -27,6 +30,7 @@ export const fonts = {
 const fontFiles = {
   [fonts.dmSans[600]]: DMSans_600SemiBold,
   [fonts.dmSans[700]]: DMSans_700Bold,
+  [fonts.dmSans[800]]: DMSans_800ExtraBold,
   [fonts.inter[400]]: Inter_400Regular,
   [fonts.inter[500]]: Inter_500Medium,
   [fonts.inter[600]]: Inter_600SemiBold,

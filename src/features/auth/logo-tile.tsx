@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
       { offsetX: 0, offsetY: 8, blurRadius: 24, color: withOpacity(palette.indigo, 0.4) },
     ],
   },
-  // Inter's boldest loaded weight; the splash may draw before the fonts, in the system face.
-  monogram: { fontFamily: fonts.inter[700], color: palette.white, letterSpacing: -0.5 },
+  // Extra bold; the splash may draw before the fonts have loaded, in the system face.
+  monogram: { fontFamily: fonts.dmSans[800], color: palette.white, letterSpacing: -0.5 },
 });
