@@ -48,8 +48,14 @@ function fromBase64(base64: string): Uint8Array {
 
 const LARGE_ANSWER_CHARS = 256 * 1024;
 
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+const AFTER_FRAME_LIMIT_MS = 100;
+
+/** Resolves just after the next frame is drawn (or soon, where no frame comes: a hidden tab). */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, AFTER_FRAME_LIMIT_MS);
+  });
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -110,7 +116,7 @@ export function createBridgeHttpClient(
         }
         // Reading a large answer takes a while: let the page first draw what answers that came
         // before it have just set, such as the home figures beside a long campaign list.
-        if (text.length > LARGE_ANSWER_CHARS) await nextTask();
+        if (text.length > LARGE_ANSWER_CHARS) await afterNextFrame();
         const answer = reply.status === 200 ? readAnswer(text) : undefined;
         if (answer === undefined) {
           throw new HttpError(`The preview's device bridge failed (HTTP ${reply.status}).`);
