@@ -8,6 +8,15 @@ import {
 
 import { useShownOnce } from './screen-shown';
 
+/** How many cards a list draws at first, per batch after, and in screenfuls around the view. */
+export interface CardWindow {
+  readonly initialNumToRender: number;
+  readonly maxToRenderPerBatch: number;
+  readonly windowSize: number;
+}
+
+const DEFAULT_WINDOW: CardWindow = { initialNumToRender: 8, maxToRenderPerBatch: 8, windowSize: 7 };
+
 export interface CardListProps<T> {
   readonly data: readonly T[];
   /** A key that stays with its record whatever else the list shows. */
@@ -17,6 +26,7 @@ export interface CardListProps<T> {
   /** Space between cards. */
   readonly gap?: number;
   readonly refreshControl?: FlatListProps<T>['refreshControl'];
+  readonly renderWindow?: CardWindow;
 }
 
 /**
@@ -30,6 +40,7 @@ export function CardList<T>({
   renderItem,
   gap = 10,
   refreshControl,
+  renderWindow = DEFAULT_WINDOW,
 }: CardListProps<T>) {
   const shownOnce = useShownOnce();
   if (!shownOnce) return null;
@@ -40,9 +51,9 @@ export function CardList<T>({
       renderItem={renderItem}
       contentContainerStyle={[styles.list, { gap }]}
       refreshControl={refreshControl}
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={7}
+      initialNumToRender={renderWindow.initialNumToRender}
+      maxToRenderPerBatch={renderWindow.maxToRenderPerBatch}
+      windowSize={renderWindow.windowSize}
       removeClippedSubviews={Platform.OS === 'android'}
       // Cards without a tap action leave nothing to focus: the list itself takes the keyboard
       // focus, so it can be scrolled without a pointer.

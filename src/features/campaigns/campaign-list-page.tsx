@@ -1,15 +1,15 @@
 import { useCallback } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useAppTheme } from '@/app/theme';
 import type { ApiClient } from '@/core/network';
 import type { AuthSession } from '@/features/auth/session-records';
 import { useOpenCampaign } from '@/features/shell/staff-routes';
+import { CardList, type CardWindow } from '@/widgets/card-list';
 import { EmptyState } from '@/widgets/empty-state';
 import { ErrorView } from '@/widgets/error-view';
 import { FilterPills } from '@/widgets/filter-pills';
 import { LoadingView } from '@/widgets/loading-view';
-import { useShownOnce } from '@/widgets/screen-shown';
 import { TopBar } from '@/widgets/top-bar';
 import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
 
@@ -23,6 +23,12 @@ export interface CampaignListPageProps {
 }
 
 const keyOf = (row: CampaignRow) => row.key;
+// About a screenful first, then small batches, so a filter change draws few cards.
+const CAMPAIGN_WINDOW: CardWindow = {
+  initialNumToRender: 6,
+  maxToRenderPerBatch: 4,
+  windowSize: 5,
+};
 
 /** Every campaign the staff member may see, narrowed by status; a card opens the campaign. */
 export function CampaignListPage({ session, api }: CampaignListPageProps) {
@@ -30,7 +36,6 @@ export function CampaignListPage({ session, api }: CampaignListPageProps) {
   const { loading, error, filter, filtered, setFilter, load } = useCampaignList(session, api);
   const openCampaign = useOpenCampaign();
   const { refreshControl } = usePullToRefresh(load);
-  const shownOnce = useShownOnce();
 
   const selectFilter = useCallback(
     (value: string) => {
@@ -49,23 +54,15 @@ export function CampaignListPage({ session, api }: CampaignListPageProps) {
     body = <LoadingView />;
   } else if (error !== undefined) {
     body = <ErrorView message={error} onRetry={() => void load()} />;
-  } else if (!shownOnce) {
-    // Kept alive but never shown yet: the list is loaded, its cards wait for the first look.
-    body = null;
   } else if (filtered.length > 0) {
     body = (
-      <FlatList
+      <CardList
         data={filtered}
         keyExtractor={keyOf}
         renderItem={renderCard}
-        contentContainerStyle={styles.list}
-        ItemSeparatorComponent={Gap}
+        gap={12}
         refreshControl={refreshControl}
-        // About a screenful first, then small batches, so a filter change draws few cards.
-        initialNumToRender={6}
-        maxToRenderPerBatch={4}
-        windowSize={5}
-        removeClippedSubviews={Platform.OS === 'android'}
+        renderWindow={CAMPAIGN_WINDOW}
       />
     );
   } else {
@@ -88,13 +85,6 @@ export function CampaignListPage({ session, api }: CampaignListPageProps) {
   );
 }
 
-function Gap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // The last card clears the floating navigation bar.
-  list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 100 },
-  gap: { height: 12 },
 });

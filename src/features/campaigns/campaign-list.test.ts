@@ -3,7 +3,6 @@ import { parseJson, type JsonObject } from '@/core/json';
 import {
   campaignCardContent,
   campaignRows,
-  campaignsFromResponse,
   filterCampaigns,
   statusAccentColor,
   type CampaignCardContent,
@@ -11,35 +10,6 @@ import {
 } from './campaign-list';
 
 const object = (json: string) => parseJson(json) as JsonObject;
-
-describe('campaignsFromResponse', () => {
-  const two = '[{"id":1,"name":"A"},{"id":2,"name":"B"}]';
-
-  it.each<[data: string, names: (string | undefined)[]]>([
-    [two, ['A', 'B']],
-    [`{"campaigns":${two}}`, ['A', 'B']],
-    ['{"campaigns":null}', []],
-    ['{"items":[{"name":"A"}]}', []],
-    ['null', []],
-    ['"campaigns"', []],
-    ['42', []],
-    ['[1,"x",null,{"name":"C"}]', [undefined, undefined, undefined, 'C']],
-  ])('data %s gives %j', (data, names) => {
-    const campaigns = campaignsFromResponse(object(`{"success":true,"data":${data}}`));
-    expect(campaigns.map((c) => c['name'])).toEqual(names);
-    campaigns.forEach((campaign) => expect(typeof campaign).toBe('object'));
-  });
-
-  it('gives no campaigns when data is absent', () => {
-    expect(campaignsFromResponse(object('{"success":true}'))).toEqual([]);
-  });
-
-  it('fails, but not as a server message, when campaigns is not a list', () => {
-    expect(() =>
-      campaignsFromResponse(object('{"success":true,"data":{"campaigns":"none"}}')),
-    ).toThrow(new TypeError('Expected campaigns to be a list, but it is a string.'));
-  });
-});
 
 describe('filterCampaigns', () => {
   const rows = campaignRows(

@@ -1,15 +1,6 @@
 import { palette } from '@/app/theme';
 import { formatUgx } from '@/core/format';
-import {
-  decimalOf,
-  isJsonList,
-  isJsonObject,
-  jsonTypeName,
-  member,
-  textOf,
-  type JsonObject,
-  type JsonValue,
-} from '@/core/json';
+import { decimalOf, member, textOf, type JsonObject } from '@/core/json';
 
 /** The status filters, in the order of the bar. */
 export const CAMPAIGN_FILTERS = ['all', 'active', 'pending', 'paused', 'completed'] as const;
@@ -23,26 +14,6 @@ export interface CampaignRow {
   readonly campaign: JsonObject;
   /** Its status as text, lower-cased; undefined when it has none. */
   readonly status: string | undefined;
-}
-
-/**
- * The campaign records of a list answer: `data` itself when it is a list, else its member
- * `campaigns` (which must then be a list), else none. Items that are not objects become empty
- * objects, so they still show as a card.
- */
-export function campaignsFromResponse(envelope: JsonObject): readonly JsonObject[] {
-  const data = member(envelope, 'data');
-  let list: readonly JsonValue[] = [];
-  if (isJsonList(data)) {
-    list = data;
-  } else if (isJsonObject(data)) {
-    const campaigns = member(data, 'campaigns');
-    if (campaigns !== undefined && !isJsonList(campaigns)) {
-      throw new TypeError(`Expected campaigns to be a list, but it is ${jsonTypeName(campaigns)}.`);
-    }
-    list = campaigns ?? [];
-  }
-  return list.map((item) => (isJsonObject(item) ? item : {}));
 }
 
 /** The rows of a loaded list: keys stay the same whichever filter shows them. */

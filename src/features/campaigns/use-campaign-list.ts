@@ -2,12 +2,12 @@ import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 
 import { useScreenLoad } from '@/core/hooks/use-screen-load';
 import type { JsonObject } from '@/core/json';
+import { recordList } from '@/core/json/record-list';
 import type { ApiClient } from '@/core/network';
 import type { AuthSession } from '@/features/auth/session-records';
 
 import {
   campaignRows,
-  campaignsFromResponse,
   filterCampaigns,
   type CampaignFilter,
   type CampaignRow,
@@ -30,7 +30,7 @@ const NO_CAMPAIGNS: readonly JsonObject[] = [];
 /** The campaign list's state: every campaign the staff member may see, narrowed by status. */
 export function useCampaignList(session: AuthSession, api: ApiClient): CampaignList {
   const fetchCampaigns = useCallback(
-    async () => campaignsFromResponse(await api.getCampaigns(session.token)),
+    async () => recordList(await api.getCampaigns(session.token), 'campaigns'),
     [api, session],
   );
   const { loading, error, data: campaigns, load } = useScreenLoad(NO_CAMPAIGNS, fetchCampaigns);

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useFirstLoad } from '@/core/hooks/use-first-load';
 import { useMounted } from '@/core/hooks/use-mounted';
 import { errorText } from '@/core/network';
 
@@ -42,12 +43,7 @@ export function useDetailLoad(fetch: DetailFetch | undefined): DetailLoad {
     }
   }, [fetch, isMounted]);
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void load();
-  }, [load]);
+  useFirstLoad(load);
 
   return { loading, error, setError, load };
 }
