@@ -3,9 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppTheme } from '@/app/theme';
 import type { ApiClient } from '@/core/network';
 import type { AuthSession } from '@/features/auth/session-records';
-import { EmptyState } from '@/widgets/empty-state';
-import { ErrorView } from '@/widgets/error-view';
-import { LoadingView } from '@/widgets/loading-view';
+import { LoadStateView } from '@/widgets/load-state-view';
 import { TopBar } from '@/widgets/top-bar';
 import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
 
@@ -14,6 +12,8 @@ import { CampaignSelectorCard } from './campaign-selector-card';
 import { DistrictBreakdown } from './district-breakdown';
 import { KpiSection } from './kpi-section';
 import { useAnalytics } from './use-analytics';
+
+const NO_STATS = { message: 'No analytics data available', icon: 'chart-bar' } as const;
 
 export interface AnalyticsPageProps {
   readonly session: AuthSession;
@@ -35,23 +35,6 @@ export function AnalyticsPage({ session, api }: AnalyticsPageProps) {
   } = useAnalytics(session, api);
   const { refreshControl } = usePullToRefresh(loadStats);
 
-  let body;
-  if (loading) {
-    body = <LoadingView />;
-  } else if (error !== undefined) {
-    body = <ErrorView message={error} onRetry={() => void loadStats()} />;
-  } else if (stats === undefined) {
-    body = <EmptyState message="No analytics data available" icon="chart-bar" />;
-  } else {
-    body = (
-      <View style={styles.sections}>
-        <KpiSection stats={stats} />
-        <BarChartSection stats={stats} isDark={dark} />
-        <DistrictBreakdown stats={stats} isDark={dark} />
-      </View>
-    );
-  }
-
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       <TopBar
@@ -72,7 +55,21 @@ export function AnalyticsPage({ session, api }: AnalyticsPageProps) {
           isDark={dark}
           onChanged={onCampaignChanged}
         />
-        {body}
+        <LoadStateView
+          loading={loading}
+          error={error}
+          onRetry={() => void loadStats()}
+          empty={stats === undefined}
+          emptyView={NO_STATS}
+        >
+          {stats !== undefined && (
+            <View style={styles.sections}>
+              <KpiSection stats={stats} />
+              <BarChartSection stats={stats} isDark={dark} />
+              <DistrictBreakdown stats={stats} isDark={dark} />
+            </View>
+          )}
+        </LoadStateView>
       </ScrollView>
     </View>
   );

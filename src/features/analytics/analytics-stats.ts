@@ -1,7 +1,7 @@
 import type { JsonObject } from '@/core/json';
 import { isJsonObject, jsonTypeName, member, textOf, wholeOf } from '@/core/json';
 import { palette } from '@/app/theme';
-import type { IconName } from '@/widgets/icon';
+import type { KpiCardProps } from '@/widgets/kpi-card';
 
 /**
  * The statistics of a stats answer: its `data` object, or none when `data` is missing or null.
@@ -13,17 +13,8 @@ export function statsFrom(envelope: JsonObject): JsonObject | undefined {
   throw new TypeError(`Expected data to be a JSON object, but it is ${jsonTypeName(data)}.`);
 }
 
-/** One key figure tile. */
-export interface KpiFigure {
-  readonly label: string;
-  /** The member's text as received: no grouping or rounding. */
-  readonly value: string;
-  readonly icon: IconName;
-  readonly color: string;
-}
-
 /** The four key figures, each the text form of its member as sent, or 0. */
-export function kpiFigures(stats: JsonObject): readonly KpiFigure[] {
+export function kpiFigures(stats: JsonObject): readonly KpiCardProps[] {
   const figure = (...names: string[]) => textOf(member(stats, ...names)) ?? '0';
   return [
     {

@@ -5,9 +5,7 @@ import { useThemeColors } from '@/app/theme';
 import type { ApiClient } from '@/core/network';
 import type { AuthSession } from '@/features/auth/session-records';
 import { CardList } from '@/widgets/card-list';
-import { EmptyState } from '@/widgets/empty-state';
-import { ErrorView } from '@/widgets/error-view';
-import { LoadingView } from '@/widgets/loading-view';
+import { LoadStateView } from '@/widgets/load-state-view';
 import { TopBar } from '@/widgets/top-bar';
 import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
 
@@ -22,6 +20,7 @@ export interface BatchesPageProps {
 }
 
 const keyOf = (entry: BatchEntry) => entry.key;
+const NO_BATCHES = { message: 'No batches found', icon: 'qrcode' } as const;
 const renderCard: ListRenderItem<BatchEntry> = ({ item }) => <BatchCard batch={item.batch} />;
 
 /** Every QR batch of the campaigns the staff member may see, filtered by status. */
@@ -31,24 +30,6 @@ export function BatchesPage({ session, api }: BatchesPageProps) {
   const { refreshControl } = usePullToRefresh(load);
   const retry = useCallback(() => void load(), [load]);
 
-  let body;
-  if (loading) {
-    body = <LoadingView />;
-  } else if (error !== undefined) {
-    body = <ErrorView message={error} onRetry={retry} />;
-  } else if (filtered.length > 0) {
-    body = (
-      <CardList
-        data={filtered}
-        keyExtractor={keyOf}
-        renderItem={renderCard}
-        refreshControl={refreshControl}
-      />
-    );
-  } else {
-    body = <EmptyState message="No batches found" icon="qrcode" />;
-  }
-
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       <TopBar
@@ -56,7 +37,22 @@ export function BatchesPage({ session, api }: BatchesPageProps) {
         actions={[{ icon: 'refresh', label: 'Refresh', onPress: retry, disabled: loading }]}
       />
       <BatchFilterBar selected={filter} options={BATCH_FILTERS} onSelected={setFilter} />
-      <View style={styles.fill}>{body}</View>
+      <View style={styles.fill}>
+        <LoadStateView
+          loading={loading}
+          error={error}
+          onRetry={retry}
+          empty={filtered.length === 0}
+          emptyView={NO_BATCHES}
+        >
+          <CardList
+            data={filtered}
+            keyExtractor={keyOf}
+            renderItem={renderCard}
+            refreshControl={refreshControl}
+          />
+        </LoadStateView>
+      </View>
     </View>
   );
 }

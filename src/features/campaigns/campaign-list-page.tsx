@@ -6,10 +6,8 @@ import type { ApiClient } from '@/core/network';
 import type { AuthSession } from '@/features/auth/session-records';
 import { useOpenCampaign } from '@/features/shell/staff-routes';
 import { CardList, type CardWindow } from '@/widgets/card-list';
-import { EmptyState } from '@/widgets/empty-state';
-import { ErrorView } from '@/widgets/error-view';
 import { FilterPills } from '@/widgets/filter-pills';
-import { LoadingView } from '@/widgets/loading-view';
+import { LoadStateView } from '@/widgets/load-state-view';
 import { TopBar } from '@/widgets/top-bar';
 import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
 
@@ -29,6 +27,7 @@ const CAMPAIGN_WINDOW: CardWindow = {
   maxToRenderPerBatch: 4,
   windowSize: 5,
 };
+const NO_CAMPAIGNS = { message: 'No campaigns found', icon: 'bullhorn-outline' } as const;
 
 /** Every campaign the staff member may see, narrowed by status; a card opens the campaign. */
 export function CampaignListPage({ session, api }: CampaignListPageProps) {
@@ -49,26 +48,6 @@ export function CampaignListPage({ session, api }: CampaignListPageProps) {
     [dark, openCampaign],
   );
 
-  let body;
-  if (loading) {
-    body = <LoadingView />;
-  } else if (error !== undefined) {
-    body = <ErrorView message={error} onRetry={() => void load()} />;
-  } else if (filtered.length > 0) {
-    body = (
-      <CardList
-        data={filtered}
-        keyExtractor={keyOf}
-        renderItem={renderCard}
-        gap={12}
-        refreshControl={refreshControl}
-        renderWindow={CAMPAIGN_WINDOW}
-      />
-    );
-  } else {
-    body = <EmptyState message="No campaigns found" icon="bullhorn-outline" />;
-  }
-
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       <TopBar
@@ -80,7 +59,24 @@ export function CampaignListPage({ session, api }: CampaignListPageProps) {
       <View>
         <FilterPills options={CAMPAIGN_FILTERS} selected={filter} onSelect={selectFilter} />
       </View>
-      <View style={styles.fill}>{body}</View>
+      <View style={styles.fill}>
+        <LoadStateView
+          loading={loading}
+          error={error}
+          onRetry={() => void load()}
+          empty={filtered.length === 0}
+          emptyView={NO_CAMPAIGNS}
+        >
+          <CardList
+            data={filtered}
+            keyExtractor={keyOf}
+            renderItem={renderCard}
+            gap={12}
+            refreshControl={refreshControl}
+            renderWindow={CAMPAIGN_WINDOW}
+          />
+        </LoadStateView>
+      </View>
     </View>
   );
 }

@@ -5,9 +5,7 @@ import { useAppTheme } from '@/app/theme';
 import type { ApiClient } from '@/core/network';
 import type { AuthSession } from '@/features/auth/session-records';
 import { CardList } from '@/widgets/card-list';
-import { EmptyState } from '@/widgets/empty-state';
-import { ErrorView } from '@/widgets/error-view';
-import { LoadingView } from '@/widgets/loading-view';
+import { LoadStateView } from '@/widgets/load-state-view';
 import { TopBar } from '@/widgets/top-bar';
 import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
 
@@ -20,6 +18,7 @@ export interface InvoicesPageProps {
 }
 
 const keyOf = (entry: InvoiceEntry) => entry.key;
+const NO_INVOICES = { message: 'No invoices found', icon: 'receipt-text-outline' } as const;
 
 /** The platform's invoices, overdue ones marked by the app itself. */
 export function InvoicesPage({ session, api }: InvoicesPageProps) {
@@ -32,31 +31,28 @@ export function InvoicesPage({ session, api }: InvoicesPageProps) {
     [dark],
   );
 
-  let body;
-  if (loading) {
-    body = <LoadingView />;
-  } else if (error !== undefined) {
-    body = <ErrorView message={error} onRetry={retry} />;
-  } else if (invoices.length > 0) {
-    body = (
-      <CardList
-        data={invoices}
-        keyExtractor={keyOf}
-        renderItem={renderCard}
-        refreshControl={refreshControl}
-      />
-    );
-  } else {
-    body = <EmptyState message="No invoices found" icon="receipt-text-outline" />;
-  }
-
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       <TopBar
         title="Invoices"
         actions={[{ icon: 'refresh', label: 'Refresh', onPress: retry, disabled: loading }]}
       />
-      <View style={styles.fill}>{body}</View>
+      <View style={styles.fill}>
+        <LoadStateView
+          loading={loading}
+          error={error}
+          onRetry={retry}
+          empty={invoices.length === 0}
+          emptyView={NO_INVOICES}
+        >
+          <CardList
+            data={invoices}
+            keyExtractor={keyOf}
+            renderItem={renderCard}
+            refreshControl={refreshControl}
+          />
+        </LoadStateView>
+      </View>
     </View>
   );
 }

@@ -1,15 +1,7 @@
 import { palette } from '@/app/theme';
 import { formatGrouped } from '@/core/format';
 import { decimalOf, member, textOf, type JsonObject } from '@/core/json';
-import type { IconName } from '@/widgets/icon';
-
-/** One tile of the platform figures. */
-export interface HomeFigure {
-  readonly label: string;
-  readonly value: string;
-  readonly icon: IconName;
-  readonly color: string;
-}
+import type { KpiCardProps } from '@/widgets/kpi-card';
 
 function grouped(stats: JsonObject | undefined, ...names: string[]): string {
   return formatGrouped(decimalOf(member(stats, ...names)));
@@ -19,7 +11,7 @@ function grouped(stats: JsonObject | undefined, ...names: string[]): string {
  * The four tiles from the statistics record (none counts as empty). Counts are parsed and
  * grouped; the conversion rate is shown as sent, with "%".
  */
-export function homeFigures(stats: JsonObject | undefined): readonly HomeFigure[] {
+export function homeFigures(stats: JsonObject | undefined): readonly KpiCardProps[] {
   const rate = textOf(member(stats, 'conversion_rate')) ?? '0';
   return [
     {

@@ -6,13 +6,14 @@ import type { ApiClient } from '@/core/network';
 import type { AuthSession } from '@/features/auth/session-records';
 import { ErrorView } from '@/widgets/error-view';
 import { KpiCard } from '@/widgets/kpi-card';
+import { KpiGrid } from '@/widgets/kpi-grid';
 import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
 
 import { AccessCard } from './access-card';
 import { greetingNow } from './greeting';
 import { HeroGreetingCard } from './hero-greeting-card';
 import { homeFigures } from './home-figures';
-import { KpiGrid, KpiSkeleton } from './kpi-grid';
+import { HOME_TILE_RATIO, KpiSkeleton } from './kpi-skeleton';
 import { useHomeStats } from './use-home-stats';
 
 export interface HomeTabProps {
@@ -40,15 +41,9 @@ export function HomeTab({ session, api }: HomeTabProps) {
       ) : error !== undefined ? (
         <ErrorView message={error} onRetry={() => void loadStats()} />
       ) : (
-        <KpiGrid>
+        <KpiGrid tileRatio={HOME_TILE_RATIO}>
           {homeFigures(data).map((figure) => (
-            <KpiCard
-              key={figure.label}
-              label={figure.label}
-              value={figure.value}
-              icon={figure.icon}
-              color={figure.color}
-            />
+            <KpiCard key={figure.label} {...figure} />
           ))}
         </KpiGrid>
       )}
