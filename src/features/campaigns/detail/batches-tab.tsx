@@ -4,7 +4,7 @@ import { EmptyState } from '@/widgets/empty-state';
 import { ErrorView } from '@/widgets/error-view';
 
 import { ListCard } from './list-card';
-import { CardList, TabColumn } from './tab-column';
+import { CardStack, TabColumn } from './tab-column';
 import type { CampaignTabProps } from './tab-props';
 import { useTabRefresh } from './tab-refresh';
 import { useBatchesTab } from './use-batches-tab';
@@ -29,11 +29,11 @@ export function BatchesTab({ campaignId, session, api, refresh }: CampaignTabPro
     <TabColumn>
       {error !== undefined && <ErrorView message={error} onRetry={() => void load()} />}
       {batches.length > 0 ? (
-        <CardList>
+        <CardStack>
           {batches.map((batch, index) => (
             <BatchCard key={index} batch={batch} />
           ))}
-        </CardList>
+        </CardStack>
       ) : (
         <EmptyState message="No QR batches found" icon="qrcode" />
       )}

@@ -6,7 +6,7 @@ import { ErrorView } from '@/widgets/error-view';
 import { time, whole } from '../detail-format';
 import { InfoCard, type InfoRow } from './info-card';
 import { ListCard } from './list-card';
-import { CardList, TabColumn } from './tab-column';
+import { CardStack, TabColumn } from './tab-column';
 import type { CampaignTabProps } from './tab-props';
 import { useTabRefresh } from './tab-refresh';
 import { useScansTab } from './use-scans-tab';
@@ -40,11 +40,11 @@ export function ScansTab({ campaignId, session, api, refresh }: CampaignTabProps
       {error !== undefined && <ErrorView message={error} onRetry={() => void load()} />}
       <InfoCard title="Scan Summary" rows={summaryRows(summary)} />
       {leads.length > 0 ? (
-        <CardList>
+        <CardStack>
           {leads.map((lead, index) => (
             <LeadCard key={index} lead={lead} />
           ))}
-        </CardList>
+        </CardStack>
       ) : (
         <EmptyState message="No scan activity yet" icon="qrcode-scan" />
       )}

@@ -6,7 +6,7 @@ import { ErrorView } from '@/widgets/error-view';
 import { label, time, whole } from '../detail-format';
 import { InfoCard } from './info-card';
 import { ListCard } from './list-card';
-import { CardList, TabColumn } from './tab-column';
+import { CardStack, TabColumn } from './tab-column';
 import type { CampaignTabProps } from './tab-props';
 import { useTabRefresh } from './tab-refresh';
 import { useSurveyTab } from './use-survey-tab';
@@ -46,20 +46,20 @@ export function SurveyTab({ campaignId, session, api, refresh }: CampaignTabProp
         ]}
       />
       {questions.length > 0 ? (
-        <CardList>
+        <CardStack>
           {questions.map((question, index) => (
             <QuestionCard key={index} question={question} />
           ))}
-        </CardList>
+        </CardStack>
       ) : (
         <EmptyState message="No survey configured" icon="help-box-multiple-outline" />
       )}
       {responses.length > 0 && (
-        <CardList>
+        <CardStack>
           {responses.map((response, index) => (
             <ResponseCard key={index} response={response} />
           ))}
-        </CardList>
+        </CardStack>
       )}
     </TabColumn>
   );

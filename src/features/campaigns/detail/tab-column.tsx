@@ -7,7 +7,7 @@ export function TabColumn({ children }: { readonly children: ReactNode }) {
 }
 
 /** Cards of one list, 10 apart. */
-export function CardList({ children }: { readonly children: ReactNode }) {
+export function CardStack({ children }: { readonly children: ReactNode }) {
   return <View style={styles.list}>{children}</View>;
 }
 
