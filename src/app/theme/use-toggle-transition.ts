@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, type EasingFunction } from 'react-native';
 
 import { nativeDriver, useMotionScale } from './motion';
@@ -21,25 +21,30 @@ export function useToggleTransition(
   durationMs: number,
   { easing, native = false }: ToggleTransitionOptions = {},
 ): Animated.Value {
-  const scale = useMotionScale();
+  const duration = durationMs * useMotionScale();
   const [progress] = useState(() => new Animated.Value(on ? 1 : 0));
+  // With no time to take, the value is the end state itself, drawn by the render that changed
+  // `on`: nothing updates the view after it.
+  const settled = useMemo(() => new Animated.Value(on ? 1 : 0), [on]);
   const shown = useRef(on);
 
   useEffect(() => {
     if (shown.current === on) return;
     shown.current = on;
-    const duration = durationMs * scale;
+    if (duration === 0) {
+      progress.setValue(on ? 1 : 0);
+      return;
+    }
     // Starting takes over from a run still under way, from where it has got to.
     Animated.timing(progress, {
       toValue: on ? 1 : 0,
       duration,
       easing,
-      // A zero-length run ends at once only on the JavaScript driver.
-      useNativeDriver: native && nativeDriver && duration > 0,
+      useNativeDriver: native && nativeDriver,
     }).start();
-  }, [durationMs, easing, native, on, progress, scale]);
+  }, [duration, easing, native, on, progress]);
 
   useEffect(() => () => progress.stopAnimation(), [progress]);
 
-  return progress;
+  return duration === 0 ? settled : progress;
 }
