@@ -4,6 +4,7 @@ module.exports = {
   // Screen tests render the whole app tree; a loaded CI machine needs more than the default 5 s.
   testTimeout: 30000,
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/after-env.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
