@@ -1,10 +1,11 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  // Screen tests render the whole app tree; a loaded CI machine needs more than the default 5 s.
-  testTimeout: 30000,
+  // The first screen test in each worker compiles React Native on first use; with a cold cache
+  // and every core busy that alone can take a minute. A test that times out inside act() leaves
+  // the rest of its file stuck, so the limit is generous rather than retried.
+  testTimeout: 120000,
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/after-env.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
