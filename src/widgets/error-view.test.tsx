@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { renderWithProviders, screen, userEvent } from '@/test-utils/render';
+import { fireEvent, renderWithProviders, screen } from '@/test-utils/render';
 
 import { ErrorView } from './error-view';
 
@@ -32,10 +32,9 @@ describe('ErrorView', () => {
   it.each([false, true])(
     'runs the retry, without arguments, on "Try again" (dark: %s)',
     async (dark) => {
-      const user = userEvent.setup();
       renderWithProviders(<FailedScreen />, { dark });
 
-      await user.press(screen.getByRole('button', { name: 'Try again' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
 
       expect(screen.getByText('Retried with 0 arguments')).toBeOnTheScreen();
       expect(screen.queryByText('Something went wrong')).not.toBeOnTheScreen();

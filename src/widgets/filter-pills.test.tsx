@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { renderWithProviders, screen, userEvent } from '@/test-utils/render';
+import { fireEvent, renderWithProviders, screen } from '@/test-utils/render';
 
 import { FilterPills, pillLabel } from './filter-pills';
 
@@ -29,11 +29,10 @@ describe('FilterPills', () => {
   });
 
   it.each([false, true])('selects the tapped filter (dark: %s)', async (dark) => {
-    const user = userEvent.setup();
     renderWithProviders(<BatchesLike />, { dark });
     expect(screen.getByRole('button', { name: 'All', selected: true })).toBeOnTheScreen();
 
-    await user.press(screen.getByRole('button', { name: 'Expired' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Expired' }));
 
     expect(screen.getByText('Filter: expired')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Expired', selected: true })).toBeOnTheScreen();
