@@ -53,13 +53,59 @@ function describeError(error: unknown, host: string): string {
   return error instanceof Error && error.message !== '' ? error.message : 'Request failed';
 }
 
-function responseHeaders(headers: http.IncomingHttpHeaders): Record<string, string> {
+function responseHeaders(
+  headers: http.IncomingHttpHeaders | http.OutgoingHttpHeaders,
+): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(headers)) {
     if (value === undefined) continue;
-    out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+    out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : String(value);
   }
   return out;
+}
+
+function outgoingHeaders(
+  headers: Readonly<Record<string, string>>,
+  body: Buffer | undefined,
+): Record<string, string> {
+  const outgoing: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (!DROPPED_HEADERS.has(name.toLowerCase())) outgoing[name] = value;
+  }
+  if (body !== undefined) outgoing['Content-Length'] = String(body.length);
+  return outgoing;
+}
+
+/**
+ * Performs a request to this server's own origin inside the process: a round trip through the
+ * network stack to itself would hold a small answer behind a large one in the event loop.
+ */
+async function callOwnApp(
+  app: FastifyInstance,
+  method: 'GET' | 'POST',
+  target: URL,
+  headers: Readonly<Record<string, string>>,
+  body: Buffer | undefined,
+): Promise<BridgeAnswer> {
+  try {
+    const response = await app.inject({
+      method,
+      url: `${target.pathname}${target.search}`,
+      headers: { ...outgoingHeaders(headers, body), host: target.host },
+      ...(body === undefined ? {} : { payload: body }),
+    });
+    if (response.rawPayload.length > BRIDGE_RESPONSE_LIMIT) {
+      return { ok: false, error: 'Response body is too large.' };
+    }
+    return {
+      ok: true,
+      status: response.statusCode,
+      headers: responseHeaders(response.headers),
+      bodyBase64: response.rawPayload.toString('base64'),
+    };
+  } catch (error) {
+    return { ok: false, error: describeError(error, target.host) };
+  }
 }
 
 /** Performs one request with Node's HTTP client: no cookie jar, no redirects followed. */
@@ -70,11 +116,7 @@ export function forward(
   body: Buffer | undefined,
 ): Promise<BridgeAnswer> {
   const client = target.protocol === 'https:' ? https : http;
-  const outgoing: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers)) {
-    if (!DROPPED_HEADERS.has(name.toLowerCase())) outgoing[name] = value;
-  }
-  if (body !== undefined) outgoing['Content-Length'] = String(body.length);
+  const outgoing = outgoingHeaders(headers, body);
   return new Promise((resolve) => {
     const request = client.request(
       target,
@@ -149,6 +191,9 @@ export function registerDeviceBridge(app: FastifyInstance, context: ServerContex
           : Buffer.from(bodyBase64, 'base64');
       if (method === 'GET' && body !== undefined && body.length > 0) {
         return { ok: false, error: 'A GET request cannot carry a body.' };
+      }
+      if (target.origin === context.site.ownOrigin()) {
+        return callOwnApp(app, method, target, headers, body);
       }
       return forward(method, target, headers, body);
     },
