@@ -5,6 +5,9 @@ module.exports = {
   // and every core busy that alone can take a minute. A test that times out inside act() leaves
   // the rest of its file stuck, so the limit is generous rather than retried.
   testTimeout: 120000,
+  // A fresh worker for every test file: under load, something one file leaves behind could keep
+  // a later file's act() waiting forever. The transform cache is on disk, so this costs little.
+  workerIdleMemoryLimit: '1KB',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',

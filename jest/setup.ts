@@ -4,6 +4,11 @@
 import type * as React from 'react';
 import type * as ReactNative from 'react-native';
 
+import { configure } from '@testing-library/react-native/pure';
+
+// A busy machine can take more than a second to settle a screen: waitFor gets ten.
+configure({ asyncUtilTimeout: 10_000 });
+
 // Fonts count as loaded at once, so screens render on the first pass.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
