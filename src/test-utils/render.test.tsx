@@ -21,7 +21,7 @@ function InvoicesLike() {
   return failed ? (
     <ErrorView message="Failed to fetch invoices" onRetry={() => setFailed(false)} />
   ) : (
-    <EmptyState message="No invoices found" icon="receipt" />
+    <EmptyState message="No invoices found" icon="receipt-text-outline" />
   );
 }
 

@@ -4,7 +4,9 @@ import { EmptyState } from './empty-state';
 
 describe('EmptyState', () => {
   it.each([false, true])('shows its sentence (dark: %s)', (dark) => {
-    renderWithProviders(<EmptyState message="No invoices found" icon="receipt" />, { dark });
+    renderWithProviders(<EmptyState message="No invoices found" icon="receipt-text-outline" />, {
+      dark,
+    });
     expect(screen.getByText('No invoices found')).toBeOnTheScreen();
   });
 

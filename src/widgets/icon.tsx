@@ -1,8 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import { iconGlyphs } from './icon-glyphs';
+import IconSet from './icon-set';
 
-/** A Material Design icon name (the set Paper uses too, so the app ships one icon font). */
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+/** The name of one of the app's icons; an icon outside the set does not compile. */
+export type IconName = keyof typeof iconGlyphs;
+
+/** Whether a name from outside the app's code (Paper's components) is one of the app's icons. */
+export function isIconName(name: string): name is IconName {
+  return name in iconGlyphs;
+}
 
 export interface IconProps {
   readonly name: IconName;
@@ -13,7 +18,7 @@ export interface IconProps {
 /** A decorative icon: screen readers skip it, since the control or text beside it names it. */
 export function Icon({ name, size, color }: IconProps) {
   return (
-    <MaterialCommunityIcons
+    <IconSet
       name={name}
       size={size}
       color={color}

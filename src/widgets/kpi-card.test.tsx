@@ -29,7 +29,7 @@ describe('KpiCard', () => {
     const caption = 'Total converted consumers across every district this year';
     const figure = '123,456,789,012,345,678';
     renderWithProviders(
-      <KpiCard label={caption} value={figure} icon="check-circle" color="#F59E0B" />,
+      <KpiCard label={caption} value={figure} icon="check-circle-outline" color="#F59E0B" />,
     );
     expect(screen.getByText(caption)).toHaveProp('numberOfLines', 1);
     expect(screen.getByText(figure)).not.toHaveProp('numberOfLines');

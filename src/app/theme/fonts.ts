@@ -5,8 +5,9 @@ import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
+
+import IconSet from '@/widgets/icon-set';
 
 /**
  * One family name per face and weight. A style names the family of the weight it wants and sets
@@ -36,10 +37,19 @@ const fontFiles = {
   [fonts.inter[600]]: Inter_600SemiBold,
   [fonts.inter[700]]: Inter_700Bold,
   // The icon font too, so icons do not pop in after the first frame.
-  ...MaterialCommunityIcons.font,
+  ...IconSet.font,
 };
 
 export type AppFontsStatus = 'loading' | 'loaded' | 'failed';
+
+/**
+ * Starts fetching the font files before React renders anything, so that they download while the
+ * app's code is still being evaluated. `useAppFonts` then waits for the same loads.
+ */
+export function startLoadingAppFonts(): void {
+  // A failure shows through useAppFonts, which tries again.
+  loadAsync(fontFiles).catch(() => undefined);
+}
 
 /**
  * Loads the app's fonts from the files bundled with the app. 'failed' is final like 'loaded':

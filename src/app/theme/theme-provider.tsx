@@ -3,7 +3,7 @@ import { createContext, useContext, useMemo, type ComponentProps, type ReactNode
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { Icon } from '@/widgets/icon';
+import { Icon, isIconName } from '@/widgets/icon';
 
 import { buildTheme, type AppTheme } from './build-theme';
 import { useMotionScale } from './motion';
@@ -17,7 +17,8 @@ const darkTheme = buildTheme(true);
 // Paper's own icons are an unnamed role="img" on the web; the app's are hidden from screen
 // readers, since every icon sits beside its text or inside a named control.
 const paperSettings: ComponentProps<typeof PaperProvider>['settings'] = {
-  icon: ({ name, color, size }) => <Icon name={name} size={size} color={color ?? palette.grey} />,
+  icon: ({ name, color, size }) =>
+    isIconName(name) ? <Icon name={name} size={size} color={color ?? palette.grey} /> : null,
 };
 
 const ThemeContext = createContext<AppTheme | null>(null);
