@@ -1,7 +1,9 @@
+import './start-font-loading';
+
 import { Suspense, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppThemeProvider, startLoadingAppFonts, useAppFonts } from '@/app/theme';
+import { AppThemeProvider, useAppFonts } from '@/app/theme';
 import { LoginPage } from '@/features/auth/login-page';
 import { TransientMessageProvider } from '@/widgets/transient-message';
 
@@ -16,8 +18,6 @@ import { workspaceLoader } from './workspace-loader';
 
 /** Dependencies to use instead of the app's own (tests, previews); all are optional. */
 export type KorvessaMobileAppProps = Partial<KorvessaAppDependencies>;
-
-startLoadingAppFonts();
 
 const { WorkspaceScreen, preload: preloadWorkspace } = workspaceLoader;
 const WORKSPACE_PRELOAD_DELAY_MS = 500;

@@ -1,6 +1,6 @@
 export { buildTheme, type AppTheme } from './build-theme';
 export type { ComponentStyles } from './components';
-export { fonts, startLoadingAppFonts, useAppFonts, type AppFontsStatus } from './fonts';
+export { fonts, useAppFonts, type AppFontsStatus } from './fonts';
 export { MotionProvider, nativeDriver, useMotionScale, type MotionProviderProps } from './motion';
 export { palette, withOpacity, type PaletteColor } from './palette';
 export { darkColors, lightColors, type ColorRoles } from './roles';

@@ -1,0 +1,5 @@
+// Imported first by the root, so the font files download while the rest of the app's code is
+// still being evaluated rather than after the first render.
+import { startLoadingAppFonts } from './theme/fonts';
+
+startLoadingAppFonts();
