@@ -1,7 +1,9 @@
+import { useMemo } from 'react';
 import {
   FlatList,
   Platform,
   StyleSheet,
+  View,
   type FlatListProps,
   type ListRenderItem,
 } from 'react-native';
@@ -43,13 +45,18 @@ export function CardList<T>({
   renderWindow = DEFAULT_WINDOW,
 }: CardListProps<T>) {
   const shownOnce = useShownOnce();
+  // The space between cards belongs to a cell, not to the content's `gap`: the list finds the
+  // cards at an offset by their measured frames, and an offset in a gap between two frames
+  // matches neither, so the list would keep drawing batches to the end.
+  const separator = useMemo(() => <View style={{ height: gap }} />, [gap]);
   if (!shownOnce) return null;
   return (
     <FlatList
       data={data}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
-      contentContainerStyle={[styles.list, { gap }]}
+      contentContainerStyle={styles.list}
+      ItemSeparatorComponent={separator}
       refreshControl={refreshControl}
       initialNumToRender={renderWindow.initialNumToRender}
       maxToRenderPerBatch={renderWindow.maxToRenderPerBatch}

@@ -1,3 +1,4 @@
+import { memo, useCallback, useMemo } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { fonts, palette, useAppTheme, useToggleTransition } from '@/app/theme';
@@ -29,55 +30,55 @@ export function FilterPills({ options, selected, onSelect }: FilterPillsProps) {
       contentContainerStyle={styles.row}
     >
       {options.map((value) => (
-        <Pill
-          key={value}
-          label={pillLabel(value)}
-          selected={value === selected}
-          onPress={() => onSelect(value)}
-        />
+        <Pill key={value} value={value} selected={value === selected} onSelect={onSelect} />
       ))}
     </ScrollView>
   );
 }
 
-function Pill({
-  label,
+// Only the pills whose selection changed redraw; each keeps its animated styles between renders.
+const Pill = memo(function Pill({
+  value,
   selected,
-  onPress,
+  onSelect,
 }: {
-  readonly label: string;
+  readonly value: string;
   readonly selected: boolean;
-  readonly onPress: () => void;
+  readonly onSelect: (value: string) => void;
 }) {
   const { colors } = useAppTheme();
   const progress = useToggleTransition(selected, CHANGE_MS);
+  const press = useCallback(() => onSelect(value), [onSelect, value]);
+  const label = pillLabel(value);
 
-  const between = (from: string, to: string) =>
-    progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+  const look = useMemo(() => {
+    const between = (from: string, to: string) =>
+      progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
+    return {
+      pill: [
+        styles.pill,
+        {
+          backgroundColor: between(colors.card, palette.indigo),
+          borderColor: between(colors.outline, palette.indigo),
+        },
+      ],
+      label: [styles.label, { color: between(colors.textMuted, palette.white) }],
+    };
+  }, [progress, colors.card, colors.outline, colors.textMuted]);
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
-      onPress={onPress}
+      onPress={press}
     >
-      <Animated.View
-        style={[
-          styles.pill,
-          {
-            backgroundColor: between(colors.card, palette.indigo),
-            borderColor: between(colors.outline, palette.indigo),
-          },
-        ]}
-      >
-        <Animated.Text style={[styles.label, { color: between(colors.textMuted, palette.white) }]}>
-          {label}
-        </Animated.Text>
+      <Animated.View style={look.pill}>
+        <Animated.Text style={look.label}>{label}</Animated.Text>
       </Animated.View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // A scroll view grows by default; the bar keeps its own height above the list.

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useAppTheme } from '@/app/theme';
@@ -48,14 +48,22 @@ export function CampaignListPage({ session, api }: CampaignListPageProps) {
     [dark, openCampaign],
   );
 
-  return (
-    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+  // A filter change redraws the list only: the bar keeps its element.
+  const topBar = useMemo(
+    () => (
       <TopBar
         title="Campaigns"
         actions={[
           { icon: 'refresh', label: 'Refresh', onPress: () => void load(), disabled: loading },
         ]}
       />
+    ),
+    [load, loading],
+  );
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      {topBar}
       <View>
         <FilterPills options={CAMPAIGN_FILTERS} selected={filter} onSelect={selectFilter} />
       </View>
@@ -67,7 +75,10 @@ export function CampaignListPage({ session, api }: CampaignListPageProps) {
           empty={filtered.length === 0}
           emptyView={NO_CAMPAIGNS}
         >
+          {/* A new list for each filter: it draws its first few cards, not the window the last
+              filter had grown to. */}
           <CardList
+            key={filter}
             data={filtered}
             keyExtractor={keyOf}
             renderItem={renderCard}

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useScreenLoad } from '@/core/hooks/use-screen-load';
 import type { JsonObject } from '@/core/json';
@@ -36,8 +36,6 @@ export function useCampaignList(session: AuthSession, api: ApiClient): CampaignL
   const { loading, error, data: campaigns, load } = useScreenLoad(NO_CAMPAIGNS, fetchCampaigns);
   const [filter, setFilter] = useState<CampaignFilter>('all');
   const rows = useMemo(() => campaignRows(campaigns), [campaigns]);
-  // The pill answers the tap at once; the cards of the new filter follow without holding it up.
-  const shownFilter = useDeferredValue(filter);
-  const filtered = useMemo(() => filterCampaigns(rows, shownFilter), [rows, shownFilter]);
+  const filtered = useMemo(() => filterCampaigns(rows, filter), [rows, filter]);
   return { loading, error, campaigns, filter, filtered, setFilter, load };
 }
