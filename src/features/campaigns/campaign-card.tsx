@@ -38,8 +38,8 @@ export const CampaignCard = memo(function CampaignCard({
       onPress={press}
       style={isDark ? darkCardStyle : lightCardStyle}
     >
-      <View style={[styles.stripe, { backgroundColor: statusAccentColor(content.status) }]} />
-      <View style={styles.body}>
+      {/* The status stripe is the body's left border: one view fewer for each card drawn. */}
+      <View style={[styles.body, { borderLeftColor: statusAccentColor(content.status) }]}>
         <View style={styles.titleRow}>
           <Text
             style={[styles.name, isDark ? styles.nameDark : styles.nameLight]}
@@ -67,13 +67,7 @@ export const CampaignCard = memo(function CampaignCard({
 
 /** The campaign type in small indigo capitals ("QR SCAN"). */
 export function TypeBadge({ type, isDark }: { readonly type: string; readonly isDark: boolean }) {
-  return (
-    <View
-      style={[styles.badge, { backgroundColor: withOpacity(palette.indigo, isDark ? 0.12 : 0.08) }]}
-    >
-      <Text style={styles.badgeText}>{type}</Text>
-    </View>
-  );
+  return <Text style={[styles.badge, isDark ? styles.badgeDark : styles.badgeLight]}>{type}</Text>;
 }
 
 /** A small grey icon and text of the card's meta line. */
@@ -94,8 +88,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   pressed: { opacity: 0.9 },
-  stripe: { width: 4 },
-  body: { flex: 1, padding: 14, gap: 10 },
+  body: { flex: 1, padding: 14, gap: 10, borderLeftWidth: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   name: { flex: 1, fontFamily: fonts.inter[700], fontSize: 15 },
   nameLight: { color: palette.ink },
@@ -105,15 +98,16 @@ const styles = StyleSheet.create({
   badge: {
     alignSelf: 'flex-start',
     borderRadius: 6,
+    overflow: 'hidden',
     paddingHorizontal: 8,
     paddingVertical: 3,
-  },
-  badgeText: {
     fontFamily: fonts.inter[700],
     fontSize: 10,
     letterSpacing: 0.5,
     color: palette.indigo,
   },
+  badgeLight: { backgroundColor: withOpacity(palette.indigo, 0.08) },
+  badgeDark: { backgroundColor: withOpacity(palette.indigo, 0.12) },
   meta: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, rowGap: 6 },
   metaItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   metaText: { fontFamily: fonts.inter[500], fontSize: 12, color: palette.grey },

@@ -25,7 +25,7 @@ const keyOf = (row: CampaignRow) => row.key;
 const CAMPAIGN_WINDOW: CardWindow = {
   initialNumToRender: 6,
   maxToRenderPerBatch: 4,
-  windowSize: 5,
+  windowSize: 3,
 };
 const NO_CAMPAIGNS = { message: 'No campaigns found', icon: 'bullhorn-outline' } as const;
 

@@ -3,15 +3,19 @@ import { parseJson, type JsonObject } from '@/core/json';
 import {
   campaignCardContent,
   campaignRows,
-  filterCampaigns,
+  campaignsByFilter,
   statusAccentColor,
   type CampaignCardContent,
   type CampaignFilter,
+  type CampaignRow,
 } from './campaign-list';
 
 const object = (json: string) => parseJson(json) as JsonObject;
 
-describe('filterCampaigns', () => {
+describe('campaignsByFilter', () => {
+  const filterCampaigns = (rows: readonly CampaignRow[], filter: CampaignFilter) =>
+    campaignsByFilter(rows).get(filter);
+
   const rows = campaignRows(
     ['ACTIVE', 'pending', 'cancelled', 'draft', 'paused', 'completed', 'active'].map(
       (status, index) => ({ id: index, status }),
@@ -26,7 +30,7 @@ describe('filterCampaigns', () => {
     ['paused', [4]],
     ['completed', [5]],
   ])('%s shows %j in server order', (filter, ids) => {
-    expect(filterCampaigns(rows, filter).map((row) => row.campaign['id'])).toEqual(ids);
+    expect(filterCampaigns(rows, filter)?.map((row) => row.campaign['id'])).toEqual(ids);
   });
 
   it('lists a campaign without status only under all', () => {
@@ -35,7 +39,7 @@ describe('filterCampaigns', () => {
   });
 
   it('keeps each row key whichever filter shows it', () => {
-    expect(filterCampaigns(rows, 'active').map((row) => row.key)).toEqual(['0', '6']);
+    expect(filterCampaigns(rows, 'active')?.map((row) => row.key)).toEqual(['0', '6']);
   });
 });
 

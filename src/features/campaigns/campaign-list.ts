@@ -25,12 +25,23 @@ export function campaignRows(campaigns: readonly JsonObject[]): readonly Campaig
   }));
 }
 
-/** The rows a filter shows, in server order; "all" shows every one. */
-export function filterCampaigns(
-  rows: readonly CampaignRow[],
-  filter: CampaignFilter,
-): readonly CampaignRow[] {
-  return filter === 'all' ? rows : rows.filter((row) => row.status === filter);
+/** The rows each filter shows, in server order; "all" shows every one. */
+export type CampaignsByFilter = ReadonlyMap<CampaignFilter, readonly CampaignRow[]>;
+
+/** Sorts the rows to their filters in one pass, once per load, so a filter switch only looks up. */
+export function campaignsByFilter(rows: readonly CampaignRow[]): CampaignsByFilter {
+  const byStatus = new Map<string, CampaignRow[]>(
+    CAMPAIGN_FILTERS.filter((filter) => filter !== 'all').map((filter) => [filter, []]),
+  );
+  for (const row of rows) {
+    if (row.status !== undefined) byStatus.get(row.status)?.push(row);
+  }
+  return new Map(
+    CAMPAIGN_FILTERS.map((filter) => [
+      filter,
+      filter === 'all' ? rows : (byStatus.get(filter) ?? []),
+    ]),
+  );
 }
 
 const ACCENTS: ReadonlyMap<string, string> = new Map([

@@ -8,7 +8,7 @@ import type { AuthSession } from '@/features/auth/session-records';
 
 import {
   campaignRows,
-  filterCampaigns,
+  campaignsByFilter,
   type CampaignFilter,
   type CampaignRow,
 } from './campaign-list';
@@ -26,6 +26,7 @@ export interface CampaignList {
 }
 
 const NO_CAMPAIGNS: readonly JsonObject[] = [];
+const NO_ROWS: readonly CampaignRow[] = [];
 
 /** The campaign list's state: every campaign the staff member may see, narrowed by status. */
 export function useCampaignList(session: AuthSession, api: ApiClient): CampaignList {
@@ -35,7 +36,7 @@ export function useCampaignList(session: AuthSession, api: ApiClient): CampaignL
   );
   const { loading, error, data: campaigns, load } = useScreenLoad(NO_CAMPAIGNS, fetchCampaigns);
   const [filter, setFilter] = useState<CampaignFilter>('all');
-  const rows = useMemo(() => campaignRows(campaigns), [campaigns]);
-  const filtered = useMemo(() => filterCampaigns(rows, filter), [rows, filter]);
+  const byFilter = useMemo(() => campaignsByFilter(campaignRows(campaigns)), [campaigns]);
+  const filtered = byFilter.get(filter) ?? NO_ROWS;
   return { loading, error, campaigns, filter, filtered, setFilter, load };
 }
