@@ -1,12 +1,30 @@
-import { lazy } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 
-import type { WorkspaceLoader } from './workspace-screen';
+import type { WorkspaceLoader, WorkspaceScreenProps } from './workspace-screen';
+
+let loaded: ComponentType<WorkspaceScreenProps> | undefined;
 
 // A chunk of its own: the sign-in screen starts without the workspaces and their navigation.
-const load = () => import('./workspace-screen');
+const load = async () => {
+  const module = await import('./workspace-screen');
+  loaded = module.WorkspaceScreen;
+  return module;
+};
+
+const LazyWorkspaceScreen = lazy(async () => ({ default: (await load()).WorkspaceScreen }));
+
+/**
+ * The workspace, drawn in the very render that opens it once its code has arrived: through
+ * `lazy` it would suspend that render once more, and the splash it reveals holds the workspace
+ * back for a while after the code is already there. Chosen once per mount, so it never remounts.
+ */
+function WorkspaceScreen(props: WorkspaceScreenProps) {
+  const [Screen] = useState(() => loaded ?? LazyWorkspaceScreen);
+  return createElement(Screen, props);
+}
 
 export const workspaceLoader = {
-  WorkspaceScreen: lazy(async () => ({ default: (await load()).WorkspaceScreen })),
+  WorkspaceScreen,
   preload: () => {
     // A failed fetch is tried again, and shown, when the workspace is actually opened.
     load().catch(() => undefined);
