@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { ScreenShownProvider } from './screen-shown';
@@ -18,6 +18,11 @@ const hiddenProps = {
 export interface KeptAliveProps {
   /** Whether this screen is the one on show. */
   readonly shown: boolean;
+  /**
+   * Whether the screen is drawn while hidden (default true). False leaves a hidden screen out
+   * until it is shown or this turns true; once drawn it stays.
+   */
+  readonly drawn?: boolean;
   readonly children: ReactNode;
 }
 
@@ -28,8 +33,18 @@ export interface KeptAliveProps {
  * (so the Scan tab lets go of the camera). Pass children that keep their identity (built once)
  * so a switch re-renders only the two screens whose visibility changes.
  */
-export const KeptAlive = memo(function KeptAlive({ shown, children }: KeptAliveProps) {
-  const screen = <ScreenShownProvider shown={shown}>{children}</ScreenShownProvider>;
+export const KeptAlive = memo(function KeptAlive({
+  shown,
+  drawn = true,
+  children,
+}: KeptAliveProps) {
+  const [everDrawn, setEverDrawn] = useState(shown || drawn);
+  if ((shown || drawn) && !everDrawn) setEverDrawn(true);
+  const screen = (
+    <ScreenShownProvider shown={shown}>
+      {everDrawn || shown || drawn ? children : null}
+    </ScreenShownProvider>
+  );
   if (shown) return <View style={styles.layer}>{screen}</View>;
   return (
     <View style={[styles.layer, styles.hidden]} {...hiddenProps}>

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { startTransition, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useIsDark } from '@/app/theme';
@@ -9,7 +9,11 @@ import { FloatingNavBar, NAV_BAR_CLEARANCE } from '@/widgets/floating-nav-bar';
 import { KeptAlive } from '@/widgets/kept-alive';
 import { useTransientMessageInset } from '@/widgets/transient-message';
 
-import { shownIndex, visibleDestinations } from './destinations';
+import { firstLoads, shownIndex, visibleDestinations } from './destinations';
+import { EarlyLoads } from './early-loads';
+
+/** The hidden screens are drawn by then even while the first screen's answers are awaited. */
+const HIDDEN_DRAWN_WITHIN_MS = 1000;
 
 export interface DestinationsViewProps {
   readonly session: AuthSession;
@@ -21,6 +25,11 @@ export interface DestinationsViewProps {
  * Every destination the role allows, all created at once and kept alive: the shown one on top,
  * the others stacked under it, out of sight and out of reach, with their state, filters and
  * scroll positions intact. The floating bar switches between them.
+ *
+ * Every screen's first loads go out together as the workspace opens, but only the shown screen
+ * is drawn at once: the hidden ones follow once its answers are on screen (or soon, should they
+ * be slow), at a priority a tap can interrupt, and take the answers to the loads already sent
+ * for them. A hidden screen the user opens first is drawn then.
  */
 export function DestinationsView({ session, api, onLogout }: DestinationsViewProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -28,17 +37,39 @@ export function DestinationsView({ session, api, onLogout }: DestinationsViewPro
   // Bottom messages float above the bar while it is on screen.
   useTransientMessageInset(useIsFocused() ? NAV_BAR_CLEARANCE : 0);
   const visible = useMemo(() => visibleDestinations(session), [session]);
+  const early = useMemo(
+    () => visible.map((destination) => ({ destination, loads: new EarlyLoads(api) })),
+    [visible, api],
+  );
   // Built once, so a switch re-renders no screen but the two whose visibility changes.
   const screens = useMemo(
-    () => visible.map((destination) => destination.builder(session, api, onLogout)),
-    [visible, session, api, onLogout],
+    () => early.map(({ destination, loads }) => destination.builder(session, loads.api, onLogout)),
+    [early, session, onLogout],
   );
   const shown = shownIndex(selectedIndex, visible.length);
+  const [drawAll, setDrawAll] = useState(false);
+  // In the commit, before the shown screen's own first load, which then finds its own on the way.
+  useLayoutEffect(() => {
+    for (const { destination, loads } of early) loads.start(firstLoads(destination, session));
+    // The workspace opens on its first destination: its answers are drawn before the rest.
+    let waiting = true;
+    const drawRest = () => {
+      if (!waiting) return;
+      waiting = false;
+      startTransition(() => setDrawAll(true));
+    };
+    const timer = setTimeout(drawRest, HIDDEN_DRAWN_WITHIN_MS);
+    void early[0]?.loads.settled().then(drawRest);
+    return () => {
+      waiting = false;
+      clearTimeout(timer);
+    };
+  }, [early, session]);
 
   return (
     <View style={styles.fill}>
       {visible.map((destination, index) => (
-        <KeptAlive key={destination.label} shown={index === shown}>
+        <KeptAlive key={destination.label} shown={index === shown} drawn={drawAll}>
           {screens[index]}
         </KeptAlive>
       ))}

@@ -9,6 +9,7 @@ import { InvoicesPage } from '@/features/invoices/invoices-page';
 import { ProfilePage } from '@/features/profile/profile-page';
 import type { IconName } from '@/widgets/icon';
 
+import type { FirstLoads } from './early-loads';
 import { HomeTab } from './home-tab';
 
 /** The version shown on the staff profile. */
@@ -65,6 +66,48 @@ export const buildInvoices: DestinationBuilder = (session, api) => (
 export const buildProfile: DestinationBuilder = (session, _api, onLogout) => (
   <ProfilePage session={session} onLogout={onLogout} appVersion={APP_VERSION} />
 );
+
+// The requests each screen sends when it opens, so the shell can send them before drawing it.
+// A screen that stops making one of them only costs a request its answer is not read from.
+const FIRST_LOADS = new Map<DestinationBuilder, (session: AuthSession) => FirstLoads>([
+  [
+    buildHome,
+    ({ token }) =>
+      (api) =>
+        void api.getStats(token),
+  ],
+  [
+    buildCampaigns,
+    ({ token }) =>
+      (api) =>
+        void api.getCampaigns(token),
+  ],
+  [
+    buildAnalytics,
+    ({ token }) =>
+      (api) => {
+        void api.getCampaigns(token);
+        void api.getStats(token);
+      },
+  ],
+  [
+    buildBatches,
+    ({ token }) =>
+      (api) =>
+        void api.getBatches(token),
+  ],
+  [
+    buildInvoices,
+    ({ token }) =>
+      (api) =>
+        void api.getInvoices(token),
+  ],
+]);
+
+/** The requests `destination`'s screen sends for `session` when it opens (none for Profile). */
+export function firstLoads(destination: Destination, session: AuthSession): FirstLoads {
+  return FIRST_LOADS.get(destination.builder)?.(session) ?? (() => undefined);
+}
 
 /** Every destination, in the order of the bar. */
 export const DESTINATIONS: readonly Destination[] = [

@@ -1,6 +1,6 @@
 import { DeviceEventEmitter } from 'react-native';
 
-import { envelope } from '@/core/network/testing/fake-http-client';
+import { envelope, type HeldRequest } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
 import { act, renderWithProviders, screen, userEvent, waitFor, within } from '@/test-utils/render';
 
@@ -17,8 +17,12 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 const CAMPAIGNS = '/api/campaigns.php?action=list';
 const STATS = '/api/scans.php?action=stats';
 
-function setUp(role: string) {
+const BATCHES = '/api/batches.php?action=list';
+const INVOICES = '/api/invoices.php?action=list';
+
+function setUp(role: string, prepare?: (http: ReturnType<typeof fakeApi>['http']) => void) {
   const { api, http } = fakeApi();
+  prepare?.(http);
   http
     .on('GET', STATS, envelope({ total_scans: 10 }))
     .on(
@@ -29,8 +33,8 @@ function setUp(role: string) {
         { id: 2, name: 'Dry Season', status: 'paused' },
       ]),
     )
-    .on('GET', '/api/batches.php?action=list', envelope([]))
-    .on('GET', '/api/invoices.php?action=list', envelope([]))
+    .on('GET', BATCHES, envelope([]))
+    .on('GET', INVOICES, envelope([]))
     .on('GET', '/api/campaigns.php?action=get&id=1', envelope({ id: 1, name: 'Harvest Promo' }))
     .on('GET', '/api/campaigns.php?action=get_campaign_wallet&id=1', envelope(null))
     .on('GET', '/api/scans.php?action=campaign_media&campaign_id=1', envelope({ files: [] }));
@@ -88,6 +92,38 @@ describe('MainShell', () => {
     expect(screen.queryByRole('button', { name: 'Harvest Promo' })).not.toBeOnTheScreen();
     expect(http.requestsTo(CAMPAIGNS)).toHaveLength(1);
     expect(http.requestsTo(STATS)).toHaveLength(1);
+  });
+
+  it("sends each screen's first loads once, all together, and shows their answers on switching", async () => {
+    const user = userEvent.setup();
+    const { http } = setUp('super_admin');
+    // Home and Analytics each load the figures; Campaigns and Analytics each load the list.
+    await waitFor(() => expect(http.requestsTo(INVOICES)).toHaveLength(1));
+    expect(http.requestsTo(STATS)).toHaveLength(2);
+    expect(http.requestsTo(CAMPAIGNS)).toHaveLength(2);
+    expect(http.requestsTo(BATCHES)).toHaveLength(1);
+
+    await user.press(screen.getByRole('tab', { name: 'Batches' }));
+    expect(await screen.findByText('No batches found')).toBeOnTheScreen();
+    await user.press(screen.getByRole('tab', { name: 'Invoices' }));
+    expect(await screen.findByText('No invoices found')).toBeOnTheScreen();
+    await user.press(screen.getByRole('tab', { name: 'Campaigns' }));
+    expect(await screen.findByRole('button', { name: 'Harvest Promo' })).toBeOnTheScreen();
+    expect(http.requests).toHaveLength(6);
+  });
+
+  it('shows another destination with its answer while the home figures are still awaited', async () => {
+    const user = userEvent.setup();
+    let stats: HeldRequest | undefined;
+    setUp('viewer', (http) => {
+      stats = http.hold('GET', STATS, envelope({ total_scans: 10 }));
+    });
+    await user.press(screen.getByRole('tab', { name: 'Campaigns' }));
+    expect(await screen.findByRole('button', { name: 'Harvest Promo' })).toBeOnTheScreen();
+
+    await act(async () => stats?.release());
+    await user.press(screen.getByRole('tab', { name: 'Home' }));
+    expect(await screen.findByText('Total Scans')).toBeOnTheScreen();
   });
 
   it('shows a viewer the profile as the third item and signs out through the root', async () => {
