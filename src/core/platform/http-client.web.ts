@@ -50,10 +50,15 @@ const LARGE_ANSWER_CHARS = 256 * 1024;
 
 const AFTER_FRAME_LIMIT_MS = 100;
 
+/** The browser's frame callback; absent under Node, where the server's tests use this client. */
+const requestFrame = (
+  globalThis as { requestAnimationFrame?: (callback: () => void) => unknown }
+).requestAnimationFrame?.bind(globalThis);
+
 /** Resolves just after the next frame is drawn (or soon, where no frame comes: a hidden tab). */
 function afterNextFrame(): Promise<void> {
   return new Promise((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, 0));
+    requestFrame?.(() => setTimeout(resolve, 0));
     setTimeout(resolve, AFTER_FRAME_LIMIT_MS);
   });
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette, withOpacity } from '@/app/theme';
@@ -11,7 +12,7 @@ export interface AccessCardProps {
 }
 
 /** What the staff member's role gives access to, one checked line each. */
-export function AccessCard({ role, isDark }: AccessCardProps) {
+export const AccessCard = memo(function AccessCard({ role, isDark }: AccessCardProps) {
   return (
     <View
       style={[
@@ -32,7 +33,7 @@ export function AccessCard({ role, isDark }: AccessCardProps) {
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, borderWidth: 1, padding: 16, gap: 12 },

@@ -47,10 +47,14 @@ export function DestinationsView({ session, api, onLogout }: DestinationsViewPro
     [early, session, onLogout],
   );
   const shown = shownIndex(selectedIndex, visible.length);
+  const [sent, setSent] = useState(false);
   const [drawAll, setDrawAll] = useState(false);
-  // In the commit, before the shown screen's own first load, which then finds its own on the way.
+  // The first commit holds no screen: the loads go out before any is drawn, and the shown one is
+  // drawn in the same frame, as an update made here is rendered before the browser paints.
   useLayoutEffect(() => {
     for (const { destination, loads } of early) loads.start(firstLoads(destination, session));
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- drawn before the paint, on purpose
+    setSent(true);
     // The workspace opens on its first destination: its answers are drawn before the rest.
     let waiting = true;
     const drawRest = () => {
@@ -70,7 +74,7 @@ export function DestinationsView({ session, api, onLogout }: DestinationsViewPro
     <View style={styles.fill}>
       {visible.map((destination, index) => (
         <KeptAlive key={destination.label} shown={index === shown} drawn={drawAll}>
-          {screens[index]}
+          {sent ? screens[index] : null}
         </KeptAlive>
       ))}
       <FloatingNavBar

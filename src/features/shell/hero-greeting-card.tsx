@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -11,8 +12,14 @@ export interface HeroGreetingCardProps {
   readonly session: AuthSession;
 }
 
-/** The greeting card: initials, "Good morning," and the name, and the role pill. */
-export function HeroGreetingCard({ greeting, session }: HeroGreetingCardProps) {
+/**
+ * The greeting card: initials, "Good morning," and the name, and the role pill. Memoised, as
+ * the home is drawn again when its figures arrive and this card stays as it was.
+ */
+export const HeroGreetingCard = memo(function HeroGreetingCard({
+  greeting,
+  session,
+}: HeroGreetingCardProps) {
   const name = session.firstName === '' ? session.displayName : session.firstName;
   return (
     <View style={styles.shadow}>
@@ -37,7 +44,7 @@ export function HeroGreetingCard({ greeting, session }: HeroGreetingCardProps) {
       </LinearGradient>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   shadow: {
