@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Animated, ScrollView, StyleSheet, TouchableWithoutFeedback } from 'react-native';
 
 import { fonts, palette, useAppTheme, useToggleTransition } from '@/app/theme';
 
@@ -66,8 +66,10 @@ const Pill = memo(function Pill({
     };
   }, [progress, colors.card, colors.outline, colors.textMuted]);
 
+  // A touchable without press or focus state: a pill has no pressed look, so the touch and the
+  // focus move of a tap redraw nothing before the selection itself.
   return (
-    <Pressable
+    <TouchableWithoutFeedback
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
@@ -76,7 +78,7 @@ const Pill = memo(function Pill({
       <Animated.View style={look.pill}>
         <Animated.Text style={look.label}>{label}</Animated.Text>
       </Animated.View>
-    </Pressable>
+    </TouchableWithoutFeedback>
   );
 });
 

@@ -39,7 +39,7 @@ export const CampaignCard = memo(function CampaignCard({
       style={isDark ? darkCardStyle : lightCardStyle}
     >
       {/* The status stripe is the body's left border: one view fewer for each card drawn. */}
-      <View style={[styles.body, { borderLeftColor: statusAccentColor(content.status) }]}>
+      <View style={[styles.body, accentStyle(content.status)]}>
         <View style={styles.titleRow}>
           <Text
             style={[styles.name, isDark ? styles.nameDark : styles.nameLight]}
@@ -112,6 +112,18 @@ const styles = StyleSheet.create({
   metaItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   metaText: { fontFamily: fonts.inter[500], fontSize: 12, color: palette.grey },
 });
+
+// Built once per colour, so a card's render allocates no styles.
+const accentStyles = new Map<string, ViewStyle>();
+function accentStyle(status: string): ViewStyle {
+  const color = statusAccentColor(status);
+  let style = accentStyles.get(color);
+  if (style === undefined) {
+    style = StyleSheet.create({ accent: { borderLeftColor: color } }).accent;
+    accentStyles.set(color, style);
+  }
+  return style;
+}
 
 // Built once, so a card's render allocates no styles.
 function cardStyle(variant: ViewStyle) {
