@@ -1,23 +1,29 @@
 import { useIsFocused } from '@react-navigation/native';
-import { startTransition, useLayoutEffect, useMemo, useState } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useIsDark } from '@/app/theme';
-import type { ApiClient } from '@/core/network';
 import type { AuthSession } from '@/features/auth/session-records';
 import { FloatingNavBar, NAV_BAR_CLEARANCE } from '@/widgets/floating-nav-bar';
 import { KeptAlive } from '@/widgets/kept-alive';
 import { useTransientMessageInset } from '@/widgets/transient-message';
 
-import { firstLoads, shownIndex, visibleDestinations } from './destinations';
-import { EarlyLoads } from './early-loads';
+import { shownIndex, type Destination } from './destinations';
+import type { EarlyLoads } from './early-loads';
 
 /** The hidden screens are drawn by then even while the first screen's answers are awaited. */
 const HIDDEN_DRAWN_WITHIN_MS = 1000;
 
+/** A destination the role allows, with the client its screen takes its first answers from. */
+export interface OpenedDestination {
+  readonly destination: Destination;
+  readonly loads: EarlyLoads;
+}
+
 export interface DestinationsViewProps {
   readonly session: AuthSession;
-  readonly api: ApiClient;
+  /** The visible destinations in table order, their first loads already sent. */
+  readonly opened: readonly OpenedDestination[];
   readonly onLogout: () => Promise<void>;
 }
 
@@ -26,35 +32,24 @@ export interface DestinationsViewProps {
  * the others stacked under it, out of sight and out of reach, with their state, filters and
  * scroll positions intact. The floating bar switches between them.
  *
- * Every screen's first loads go out together as the workspace opens, but only the shown screen
- * is drawn at once: the hidden ones follow once its answers are on screen (or soon, should they
- * be slow), at a priority a tap can interrupt, and take the answers to the loads already sent
- * for them. A hidden screen the user opens first is drawn then.
+ * Only the shown screen is drawn at once: the hidden ones follow once its first answers are on
+ * screen (or soon, should they be slow), at a priority a tap can interrupt, and take the answers
+ * to the loads already sent for them. A hidden screen the user opens first is drawn then.
  */
-export function DestinationsView({ session, api, onLogout }: DestinationsViewProps) {
+export function DestinationsView({ session, opened, onLogout }: DestinationsViewProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const isDark = useIsDark();
   // Bottom messages float above the bar while it is on screen.
   useTransientMessageInset(useIsFocused() ? NAV_BAR_CLEARANCE : 0);
-  const visible = useMemo(() => visibleDestinations(session), [session]);
-  const early = useMemo(
-    () => visible.map((destination) => ({ destination, loads: new EarlyLoads(api) })),
-    [visible, api],
-  );
+  const visible = useMemo(() => opened.map(({ destination }) => destination), [opened]);
   // Built once, so a switch re-renders no screen but the two whose visibility changes.
   const screens = useMemo(
-    () => early.map(({ destination, loads }) => destination.builder(session, loads.api, onLogout)),
-    [early, session, onLogout],
+    () => opened.map(({ destination, loads }) => destination.builder(session, loads.api, onLogout)),
+    [opened, session, onLogout],
   );
   const shown = shownIndex(selectedIndex, visible.length);
-  const [sent, setSent] = useState(false);
   const [drawAll, setDrawAll] = useState(false);
-  // The first commit holds no screen: the loads go out before any is drawn, and the shown one is
-  // drawn in the same frame, as an update made here is rendered before the browser paints.
-  useLayoutEffect(() => {
-    for (const { destination, loads } of early) loads.start(firstLoads(destination, session));
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- drawn before the paint, on purpose
-    setSent(true);
+  useEffect(() => {
     // The workspace opens on its first destination: its answers are drawn before the rest.
     let waiting = true;
     const drawRest = () => {
@@ -63,18 +58,18 @@ export function DestinationsView({ session, api, onLogout }: DestinationsViewPro
       startTransition(() => setDrawAll(true));
     };
     const timer = setTimeout(drawRest, HIDDEN_DRAWN_WITHIN_MS);
-    void early[0]?.loads.settled().then(drawRest);
+    void opened[0]?.loads.settled().then(drawRest);
     return () => {
       waiting = false;
       clearTimeout(timer);
     };
-  }, [early, session]);
+  }, [opened]);
 
   return (
     <View style={styles.fill}>
       {visible.map((destination, index) => (
         <KeptAlive key={destination.label} shown={index === shown} drawn={drawAll}>
-          {sent ? screens[index] : null}
+          {screens[index]}
         </KeptAlive>
       ))}
       <FloatingNavBar

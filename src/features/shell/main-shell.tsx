@@ -1,11 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 
 import type { ApiClient } from '@/core/network';
 import type { AuthSession } from '@/features/auth/session-records';
 
 import { CampaignDetailRoute } from './campaign-detail-route';
+import { firstLoads, visibleDestinations } from './destinations';
 import { DestinationsView } from './destinations-view';
+import { EarlyLoads } from './early-loads';
 import { CampaignRegistry, CampaignRegistryContext, type StaffStackParams } from './staff-routes';
 
 export interface MainShellProps {
@@ -22,11 +24,29 @@ const Stack = createNativeStackNavigator<StaffStackParams>();
  */
 export function MainShell({ session, api, onLogout }: MainShellProps) {
   const [registry] = useState(() => new CampaignRegistry());
+  const opened = useMemo(
+    () =>
+      visibleDestinations(session).map((destination) => ({
+        destination,
+        loads: new EarlyLoads(api),
+      })),
+    [session, api],
+  );
+  const [sent, setSent] = useState(false);
+  // The first commit draws nothing: every destination's first loads go out from here, together,
+  // and the workspace is drawn in the same frame (an update made here is drawn before the paint).
+  useLayoutEffect(() => {
+    for (const { destination, loads } of opened) loads.start(firstLoads(destination, session));
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- drawn before the paint, on purpose
+    setSent(true);
+  }, [opened, session]);
+
+  if (!sent) return null;
   return (
     <CampaignRegistryContext.Provider value={registry}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Destinations">
-          {() => <DestinationsView session={session} api={api} onLogout={onLogout} />}
+          {() => <DestinationsView session={session} opened={opened} onLogout={onLogout} />}
         </Stack.Screen>
         <Stack.Screen name="CampaignDetail">
           {(props) => <CampaignDetailRoute {...props} session={session} api={api} />}
