@@ -69,44 +69,18 @@ export const buildProfile: DestinationBuilder = (session, _api, onLogout) => (
 
 // The requests each screen sends when it opens, so the shell can send them before drawing it.
 // A screen that stops making one of them only costs a request its answer is not read from.
-const FIRST_LOADS = new Map<DestinationBuilder, (session: AuthSession) => FirstLoads>([
-  [
-    buildHome,
-    ({ token }) =>
-      (api) =>
-        void api.getStats(token),
-  ],
-  [
-    buildCampaigns,
-    ({ token }) =>
-      (api) =>
-        void api.getCampaigns(token),
-  ],
-  [
-    buildAnalytics,
-    ({ token }) =>
-      (api) => {
-        void api.getCampaigns(token);
-        void api.getStats(token);
-      },
-  ],
-  [
-    buildBatches,
-    ({ token }) =>
-      (api) =>
-        void api.getBatches(token),
-  ],
-  [
-    buildInvoices,
-    ({ token }) =>
-      (api) =>
-        void api.getInvoices(token),
-  ],
+const FIRST_LOADS = new Map<DestinationBuilder, (api: ApiClient, token: string) => unknown>([
+  [buildHome, (api, token) => api.getStats(token)],
+  [buildCampaigns, (api, token) => api.getCampaigns(token)],
+  [buildAnalytics, (api, token) => [api.getCampaigns(token), api.getStats(token)]],
+  [buildBatches, (api, token) => api.getBatches(token)],
+  [buildInvoices, (api, token) => api.getInvoices(token)],
 ]);
 
 /** The requests `destination`'s screen sends for `session` when it opens (none for Profile). */
 export function firstLoads(destination: Destination, session: AuthSession): FirstLoads {
-  return FIRST_LOADS.get(destination.builder)?.(session) ?? (() => undefined);
+  const loads = FIRST_LOADS.get(destination.builder);
+  return (api) => void loads?.(api, session.token);
 }
 
 /** Every destination, in the order of the bar. */
