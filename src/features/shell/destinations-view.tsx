@@ -28,7 +28,7 @@ export interface DestinationsViewProps {
 }
 
 /**
- * Every destination the role allows, all created at once and kept alive: the shown one on top,
+ * Every destination the role allows, all kept alive together: the shown one on top,
  * the others stacked under it, out of sight and out of reach, with their state, filters and
  * scroll positions intact. The floating bar switches between them.
  *
