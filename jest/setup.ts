@@ -61,11 +61,6 @@ jest.mock('@expo/vector-icons/MaterialIcons', () => ({
   __esModule: true,
   default: mockIconSet('MaterialIcons'),
 }));
-// The app's own icon set (src/widgets/icon-set.ts) is made with createIconSet.
-jest.mock('@expo/vector-icons/createIconSet', () => ({
-  __esModule: true,
-  default: () => mockIconSet('KorvessaIcons'),
-}));
 
 jest.mock(
   'react-native-safe-area-context',

@@ -1,6 +1,7 @@
 import { renderWithProviders, screen } from '@/test-utils/render';
 
 import { EmptyState } from './empty-state';
+import { iconGlyphs } from './icon-glyphs';
 
 describe('EmptyState', () => {
   it.each([false, true])('shows its sentence (dark: %s)', (dark) => {
@@ -10,9 +11,10 @@ describe('EmptyState', () => {
     expect(screen.getByText('No invoices found')).toBeOnTheScreen();
   });
 
-  it('keeps its icon away from screen readers but findable by name', () => {
+  it("draws its icon's glyph, kept away from screen readers", () => {
     renderWithProviders(<EmptyState message="No activity yet" icon="history" />);
-    expect(screen.queryByText('history')).not.toBeOnTheScreen();
-    expect(screen.getByText('history', { includeHiddenElements: true })).toBeTruthy();
+    const glyph = String.fromCodePoint(iconGlyphs.history);
+    expect(screen.queryByText(glyph)).not.toBeOnTheScreen();
+    expect(screen.getByText(glyph, { includeHiddenElements: true })).toBeTruthy();
   });
 });

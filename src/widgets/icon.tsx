@@ -1,5 +1,5 @@
 import { iconGlyphs } from './icon-glyphs';
-import IconSet from './icon-set';
+import IconGlyph from './icon-glyph';
 
 /** The name of one of the app's icons; an icon outside the set does not compile. */
 export type IconName = keyof typeof iconGlyphs;
@@ -17,15 +17,5 @@ export interface IconProps {
 
 /** A decorative icon: screen readers skip it, since the control or text beside it names it. */
 export function Icon({ name, size, color }: IconProps) {
-  return (
-    <IconSet
-      name={name}
-      size={size}
-      color={color}
-      // The web preview reads only aria-hidden; without it each glyph is read as a character.
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    />
-  );
+  return <IconGlyph name={name} size={size} color={color} />;
 }

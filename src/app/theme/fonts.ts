@@ -7,7 +7,7 @@ import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { loadAsync, useFonts } from 'expo-font';
 
-import IconSet from '@/widgets/icon-set';
+import { iconFont } from '@/widgets/icon-glyph';
 
 /**
  * One family name per face and weight. A style names the family of the weight it wants and sets
@@ -37,7 +37,7 @@ const fontFiles = {
   [fonts.inter[600]]: Inter_600SemiBold,
   [fonts.inter[700]]: Inter_700Bold,
   // The icon font too, so icons do not pop in after the first frame.
-  ...IconSet.font,
+  ...iconFont,
 };
 
 export type AppFontsStatus = 'loading' | 'loaded' | 'failed';

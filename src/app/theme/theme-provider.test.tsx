@@ -1,5 +1,5 @@
 import type { ColorSchemeName } from 'react-native';
-import { Text } from 'react-native';
+import { Appearance, Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
 import { AppThemeProvider, useAppTheme, useIsDark, useThemeColors } from './theme-provider';
@@ -23,6 +23,7 @@ function Probe() {
 
 afterEach(() => {
   mockScheme = 'light';
+  jest.restoreAllMocks();
 });
 
 describe('AppThemeProvider', () => {
@@ -54,7 +55,7 @@ describe('AppThemeProvider', () => {
   });
 
   it('falls back to the device setting outside any provider', () => {
-    mockScheme = 'dark';
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue('dark');
     render(<Probe />);
     expect(screen.getByText('dark #0F0F13 paper:dark')).toBeOnTheScreen();
   });

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { createContext, useContext, useMemo, type ComponentProps, type ReactNode } from 'react';
-import { useColorScheme } from 'react-native';
+import { Appearance, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { Icon, isIconName } from '@/widgets/icon';
@@ -55,11 +55,15 @@ export function AppThemeProvider({ dark, children }: AppThemeProviderProps) {
   );
 }
 
-/** The current theme: the nearest provider's, else the one the device's setting chooses. */
+/**
+ * The current theme: the nearest provider's, else the one the device's setting chooses now.
+ * Only the provider follows the setting: a listener in every themed view would cost each card
+ * of a long list one.
+ */
 export function useAppTheme(): AppTheme {
-  const provided = useContext(ThemeContext);
-  const deviceDark = useColorScheme() === 'dark';
-  return provided ?? (deviceDark ? darkTheme : lightTheme);
+  return (
+    useContext(ThemeContext) ?? (Appearance.getColorScheme() === 'dark' ? darkTheme : lightTheme)
+  );
 }
 
 /** The colour roles of the current theme. */
