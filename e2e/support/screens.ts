@@ -93,6 +93,32 @@ async function unmaskedSecretFields(page: Page): Promise<string[]> {
 }
 
 /**
+ * Resolves once nothing in the page has changed for a few frames (a dialog's fade-in, a list's
+ * later batches), so that the picture and axe see the screen at rest. Gives up after 5 s.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const quietMs = 300;
+        let timer = setTimeout(done, quietMs);
+        const giveUp = setTimeout(done, 5000);
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, quietMs);
+        });
+        function done() {
+          observer.disconnect();
+          clearTimeout(timer);
+          clearTimeout(giveUp);
+          resolve();
+        }
+        observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      }),
+  );
+}
+
+/**
  * Keeps a picture of the screen as it is now under e2e/artifacts/screens/<scheme>/, after making
  * sure no typed secret is readable in it, and checks it with axe.
  */
@@ -106,6 +132,7 @@ export async function captureScreen(
   mkdirSync(folder, { recursive: true });
   // A pointer left over a button would picture its hover tooltip.
   await page.mouse.move(0, 0);
+  await settled(page);
   await page.screenshot({ path: join(folder, `${name}.png`), animations: 'disabled' });
   const results = await new AxeBuilder({ page }).analyze();
   const verdict: ScreenVerdict = { blocking: [], palette: [] };
