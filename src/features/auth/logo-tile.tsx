@@ -1,7 +1,7 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette, withOpacity } from '@/app/theme';
+import { DiagonalGradient } from '@/widgets/diagonal-gradient';
 
 export interface LogoTileProps {
   /** Width and height. */
@@ -21,10 +21,8 @@ export function LogoTile({ size, cornerRadius, monogramSize, glow = false }: Log
       accessibilityRole="image"
       accessibilityLabel="Korvessa"
     >
-      <LinearGradient
+      <DiagonalGradient
         colors={[palette.indigo, palette.indigoDeep]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
         style={[shape, styles.centre]}
       >
         <Text
@@ -34,7 +32,7 @@ export function LogoTile({ size, cornerRadius, monogramSize, glow = false }: Log
         >
           KV
         </Text>
-      </LinearGradient>
+      </DiagonalGradient>
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts, palette, withOpacity } from '@/app/theme';
 import type { AuthSession } from '@/features/auth/session-records';
+import { DiagonalGradient } from '@/widgets/diagonal-gradient';
 
 import { formatRole } from './home-role';
 
@@ -23,12 +23,7 @@ export const HeroGreetingCard = memo(function HeroGreetingCard({
   const name = session.firstName === '' ? session.displayName : session.firstName;
   return (
     <View style={styles.shadow}>
-      <LinearGradient
-        colors={[palette.indigoDeep, palette.purple]}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.card}
-      >
+      <DiagonalGradient colors={[palette.indigoDeep, palette.purple]} style={styles.card}>
         <View style={styles.initialsTile}>
           <Text style={styles.initials}>{session.initials}</Text>
         </View>
@@ -41,7 +36,7 @@ export const HeroGreetingCard = memo(function HeroGreetingCard({
             <Text style={styles.role}>{formatRole(session.role)}</Text>
           </View>
         </View>
-      </LinearGradient>
+      </DiagonalGradient>
     </View>
   );
 });
