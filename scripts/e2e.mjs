@@ -6,11 +6,13 @@
 // Settings: CHROMIUM_PATH (a Chromium binary to use instead of the one on PATH). Arguments are
 // handed to Playwright (`npm run test:e2e -- --grep Invoices`).
 import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { delimiter, dirname, join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { findChromium, onPath } from './chromium.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
@@ -25,27 +27,6 @@ function fail(message) {
   process.stderr.write(`\n${message}\n`);
   process.exit(1);
 }
-
-function executable(path) {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function onPath(names) {
-  for (const folder of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of names) {
-      const candidate = join(folder, name);
-      if (folder !== '' && executable(candidate)) return candidate;
-    }
-  }
-  return undefined;
-}
-
-const CHROMIUM_NAMES = ['chromium', 'chromium-browser'];
 
 function installChromium() {
   const locked = onPath(['flock']) !== undefined;
@@ -66,17 +47,17 @@ function installChromium() {
   }
 }
 
-function findChromium() {
-  const chosen = process.env.CHROMIUM_PATH?.trim();
-  if (chosen) {
-    if (!executable(chosen)) fail(`CHROMIUM_PATH is set to "${chosen}", which is not a program.`);
-    return chosen;
+function chromiumOrInstall() {
+  let found;
+  try {
+    found = findChromium();
+  } catch (error) {
+    fail(error.message);
   }
-  const found = onPath(CHROMIUM_NAMES);
   if (found !== undefined) return found;
   if (process.platform === 'linux' && process.getuid?.() === 0) {
     installChromium();
-    const installed = onPath(CHROMIUM_NAMES);
+    const installed = findChromium();
     if (installed !== undefined) return installed;
   }
   fail(
@@ -122,7 +103,7 @@ function exportPreview(label, outputDir, cacheDir, settings) {
   });
 }
 
-const chromium = findChromium();
+const chromium = chromiumOrInstall();
 
 // Playwright runs the suite without checking its types, and the project's typecheck leaves
 // e2e/ out: check them here.

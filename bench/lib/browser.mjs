@@ -1,9 +1,8 @@
 // Headless Chromium as the benchmark drives it: Debian's build, a phone-sized window, the CPU
 // slowed four times, and nothing reachable but the loopback address.
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
-
 import { chromium } from '@playwright/test';
+
+import { findChromium } from '../../scripts/chromium.mjs';
 
 export const CPU_SLOWDOWN = 4;
 
@@ -21,22 +20,15 @@ const FLAGS = [
   '--use-fake-ui-for-media-stream',
 ];
 
-/** CHROMIUM_PATH, else Chromium on PATH (Debian's package), as the browser journeys find it. */
-export function chromiumPath() {
-  const chosen = process.env.CHROMIUM_PATH?.trim();
-  if (chosen) {
-    if (!existsSync(chosen))
-      throw new Error(`CHROMIUM_PATH is set to "${chosen}", which does not exist.`);
-    return chosen;
+/** Chromium as the browser journeys find it (CHROMIUM_PATH, else Debian's package on PATH). */
+function chromiumPath() {
+  const found = findChromium();
+  if (found === undefined) {
+    throw new Error(
+      'No Chromium found. Install the Debian package "chromium", or set CHROMIUM_PATH.',
+    );
   }
-  const dirs = (process.env.PATH ?? '').split(delimiter).filter((dir) => dir !== '');
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = dirs.map((dir) => join(dir, name)).find((path) => existsSync(path));
-    if (found !== undefined) return found;
-  }
-  throw new Error(
-    'No Chromium found. Install the Debian package "chromium", or set CHROMIUM_PATH.',
-  );
+  return found;
 }
 
 export function launchBrowser() {
