@@ -38,12 +38,11 @@ export const KeptAlive = memo(function KeptAlive({
   drawn = true,
   children,
 }: KeptAliveProps) {
-  const [everDrawn, setEverDrawn] = useState(shown || drawn);
-  if ((shown || drawn) && !everDrawn) setEverDrawn(true);
+  const draw = shown || drawn;
+  const [everDrawn, setEverDrawn] = useState(draw);
+  if (draw && !everDrawn) setEverDrawn(true);
   const screen = (
-    <ScreenShownProvider shown={shown}>
-      {everDrawn || shown || drawn ? children : null}
-    </ScreenShownProvider>
+    <ScreenShownProvider shown={shown}>{everDrawn || draw ? children : null}</ScreenShownProvider>
   );
   if (shown) return <View style={styles.layer}>{screen}</View>;
   return (
