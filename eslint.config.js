@@ -13,6 +13,41 @@ const platformModules = [
   'expo/fetch',
 ];
 
+const platformRule = {
+  paths: platformModules.map((name) => ({
+    name,
+    message: 'Use the interface in src/core/platform instead.',
+  })),
+  patterns: [{ group: ['../../*'], message: 'Use the @/ alias across areas.' }],
+};
+
+// What the sign-in screen is drawn from. On the web these modules make the page's first chunk,
+// so they keep clear of what only the workspaces need: Paper, navigation and Animated (which
+// brings every list with it). Native twins of .web modules are left out.
+const firstScreenModules = [
+  'index.ts',
+  'src/app/*.ts',
+  'src/app/*.tsx',
+  'src/app/theme/fonts.ts',
+  'src/app/theme/motion.tsx',
+  'src/app/theme/palette.ts',
+  'src/features/auth/**',
+  'src/widgets/diagonal-gradient.tsx',
+  'src/widgets/eased.web.tsx',
+  'src/widgets/icon.tsx',
+  'src/widgets/icon-glyph.tsx',
+  'src/widgets/spinner.tsx',
+];
+const notFirstScreen = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  'src/app/workspace-loader.ts',
+  'src/app/workspace-screen.tsx',
+  'src/features/auth/focus-ring.ts',
+  'src/features/auth/login-glow.tsx',
+];
+const workspaceOnly = 'The sign-in screen loads without it; only the workspaces may use it.';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -43,15 +78,29 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'index.ts'],
     ignores: ['src/core/platform/**'],
+    rules: { 'no-restricted-imports': ['error', platformRule] },
+  },
+  {
+    files: firstScreenModules,
+    ignores: notFirstScreen,
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: platformModules.map((name) => ({
-            name,
-            message: 'Use the interface in src/core/platform instead.',
-          })),
-          patterns: [{ group: ['../../*'], message: 'Use the @/ alias across areas.' }],
+          paths: [
+            ...platformRule.paths,
+            { name: 'react-native', importNames: ['Animated'], message: workspaceOnly },
+            { name: 'react-native-paper', message: workspaceOnly },
+            { name: 'react-native-svg', message: workspaceOnly },
+            {
+              name: '@/app/theme',
+              message: `${workspaceOnly} Import from the theme's own modules (fonts, palette).`,
+            },
+          ],
+          patterns: [
+            ...platformRule.patterns,
+            { group: ['@react-navigation/*'], message: workspaceOnly },
+          ],
         },
       ],
     },

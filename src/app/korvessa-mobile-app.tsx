@@ -3,9 +3,8 @@ import './start-font-loading';
 import { Suspense, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppThemeProvider, useAppFonts } from '@/app/theme';
+import { useAppFonts } from '@/app/theme/fonts';
 import { LoginPage } from '@/features/auth/login-page';
-import { TransientMessageProvider } from '@/widgets/transient-message';
 
 import { withDefaultDependencies } from './default-app-dependencies';
 import { SplashScreen } from './splash-screen';
@@ -24,7 +23,8 @@ const WORKSPACE_PRELOAD_DELAY_MS = 500;
 
 /**
  * The app: the splash screen while it starts, then the sign-in screen or the workspace of the
- * signed-in session, in the theme the device's light or dark setting chooses.
+ * signed-in session. The first two have one dark look of their own; only the workspace follows
+ * the device's light or dark setting, so its theme and Paper come with its code.
  */
 export function KorvessaMobileApp(props: KorvessaMobileAppProps) {
   // Made once: the root owns one store, one client and one link listener for the whole run.
@@ -33,11 +33,7 @@ export function KorvessaMobileApp(props: KorvessaMobileAppProps) {
   const state = useKorvessaAppState(deps);
   return (
     <SafeAreaProvider>
-      <AppThemeProvider>
-        <TransientMessageProvider>
-          <RootScreen state={state} deps={deps} fontsReady={fontsStatus !== 'loading'} />
-        </TransientMessageProvider>
-      </AppThemeProvider>
+      <RootScreen state={state} deps={deps} fontsReady={fontsStatus !== 'loading'} />
     </SafeAreaProvider>
   );
 }

@@ -1,6 +1,7 @@
+import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/app/theme';
+import { palette } from '@/app/theme/palette';
 import { LogoTile } from '@/features/auth/logo-tile';
 import { Spinner } from '@/widgets/spinner';
 
@@ -12,6 +13,7 @@ import { Spinner } from '@/widgets/spinner';
 export function SplashScreen() {
   return (
     <View style={styles.screen}>
+      <StatusBar style="light" />
       <LogoTile size={72} cornerRadius={20} monogramSize={26} />
       <Spinner size={24} color={palette.indigo} style={styles.spinner} label="Loading" />
     </View>

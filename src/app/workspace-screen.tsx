@@ -1,11 +1,12 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, type ComponentType } from 'react';
 
-import { useAppTheme } from '@/app/theme';
+import { AppThemeProvider, useAppTheme } from '@/app/theme';
 import type { ApiClient } from '@/core/network';
 import { AppSession, type ConsumerSession } from '@/features/auth/session-records';
 import { ConsumerShell } from '@/features/consumer/consumer-shell';
 import { MainShell } from '@/features/shell/main-shell';
+import { TransientMessageProvider } from '@/widgets/transient-message';
 
 import type { KorvessaAppState } from './use-korvessa-app-state';
 
@@ -26,8 +27,21 @@ export interface WorkspaceLoader {
 
 const documentTitle = { formatter: () => 'Korvessa' };
 
-/** The workspace of a signed-in session, inside the navigation container it needs. */
-export function WorkspaceScreen({ session, state, api }: WorkspaceScreenProps) {
+/**
+ * The workspace of a signed-in session, in the theme the device's setting chooses, with the
+ * transient messages and the navigation container it needs.
+ */
+export function WorkspaceScreen(props: WorkspaceScreenProps) {
+  return (
+    <AppThemeProvider>
+      <TransientMessageProvider>
+        <ThemedWorkspace {...props} />
+      </TransientMessageProvider>
+    </AppThemeProvider>
+  );
+}
+
+function ThemedWorkspace({ session, state, api }: WorkspaceScreenProps) {
   const theme = useAppTheme();
   const { onSessionUpdate } = state;
   const onConsumerSessionUpdated = useCallback(

@@ -1,7 +1,9 @@
 import { memo, useCallback, useMemo } from 'react';
-import { Animated, ScrollView, StyleSheet, TouchableWithoutFeedback } from 'react-native';
+import { ScrollView, StyleSheet, TouchableWithoutFeedback } from 'react-native';
 
-import { fonts, palette, useAppTheme, useToggleTransition } from '@/app/theme';
+import { fonts, palette, useAppTheme } from '@/app/theme';
+
+import { EasedText, EasedView } from './eased';
 
 export interface FilterPillsProps {
   /** Filter values in order, such as "all", "active"; each is labelled with its first letter upper-cased. */
@@ -16,6 +18,8 @@ export function pillLabel(value: string): string {
 }
 
 const CHANGE_MS = 180;
+const SELECTED_PILL = { backgroundColor: palette.indigo, borderColor: palette.indigo } as const;
+const SELECTED_LABEL = { color: palette.white } as const;
 
 /**
  * A horizontally scrolling row of status filter pills. The selected pill is indigo with white
@@ -36,7 +40,7 @@ export function FilterPills({ options, selected, onSelect }: FilterPillsProps) {
   );
 }
 
-// Only the pills whose selection changed redraw; each keeps its animated styles between renders.
+// Only the pills whose selection changed redraw; each keeps its looks between renders.
 const Pill = memo(function Pill({
   value,
   selected,
@@ -47,24 +51,15 @@ const Pill = memo(function Pill({
   readonly onSelect: (value: string) => void;
 }) {
   const { colors } = useAppTheme();
-  const progress = useToggleTransition(selected, CHANGE_MS);
   const press = useCallback(() => onSelect(value), [onSelect, value]);
   const label = pillLabel(value);
-
-  const look = useMemo(() => {
-    const between = (from: string, to: string) =>
-      progress.interpolate({ inputRange: [0, 1], outputRange: [from, to] });
-    return {
-      pill: [
-        styles.pill,
-        {
-          backgroundColor: between(colors.card, palette.indigo),
-          borderColor: between(colors.outline, palette.indigo),
-        },
-      ],
-      label: [styles.label, { color: between(colors.textMuted, palette.white) }],
-    };
-  }, [progress, colors.card, colors.outline, colors.textMuted]);
+  const offLooks = useMemo(
+    () => ({
+      pill: { backgroundColor: colors.card, borderColor: colors.outline },
+      label: { color: colors.textMuted },
+    }),
+    [colors.card, colors.outline, colors.textMuted],
+  );
 
   // A touchable without press or focus state: a pill has no pressed look, so the touch and the
   // focus move of a tap redraw nothing before the selection itself.
@@ -75,9 +70,23 @@ const Pill = memo(function Pill({
       accessibilityState={{ selected }}
       onPress={press}
     >
-      <Animated.View style={look.pill}>
-        <Animated.Text style={look.label}>{label}</Animated.Text>
-      </Animated.View>
+      <EasedView
+        on={selected}
+        durationMs={CHANGE_MS}
+        offLook={offLooks.pill}
+        onLook={SELECTED_PILL}
+        style={styles.pill}
+      >
+        <EasedText
+          on={selected}
+          durationMs={CHANGE_MS}
+          offLook={offLooks.label}
+          onLook={SELECTED_LABEL}
+          style={styles.label}
+        >
+          {label}
+        </EasedText>
+      </EasedView>
     </TouchableWithoutFeedback>
   );
 });

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts, palette, useToggleTransition, withOpacity } from '@/app/theme';
+import { fonts, palette, withOpacity } from '@/app/theme';
 
+import { EasedView } from './eased';
 import { Icon, type IconName } from './icon';
 
 /** One item of the bar: outlined icon, the filled icon shown when selected, and its label. */
@@ -31,8 +32,8 @@ export const NAV_BAR_CLEARANCE = NAV_BAR_HEIGHT + 8 + 12;
 const SELECTED = palette.indigo;
 const UNSELECTED = palette.grey;
 const HIGHLIGHT_MS = 200;
-// Only the highlight's opacity moves, which the native driver can run.
-const HIGHLIGHT_MOTION = { easing: Easing.inOut(Easing.ease), native: true } as const;
+const HIGHLIGHT_HIDDEN = { opacity: 0 } as const;
+const HIGHLIGHT_SHOWN = { opacity: 1 } as const;
 
 /**
  * The floating bottom navigation bar of both workspaces. It positions itself over the bottom
@@ -89,8 +90,6 @@ const NavBarButton = memo(function NavBarButton({
   selected,
   onSelect,
 }: NavBarButtonProps) {
-  const highlight = useToggleTransition(selected, HIGHLIGHT_MS, HIGHLIGHT_MOTION);
-
   return (
     <Pressable
       accessibilityRole="tab"
@@ -101,9 +100,13 @@ const NavBarButton = memo(function NavBarButton({
       style={styles.item}
     >
       <View style={styles.pill}>
-        <Animated.View
+        <EasedView
+          on={selected}
+          durationMs={HIGHLIGHT_MS}
+          offLook={HIGHLIGHT_HIDDEN}
+          onLook={HIGHLIGHT_SHOWN}
           pointerEvents="none"
-          style={[StyleSheet.absoluteFill, styles.highlight, { opacity: highlight }]}
+          style={[StyleSheet.absoluteFill, styles.highlight]}
         />
         <Icon
           name={selected ? item.selectedIcon : item.icon}

@@ -13,4 +13,3 @@ export {
   type AppThemeProviderProps,
 } from './theme-provider';
 export type { TextRole, TextStyles } from './typography';
-export { useToggleTransition, type ToggleTransitionOptions } from './use-toggle-transition';

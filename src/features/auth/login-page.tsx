@@ -1,7 +1,9 @@
+import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppThemeProvider, fonts, palette } from '@/app/theme';
+import { fonts } from '@/app/theme/fonts';
+import { palette } from '@/app/theme/palette';
 import { defaultAppConfig } from '@/core/config/default-app-config';
 import type { ApiClient } from '@/core/network';
 import type { AppSession } from '@/features/auth/session-records';
@@ -26,36 +28,35 @@ export function LoginPage({ api, onLogin, siteHost }: LoginPageProps) {
   const page = useLoginPage({ api, onLogin });
   const consumer = page.mode === LoginMode.consumer;
   return (
-    <AppThemeProvider dark>
-      <View style={styles.screen}>
-        <LoginBackground />
-        <SafeAreaView style={styles.safeArea}>
-          <ScrollView
-            contentContainerStyle={styles.scroll}
-            keyboardShouldPersistTaps="handled"
-            showsVerticalScrollIndicator={false}
-          >
-            <View style={styles.column}>
-              <View style={styles.logo}>
-                <LogoTile size={68} cornerRadius={18} monogramSize={24} glow />
-              </View>
-              <Text style={styles.title} accessibilityRole="header">
-                Welcome back
-              </Text>
-              <Text style={styles.subtitle}>
-                {consumer ? 'Sign in to your consumer account' : 'Sign in to your Korvessa account'}
-              </Text>
-              <ModeToggle mode={page.mode} onChanged={page.changeMode} />
-              <View style={styles.card}>
-                {consumer ? <ConsumerForm page={page} /> : <StaffForm page={page} />}
-              </View>
-              <Text style={styles.brand}>Korvessa</Text>
-              <Text style={styles.host}>{siteHost ?? defaultAppConfig().siteHost}</Text>
+    <View style={styles.screen}>
+      <StatusBar style="light" />
+      <LoginBackground />
+      <SafeAreaView style={styles.safeArea}>
+        <ScrollView
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          <View style={styles.column}>
+            <View style={styles.logo}>
+              <LogoTile size={68} cornerRadius={18} monogramSize={24} glow />
             </View>
-          </ScrollView>
-        </SafeAreaView>
-      </View>
-    </AppThemeProvider>
+            <Text style={styles.title} accessibilityRole="header">
+              Welcome back
+            </Text>
+            <Text style={styles.subtitle}>
+              {consumer ? 'Sign in to your consumer account' : 'Sign in to your Korvessa account'}
+            </Text>
+            <ModeToggle mode={page.mode} onChanged={page.changeMode} />
+            <View style={styles.card}>
+              {consumer ? <ConsumerForm page={page} /> : <StaffForm page={page} />}
+            </View>
+            <Text style={styles.brand}>Korvessa</Text>
+            <Text style={styles.host}>{siteHost ?? defaultAppConfig().siteHost}</Text>
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </View>
   );
 }
 

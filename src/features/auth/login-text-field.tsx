@@ -1,7 +1,8 @@
 import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { fonts, palette } from '@/app/theme';
+import { fonts } from '@/app/theme/fonts';
+import { palette } from '@/app/theme/palette';
 import { Icon, type IconName } from '@/widgets/icon';
 
 import { FieldLabel } from './field-label';

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, withOpacity } from '@/app/theme';
+import { fonts } from '@/app/theme/fonts';
+import { palette, withOpacity } from '@/app/theme/palette';
 import { DiagonalGradient } from '@/widgets/diagonal-gradient';
 
 export interface LogoTileProps {

@@ -1,6 +1,8 @@
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts, palette, useToggleTransition } from '@/app/theme';
+import { fonts } from '@/app/theme/fonts';
+import { palette } from '@/app/theme/palette';
+import { EasedText, EasedView } from '@/widgets/eased';
 
 import { LoginMode } from './use-login-page';
 
@@ -33,21 +35,14 @@ export interface ModeChipProps {
   readonly onTap: () => void;
 }
 
-const SELECTION_MOTION = { easing: Easing.inOut(Easing.ease) } as const;
+const CHANGE_MS = 180;
+const CHIP_OFF = { backgroundColor: 'rgba(99, 102, 241, 0)' } as const;
+const CHIP_ON = { backgroundColor: palette.indigo } as const;
+const LABEL_OFF = { color: palette.grey } as const;
+const LABEL_ON = { color: palette.white } as const;
 
 /** One half of the mode switch; its colours fade over 180 ms when the selection changes. */
 export function ModeChip({ label, selected, onTap }: ModeChipProps) {
-  const selection = useToggleTransition(selected, 180, SELECTION_MOTION);
-
-  const backgroundColor = selection.interpolate({
-    inputRange: [0, 1],
-    outputRange: ['rgba(99, 102, 241, 0)', palette.indigo],
-  });
-  const color = selection.interpolate({
-    inputRange: [0, 1],
-    outputRange: [palette.grey, palette.white],
-  });
-
   return (
     <Pressable
       accessibilityRole="tab"
@@ -56,9 +51,23 @@ export function ModeChip({ label, selected, onTap }: ModeChipProps) {
       onPress={() => onTap()}
       style={styles.chipArea}
     >
-      <Animated.View style={[styles.chip, { backgroundColor }]}>
-        <Animated.Text style={[styles.label, { color }]}>{label}</Animated.Text>
-      </Animated.View>
+      <EasedView
+        on={selected}
+        durationMs={CHANGE_MS}
+        offLook={CHIP_OFF}
+        onLook={CHIP_ON}
+        style={styles.chip}
+      >
+        <EasedText
+          on={selected}
+          durationMs={CHANGE_MS}
+          offLook={LABEL_OFF}
+          onLook={LABEL_ON}
+          style={styles.label}
+        >
+          {label}
+        </EasedText>
+      </EasedView>
     </Pressable>
   );
 }

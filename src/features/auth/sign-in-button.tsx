@@ -1,7 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Animated, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { fonts, palette, useToggleTransition, withOpacity } from '@/app/theme';
+import { fonts } from '@/app/theme/fonts';
+import { palette, withOpacity } from '@/app/theme/palette';
+import { EasedView } from '@/widgets/eased';
 import { Spinner } from '@/widgets/spinner';
 
 export interface SignInButtonProps {
@@ -11,13 +13,13 @@ export interface SignInButtonProps {
   readonly label: string;
 }
 
+const BUSY_MS = 150;
 // Only the gradient's opacity moves.
-const BUSY_MOTION = { native: true } as const;
+const IDLE_LOOK = { opacity: 1 } as const;
+const BUSY_LOOK = { opacity: 0.6 } as const;
 
 /** The sign-in screen's main button: a full-width indigo gradient bar. */
 export function SignInButton({ loading, onPressed, label }: SignInButtonProps) {
-  const busy = useToggleTransition(loading, 150, BUSY_MOTION);
-
   return (
     <Pressable
       accessibilityRole="button"
@@ -28,11 +30,12 @@ export function SignInButton({ loading, onPressed, label }: SignInButtonProps) {
       onPress={() => onPressed()}
       style={[styles.bar, !loading && styles.glow]}
     >
-      <Animated.View
-        style={[
-          StyleSheet.absoluteFill,
-          { opacity: busy.interpolate({ inputRange: [0, 1], outputRange: [1, 0.6] }) },
-        ]}
+      <EasedView
+        on={loading}
+        durationMs={BUSY_MS}
+        offLook={IDLE_LOOK}
+        onLook={BUSY_LOOK}
+        style={StyleSheet.absoluteFill}
       >
         <LinearGradient
           colors={[palette.indigo, palette.indigoDeep]}
@@ -40,7 +43,7 @@ export function SignInButton({ loading, onPressed, label }: SignInButtonProps) {
           end={{ x: 1, y: 0.5 }}
           style={styles.gradient}
         />
-      </Animated.View>
+      </EasedView>
       {loading ? (
         <Spinner size={20} color={palette.white} label="Signing in" />
       ) : (
