@@ -13,6 +13,8 @@ import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { subsetFont } from './subset-font.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(join(root, 'package.json'));
 const vendor = join(
@@ -62,23 +64,13 @@ execFileSync(
 );
 
 const unicodes = names.map((name) => `U+${fullGlyphMap[name].toString(16)}`).join(',');
-try {
-  execFileSync(
-    'pyftsubset',
-    [
-      fullFont,
-      `--unicodes=${unicodes}`,
-      `--output-file=${fontFile}`,
-      '--layout-features=',
-      '--no-hinting',
-      '--desubroutinize',
-      '--name-IDs=*',
-    ],
-    { stdio: 'inherit' },
-  );
-} catch {
-  fail('pyftsubset failed (is fonttools installed? Debian: apt-get install fonttools)');
-}
+subsetFont(fullFont, fontFile, [
+  `--unicodes=${unicodes}`,
+  '--layout-features=',
+  '--no-hinting',
+  '--desubroutinize',
+  '--name-IDs=*',
+]);
 process.stdout.write(
   `${relative(root, fontFile)}: ${names.length} glyphs, ${readFileSync(fontFile).length} bytes\n`,
 );

@@ -1,15 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { ICON_FONT_FAMILY } from '@/app/theme/fonts';
+
 import { iconGlyphs } from './icon-glyphs';
-
-/** The family of the app's icon font: the glyphs the app uses, from Material Design Icons. */
-export const ICON_FONT_FAMILY = 'KorvessaIcons';
-
-/** The icon font's file, loaded with the app's text faces before the first screen. */
-export const iconFont = {
-  [ICON_FONT_FAMILY]: require('../../assets/fonts/korvessa-icons.ttf') as number,
-};
 
 export interface IconGlyphProps {
   readonly name: string;

@@ -1,13 +1,4 @@
-import { DMSans_600SemiBold } from '@expo-google-fonts/dm-sans/600SemiBold';
-import { DMSans_700Bold } from '@expo-google-fonts/dm-sans/700Bold';
-import { DMSans_800ExtraBold } from '@expo-google-fonts/dm-sans/800ExtraBold';
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { loadAsync, useFonts } from 'expo-font';
-
-import { iconFont } from '@/widgets/icon-glyph';
 
 /**
  * One family name per face and weight. A style names the family of the weight it wants and sets
@@ -28,16 +19,21 @@ export const fonts = {
   },
 } as const;
 
+/** The family of the app's icon font: the glyphs the app uses, from Material Design Icons. */
+export const ICON_FONT_FAMILY = 'KorvessaIcons';
+
+// Latin subsets of the families (scripts/make-text-fonts.mjs). This module imports no React
+// Native, so the files start downloading as soon as the entry is evaluated.
 const fontFiles = {
-  [fonts.dmSans[600]]: DMSans_600SemiBold,
-  [fonts.dmSans[700]]: DMSans_700Bold,
-  [fonts.dmSans[800]]: DMSans_800ExtraBold,
-  [fonts.inter[400]]: Inter_400Regular,
-  [fonts.inter[500]]: Inter_500Medium,
-  [fonts.inter[600]]: Inter_600SemiBold,
-  [fonts.inter[700]]: Inter_700Bold,
+  [fonts.dmSans[600]]: require('../../../assets/fonts/DMSans_600SemiBold.ttf') as number,
+  [fonts.dmSans[700]]: require('../../../assets/fonts/DMSans_700Bold.ttf') as number,
+  [fonts.dmSans[800]]: require('../../../assets/fonts/DMSans_800ExtraBold.ttf') as number,
+  [fonts.inter[400]]: require('../../../assets/fonts/Inter_400Regular.ttf') as number,
+  [fonts.inter[500]]: require('../../../assets/fonts/Inter_500Medium.ttf') as number,
+  [fonts.inter[600]]: require('../../../assets/fonts/Inter_600SemiBold.ttf') as number,
+  [fonts.inter[700]]: require('../../../assets/fonts/Inter_700Bold.ttf') as number,
   // The icon font too, so icons do not pop in after the first frame.
-  ...iconFont,
+  [ICON_FONT_FAMILY]: require('../../../assets/fonts/korvessa-icons.ttf') as number,
 };
 
 export type AppFontsStatus = 'loading' | 'loaded' | 'failed';
