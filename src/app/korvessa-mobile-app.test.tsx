@@ -209,6 +209,30 @@ describe('KorvessaMobileApp start-up', () => {
     expect(http.requests).toEqual([]);
   });
 
+  it.each<[string, string, unknown]>([
+    ['nothing', 'Welcome back', undefined],
+    ['a session', 'Loading', { session_kind: 'staff', staff: staffJson }],
+  ])(
+    'draws its first frame from a store that answers at once: %s stored shows %s',
+    (_label, first, stored) => {
+      const secure = new MemorySecureStore(stored);
+      const { api, config } = fakeApi();
+      const store = new SessionStore({
+        getItem: (key) => secure.getItem(key),
+        getItemNow: (key) => secure.entries.get(key) ?? null,
+        setItem: (key, value) => secure.setItem(key, value),
+        deleteItem: (key) => secure.deleteItem(key),
+      });
+      render(
+        <KorvessaMobileApp store={store} api={api} appLinks={new FakeAppLinks()} config={config} />,
+      );
+      // Before any promise settles: the very first frame.
+      const shown =
+        first === 'Loading' ? screen.queryByLabelText(first) : screen.queryByText(first);
+      expect(shown).toBeOnTheScreen();
+    },
+  );
+
   it('stays on the splash screen until the fonts have loaded or failed', async () => {
     mockFonts = [false, null];
     renderApp();

@@ -7,6 +7,7 @@ import { useAppFonts } from '@/app/theme/fonts';
 import { LoginPage } from '@/features/auth/login-page';
 
 import { withDefaultDependencies } from './default-app-dependencies';
+import { initialSafeArea } from './initial-safe-area';
 import { SplashScreen } from './splash-screen';
 import {
   useKorvessaAppState,
@@ -32,7 +33,7 @@ export function KorvessaMobileApp(props: KorvessaMobileAppProps) {
   const fontsStatus = useAppFonts();
   const state = useKorvessaAppState(deps);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialSafeArea}>
       <RootScreen state={state} deps={deps} fontsReady={fontsStatus !== 'loading'} />
     </SafeAreaProvider>
   );

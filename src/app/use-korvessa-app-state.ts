@@ -51,7 +51,8 @@ const NO_ROUTE: RouteState = { intent: undefined, version: 0 };
 export function useKorvessaAppState(deps: KorvessaAppDependencies): KorvessaAppState {
   const { store, api, appLinks, config } = deps;
   const mounted = useMounted();
-  const [booting, setBooting] = useState(true);
+  // Nothing stored needs no start-up: the sign-in screen is the first frame.
+  const [booting, setBooting] = useState(() => !store.holdsNothingNow());
   const [session, setSessionState] = useState<AppSession | undefined>(undefined);
   const [route, setRoute] = useState<RouteState>(NO_ROUTE);
 

@@ -6,6 +6,7 @@ describe('the preview store', () => {
     expect(await previewStore.getItem('k')).toBe('v');
     await previewStore.deleteItem('k');
     expect(await previewStore.getItem('k')).toBeNull();
+    expect(previewStore.getItemNow('k')).toBeNull();
   });
 
   it('uses localStorage when there is one', async () => {
@@ -19,6 +20,7 @@ describe('the preview store', () => {
     try {
       await previewStore.setItem('korvessa_session', 'x');
       expect(entries.get('korvessa_session')).toBe('x');
+      expect(previewStore.getItemNow('korvessa_session')).toBe('x');
       await previewStore.deleteItem('korvessa_session');
       expect(entries.size).toBe(0);
     } finally {

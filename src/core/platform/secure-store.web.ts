@@ -18,6 +18,9 @@ function storage(): Storage | undefined {
 /** The preview's stand-in for the secure store (localStorage; memory when that is absent). */
 export const secureStore = {
   async getItem(key: string): Promise<string | null> {
+    return secureStore.getItemNow(key);
+  },
+  getItemNow(key: string): string | null {
     const local = storage();
     return local === undefined ? (memory.get(key) ?? null) : local.getItem(key);
   },

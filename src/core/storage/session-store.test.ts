@@ -24,6 +24,15 @@ class MemorySecureStore implements SecureStore {
   }
 }
 
+/** The store's operations as plain functions, to combine with others. */
+function bound(secure: SecureStore): SecureStore {
+  return {
+    getItem: (key) => secure.getItem(key),
+    setItem: (key, value) => secure.setItem(key, value),
+    deleteItem: (key) => secure.deleteItem(key),
+  };
+}
+
 function storeHolding(text?: string): { store: SessionStore; secure: MemorySecureStore } {
   const secure = new MemorySecureStore();
   if (text !== undefined) secure.entries.set(SESSION_KEY, text);
@@ -46,6 +55,19 @@ const consumerSession = AppSession.forConsumer(
 );
 
 describe('SessionStore', () => {
+  it.each<[string, ((key: string) => string | null) | undefined, boolean]>([
+    ['a store that answers only later', undefined, false],
+    ['nothing stored', () => null, true],
+    ['an entry, even an unreadable one', () => 'not json', false],
+    ['an empty entry', () => '', false],
+  ])('tells at once that it holds nothing: %s gives %s', (_label, getItemNow, expected) => {
+    const secure = new MemorySecureStore();
+    const store = new SessionStore(
+      getItemNow === undefined ? secure : { ...bound(secure), getItemNow },
+    );
+    expect(store.holdsNothingNow()).toBe(expected);
+  });
+
   it('writes compact JSON under korvessa_session and reads it back equal', async () => {
     const { store, secure } = storeHolding();
     await store.write(consumerSession);

@@ -23,6 +23,14 @@ export class SessionStore {
     return text === null ? undefined : readStoredSession(text);
   }
 
+  /**
+   * True when the platform store tells at once that it holds no session, so the app can open
+   * on the sign-in screen without a splash frame; false when it holds one or cannot tell yet.
+   */
+  holdsNothingNow(): boolean {
+    return this.secureStore.getItemNow?.(SESSION_KEY) === null;
+  }
+
   /** Stores the session as compact JSON, replacing any earlier one. */
   async write(session: AppSession): Promise<void> {
     await this.secureStore.setItem(SESSION_KEY, stringifyJson(session.toJson()));
