@@ -33,22 +33,17 @@ const transitions = new Map<string, ViewStyle & TextStyle>();
 
 /** A view that eases between two looks when `on` changes. */
 export function EasedView({ on, durationMs, offLook, onLook, style, ...rest }: EasedViewProps) {
-  const scale = useMotionScale();
-  return (
-    <View
-      {...rest}
-      style={[style, on ? onLook : offLook, transition(onLook, durationMs * scale)]}
-    />
-  );
+  const eased = useEasedStyle(on, durationMs, offLook, onLook);
+  return <View {...rest} style={[style, eased]} />;
 }
 
 /** A text that eases between two looks when `on` changes. */
 export function EasedText({ on, durationMs, offLook, onLook, style, ...rest }: EasedTextProps) {
+  const eased = useEasedStyle(on, durationMs, offLook, onLook);
+  return <Text {...rest} style={[style, eased]} />;
+}
+
+function useEasedStyle(on: boolean, durationMs: number, offLook: EasedLook, onLook: EasedLook) {
   const scale = useMotionScale();
-  return (
-    <Text
-      {...rest}
-      style={[style, on ? onLook : offLook, transition(onLook, durationMs * scale)]}
-    />
-  );
+  return [on ? onLook : offLook, transition(onLook, durationMs * scale)];
 }
