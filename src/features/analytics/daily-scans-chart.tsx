@@ -2,7 +2,10 @@ import { memo, useId, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
 
-import { fonts, palette } from '@/app/theme';
+// The theme's own modules, not its index: what this chunk shares with the workspace's is loaded
+// with the sign-in screen, and the index would bring Paper there.
+import { fonts } from '@/app/theme/fonts';
+import { palette } from '@/app/theme/palette';
 
 import { axisTop, barHeight, CHART_HEIGHT, tooltipText, type DailyBar } from './daily-scans';
 
