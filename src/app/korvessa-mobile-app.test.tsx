@@ -209,16 +209,20 @@ describe('KorvessaMobileApp start-up', () => {
     expect(http.requests).toEqual([]);
   });
 
-  it.each<[string, string, unknown]>([
-    ['nothing', 'Welcome back', undefined],
-    ['a session', 'Loading', { session_kind: 'staff', staff: staffJson }],
+  it.each<[string, string, unknown, number]>([
+    ['nothing', 'Welcome back', undefined, 0],
+    ['a session', 'Loading', { session_kind: 'staff', staff: staffJson }, 1],
   ])(
     'draws its first frame from a store that answers at once: %s stored shows %s',
-    (_label, first, stored) => {
+    async (_label, first, stored, reads) => {
       const secure = new MemorySecureStore(stored);
       const { api, config } = fakeApi();
+      let asked = 0;
       const store = new SessionStore({
-        getItem: (key) => secure.getItem(key),
+        getItem: (key) => {
+          asked += 1;
+          return secure.getItem(key);
+        },
         getItemNow: (key) => secure.entries.get(key) ?? null,
         setItem: (key, value) => secure.setItem(key, value),
         deleteItem: (key) => secure.deleteItem(key),
@@ -230,6 +234,9 @@ describe('KorvessaMobileApp start-up', () => {
       const shown =
         first === 'Loading' ? screen.queryByLabelText(first) : screen.queryByText(first);
       expect(shown).toBeOnTheScreen();
+      // A store known to be empty is not read again.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+      expect(asked).toBe(reads);
     },
   );
 

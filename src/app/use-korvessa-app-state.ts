@@ -52,7 +52,8 @@ export function useKorvessaAppState(deps: KorvessaAppDependencies): KorvessaAppS
   const { store, api, appLinks, config } = deps;
   const mounted = useMounted();
   // Nothing stored needs no start-up: the sign-in screen is the first frame.
-  const [booting, setBooting] = useState(() => !store.holdsNothingNow());
+  const [startsSignedOut] = useState(() => store.holdsNothingNow());
+  const [booting, setBooting] = useState(!startsSignedOut);
   const [session, setSessionState] = useState<AppSession | undefined>(undefined);
   const [route, setRoute] = useState<RouteState>(NO_ROUTE);
 
@@ -90,6 +91,7 @@ export function useKorvessaAppState(deps: KorvessaAppDependencies): KorvessaAppS
   );
 
   const bootstrap = useCallback(async () => {
+    if (startsSignedOut) return;
     let stored: AppSession | undefined;
     try {
       stored = await store.read();
@@ -129,7 +131,7 @@ export function useKorvessaAppState(deps: KorvessaAppDependencies): KorvessaAppS
         return undefined;
       }
     }
-  }, [api, finishBoot, mounted, store]);
+  }, [api, finishBoot, mounted, startsSignedOut, store]);
 
   // Start-up: listen for links, then read the stored session; neither waits for the other.
   useEffect(() => {

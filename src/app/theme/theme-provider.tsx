@@ -24,7 +24,7 @@ const paperSettings: ComponentProps<typeof PaperProvider>['settings'] = {
 const ThemeContext = createContext<AppTheme | null>(null);
 
 export interface AppThemeProviderProps {
-  /** Fixes the variant (the sign-in screen is always dark); by default the device decides. */
+  /** Fixes the variant (tests, previews); by default the device decides. */
   readonly dark?: boolean;
   readonly children: ReactNode;
 }
