@@ -6,6 +6,7 @@ import { fonts, palette, useAppTheme, withOpacity } from '@/theme';
 import { scanner } from '@/core/platform/scanner';
 import type { ScannerCapture, ScannerController } from '@/core/platform/scanner-types';
 import { Icon } from '@/widgets/icon';
+import { ScannerStandInView } from '@/widgets/scanner-notice';
 import { TitledDialog } from '@/widgets/titled-dialog';
 
 export interface ScannerAreaProps {
@@ -30,7 +31,12 @@ export function ScannerArea({
       {paused ? (
         <PausedScannerState link={lastCapturedLink} />
       ) : (
-        <scanner.View controller={controller} onDetect={onDetect} visible={visible} />
+        <scanner.View
+          controller={controller}
+          onDetect={onDetect}
+          visible={visible}
+          StandIn={ScannerStandInView}
+        />
       )}
       <View style={styles.overlay}>
         <View
