@@ -11,10 +11,24 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { CPU_SLOWDOWN, launchBrowser } from './lib/browser.mjs';
-import { BASELINE_TEXT, buildBaseline, buildScripts, exportApp } from './lib/builds.mjs';
+import { androidBundle, inlineRequiresFor } from './lib/android-bundle.mjs';
+import {
+  BASELINE_TEXT,
+  buildBaseline,
+  buildScripts,
+  exportApp,
+  exportAppAndroid,
+} from './lib/builds.mjs';
 import { freePort, startReferenceServer } from './lib/reference-server.mjs';
 import { evaluate, printTable, writeResult } from './lib/report.mjs';
-import { campaignList, coldStart, consumerScan, signIn } from './lib/scenarios.mjs';
+import {
+  campaignList,
+  coldStart,
+  consumerScan,
+  signIn,
+  slowConsumer,
+  slowStaffSignIn,
+} from './lib/scenarios.mjs';
 import { SIGN_IN_TEXT } from './lib/app-driver.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -47,8 +61,13 @@ async function main() {
     const appOrigin = `http://127.0.0.1:${appPort}`;
     step('exporting the web preview (production)');
     const appDist = exportApp(root, workDir, appOrigin);
-    step('exporting the blank Expo app');
-    const baselineDist = buildBaseline(root, workDir);
+    step('exporting the phone bundle (Android, Hermes)');
+    const appAndroid = androidBundle(exportAppAndroid(root, workDir));
+    step('exporting the blank Expo app (web and Android)');
+    const baselineDists = buildBaseline(root, workDir);
+    const baselineDist = baselineDists.web;
+    const baselineAndroid = androidBundle(baselineDists.android);
+    const inlineRequires = await inlineRequiresFor(root, 'android');
     const app = buildScripts(appDist);
     const baseline = buildScripts(baselineDist);
     // The workspace chunk carries shared modules too: only a chunk that the chart or scanner
@@ -94,6 +113,8 @@ async function main() {
       list: [],
       listSmall: [],
       consumer: [],
+      slowStaff: [],
+      slowConsumer: [],
     };
     for (let run = 1; run <= runs; run += 1) {
       step(`run ${run} of ${runs}`);
@@ -111,9 +132,12 @@ async function main() {
       samples.list.push(await campaignList(browser, server));
       samples.listSmall.push(await campaignList(browser, server, { limit: 100, heapOnly: true }));
       samples.consumer.push(await consumerScan(browser, server, scannerScripts));
+      samples.slowStaff.push(await slowStaffSignIn(browser, server));
+      samples.slowConsumer.push(await slowConsumer(browser, server));
     }
 
-    const rows = evaluate(samples, { app, baseline, chartChunks });
+    const android = { app: appAndroid, baseline: baselineAndroid, inlineRequires };
+    const rows = evaluate(samples, { app, baseline, chartChunks, android });
     printTable(
       rows,
       `Korvessa web preview, ${runs} run(s) each, CPU slowed ${CPU_SLOWDOWN}x (medians)`,
@@ -129,6 +153,7 @@ async function main() {
         baseline: baseline.map(({ path, raw, gzip }) => ({ path, raw, gzip })),
         chartScripts,
         scannerScripts,
+        android,
       },
       samples,
     });

@@ -99,35 +99,70 @@ export async function signInStaff(page, origin, email) {
 export function twoRoundTrips(page, origin, email) {
   return page.evaluate(
     async ({ origin, email, password }) => {
-      const bridge = async (method, path, headers, body) => {
-        const response = await fetch('/__device/http', {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({
-            method,
-            url: `${origin}/api${path}`,
-            headers,
-            bodyBase64: body === undefined ? null : btoa(body),
-          }),
-        });
-        const answer = await response.json();
-        return JSON.parse(atob(answer.bodyBase64));
-      };
+      const { bridge } = window.__bench;
       const started = performance.now();
       const login = await bridge(
+        origin,
         'POST',
         '/auth.php?action=login',
         { 'Content-Type': 'application/json' },
         JSON.stringify({ email, password }),
       );
-      const stats = await bridge('GET', '/scans.php?action=stats', {
-        Authorization: `Bearer ${login.data.token}`,
+      const stats = await bridge(origin, 'GET', '/scans.php?action=stats', {
+        Authorization: `Bearer ${login.body.data.token}`,
         'Content-Type': 'application/json',
       });
-      if (stats.success !== true) throw new Error('The statistics round trip failed.');
+      if (stats.body.success !== true) throw new Error('The statistics round trip failed.');
       return performance.now() - started;
     },
     { origin, email, password: STAFF_PASSWORD },
+  );
+}
+
+/**
+ * The consumer's floor: the PIN check and then the wallet, the two round trips that the wallet
+ * on show needs at the least, sent from the page through the device bridge.
+ */
+export function consumerRoundTrips(page, origin) {
+  return page.evaluate(
+    async ({ origin, phone, pin }) => {
+      const { bridge } = window.__bench;
+      const started = performance.now();
+      const login = await bridge(
+        origin,
+        'POST',
+        '/consumer.php?action=verify_pin',
+        { 'Content-Type': 'application/json' },
+        JSON.stringify({ phone, pin }),
+      );
+      const setCookie = Object.entries(login.headers).find(
+        ([name]) => name.toLowerCase() === 'set-cookie',
+      );
+      const cookie = /cp_session=([^;]+)/.exec(String(setCookie?.[1] ?? ''))?.[1];
+      if (cookie === undefined) throw new Error('The PIN round trip gave no session.');
+      const wallet = await bridge(origin, 'GET', `/consumer.php?action=wallet&phone=${phone}`, {
+        'Content-Type': 'application/json',
+        Cookie: `cp_session=${cookie}`,
+      });
+      if (wallet.body.success !== true) throw new Error('The wallet round trip failed.');
+      return performance.now() - started;
+    },
+    { origin, phone: CONSUMER_PHONE, pin: CONSUMER_PIN },
+  );
+}
+
+/** Resolves with the time of the first drawn frame that shows an element labelled `label`. */
+export function whenLabelShown(page, label) {
+  return page.evaluate(
+    (wanted) =>
+      window.__bench.whenDrawn(() =>
+        [...document.querySelectorAll('[aria-label]')].some(
+          (element) =>
+            element.getAttribute('aria-label') === wanted &&
+            element.closest('[aria-hidden="true"]') === null,
+        ),
+      ),
+    label,
   );
 }
 

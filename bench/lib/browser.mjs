@@ -81,16 +81,35 @@ function pageProbe({ coldText }) {
       XPathResult.BOOLEAN_TYPE,
       null,
     ).booleanValue;
+  /**
+   * One request through the preview's device bridge to the API at `origin`: the answer's
+   * headers and decoded JSON body.
+   */
+  bench.bridge = async (origin, method, path, headers, body) => {
+    const response = await fetch('/__device/http', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        method,
+        url: `${origin}/api${path}`,
+        headers,
+        bodyBase64: body === undefined ? null : btoa(body),
+      }),
+    });
+    const answer = await response.json();
+    return { headers: answer.headers ?? {}, body: JSON.parse(atob(answer.bodyBase64)) };
+  };
   if (coldText !== undefined) {
     bench.cold = bench.whenDrawn(() => document.body?.textContent?.includes(coldText) ?? false);
   }
 }
 
 /**
- * A fresh context (empty cache and storage) with one throttled page. Requests to anything but
- * the loopback address are recorded in `offsite`.
+ * A fresh context (empty cache and storage) with one throttled page, on `network` (see
+ * SLOW_NETWORK) when given. Requests to anything but the loopback address are recorded in
+ * `offsite`.
  */
-export async function openPage(browser, { coldText } = {}) {
+export async function openPage(browser, { coldText, network } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -108,9 +127,60 @@ export async function openPage(browser, { coldText } = {}) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (network !== undefined) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: network.rttMs,
+      downloadThroughput: network.downBitsPerSecond / 8,
+      uploadThroughput: network.upBitsPerSecond / 8,
+    });
+  }
   return { context, page, cdp, offsite };
 }
 
+/** A slow phone network: about 300 ms round trip, 1.6 Mbit/s down and 750 kbit/s up. */
+export const SLOW_NETWORK = { rttMs: 300, downBitsPerSecond: 1.6e6, upBitsPerSecond: 750e3 };
+
+/**
+ * Counts the bytes the page receives as served (headers and gzip bodies, CDP's encoded length),
+ * from now on. `take()` returns the bytes since the last take; `quiet(ms)` resolves once no
+ * request has been open for `ms`.
+ */
+export async function byteCounter(cdp) {
+  let total = 0;
+  let taken = 0;
+  const open = new Set();
+  let lastChange = Date.now();
+  await cdp.send('Network.enable');
+  cdp.on('Network.requestWillBeSent', (event) => {
+    open.add(event.requestId);
+    lastChange = Date.now();
+  });
+  cdp.on('Network.loadingFinished', (event) => {
+    total += event.encodedDataLength;
+    open.delete(event.requestId);
+    lastChange = Date.now();
+  });
+  cdp.on('Network.loadingFailed', (event) => {
+    open.delete(event.requestId);
+    lastChange = Date.now();
+  });
+  return {
+    take() {
+      const bytes = total - taken;
+      taken = total;
+      return bytes;
+    },
+    async quiet(ms) {
+      const deadline = Date.now() + 120_000;
+      while (open.size > 0 || Date.now() - lastChange < ms) {
+        if (Date.now() > deadline) throw new Error('The page kept loading for two minutes.');
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    },
+  };
+}
 /** The JS heap in use after a full collection, in bytes. */
 export async function usedHeap(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');

@@ -17,12 +17,15 @@ const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 /** The text the blank app draws; its cold start ends when this is on screen. */
 export const BASELINE_TEXT = 'Blank Expo app';
 
-/** Runs `expo export` for the web in `projectDir` into `outDir`, with a private Metro cache. */
-function exportWeb(projectDir, outDir, cacheDir, env = {}) {
+/**
+ * Runs `expo export` for `platform` (web, or android: Hermes bytecode) in `projectDir` into
+ * `outDir`, with a private Metro cache.
+ */
+function exportFor(platform, projectDir, outDir, cacheDir, env = {}) {
   mkdirSync(cacheDir, { recursive: true });
   const result = spawnSync(
     npx,
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps', '--clear'],
+    ['expo', 'export', '--platform', platform, '--output-dir', outDir, '--source-maps', '--clear'],
     {
       cwd: projectDir,
       encoding: 'utf8',
@@ -40,13 +43,23 @@ function exportWeb(projectDir, outDir, cacheDir, env = {}) {
 /** The web preview, built for production and pointed at the benchmark's server. */
 export function exportApp(root, workDir, serverOrigin) {
   const outDir = join(workDir, 'app-dist');
-  exportWeb(root, outDir, join(workDir, 'app-cache'), {
+  exportFor('web', root, outDir, join(workDir, 'app-cache'), {
     KORVESSA_PRIMARY_BASE_URL: serverOrigin,
   });
   return outDir;
 }
 
-/** A one-Text Expo app with the root's expo, react, react-native and react-native-web. */
+/** The phone's bundle, as a release build ships it. */
+export function exportAppAndroid(root, workDir) {
+  const outDir = join(workDir, 'app-android');
+  exportFor('android', root, outDir, join(workDir, 'app-android-cache'));
+  return outDir;
+}
+
+/**
+ * A one-Text Expo app with the root's expo, react, react-native and react-native-web, exported
+ * for the web and for Android.
+ */
 export function buildBaseline(root, workDir) {
   const rootPackage = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
   const pinned = [
@@ -68,7 +81,7 @@ export function buildBaseline(root, workDir) {
   );
   writeFileSync(
     join(projectDir, 'app.json'),
-    `${JSON.stringify({ expo: { name: 'Blank', slug: 'blank-baseline', platforms: ['web'] } }, null, 2)}\n`,
+    `${JSON.stringify({ expo: { name: 'Blank', slug: 'blank-baseline', platforms: ['web', 'android'] } }, null, 2)}\n`,
   );
   writeFileSync(
     join(projectDir, 'index.js'),
@@ -83,9 +96,11 @@ export function buildBaseline(root, workDir) {
     ].join('\n'),
   );
   symlinkSync(join(root, 'node_modules'), join(projectDir, 'node_modules'), 'dir');
-  const outDir = join(workDir, 'baseline-dist');
-  exportWeb(projectDir, outDir, join(workDir, 'baseline-cache'));
-  return outDir;
+  const web = join(workDir, 'baseline-dist');
+  exportFor('web', projectDir, web, join(workDir, 'baseline-cache'));
+  const android = join(workDir, 'baseline-android');
+  exportFor('android', projectDir, android, join(workDir, 'baseline-android-cache'));
+  return { web, android };
 }
 
 function filesUnder(dir) {

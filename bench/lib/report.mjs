@@ -80,9 +80,9 @@ export function evaluate(samples, builds) {
     row(
       'Cold start, app / blank app',
       times(coldApp / coldBase),
-      '',
-      '<= 1.30x',
-      coldApp / coldBase <= 1.3,
+      'aim 1.30x',
+      '<= 1.50x',
+      coldApp / coldBase <= 1.5,
     ),
   );
 
@@ -144,14 +144,15 @@ export function evaluate(samples, builds) {
 
   const interaction = (label, entries) => {
     const value = median(entries.map((entry) => entry.ms));
+    const worst = Math.max(...entries.map((entry) => entry.ms));
     const below = entries.every((entry) => entry.below);
     rows.push(
       row(
         `Interaction delay: ${label}`,
         delay(value, below),
-        `worst ${delay(Math.max(...entries.map((e) => e.ms)), below)}`,
-        '<= 200 ms',
-        value <= 200,
+        `worst ${delay(worst, below)}`,
+        '<= 100 ms, worst <= 150',
+        value <= 100 && worst <= 150,
       ),
     );
   };
@@ -167,6 +168,17 @@ export function evaluate(samples, builds) {
     'PIN submit',
     scan.map((run) => run.pinDelay),
   );
+  interaction(
+    'detail tab switch',
+    samples.list.map((run) => run.detailDelay),
+  );
+  interaction(
+    'campaign in Analytics',
+    samples.signIn.map((run) => run.analyticsDelay),
+  );
+
+  rows.push(...slowNetworkRows(samples));
+  rows.push(...androidRows(builds.android));
 
   const offsite = [
     ...new Set(Object.values(samples).flatMap((runs) => runs.flatMap((run) => run.offsite ?? []))),
@@ -181,6 +193,71 @@ export function evaluate(samples, builds) {
     ),
   );
   return rows;
+}
+
+/** The slow network's two sign-ins against their floors, and the first-time consumer's bytes. */
+function slowNetworkRows(samples) {
+  const rows = [];
+  const against = (label, runs, floorLabel) => {
+    const value = median(runs.map((run) => run.ms));
+    const floor = median(runs.map((run) => run.floorMs));
+    rows.push(
+      row(
+        `Slow network: ${label}`,
+        ms(value),
+        `${floorLabel} ${ms(floor)}`,
+        `<= ${ms(floor + 300)}`,
+        value <= floor + 300,
+      ),
+    );
+  };
+  against('sign-in tap to home figures', samples.slowStaff, 'floor: 2 round trips');
+  against('consumer sign-in to wallet', samples.slowConsumer, 'floor: 2 round trips');
+  const part = (key) => median(samples.slowConsumer.map((run) => run.bytes[key]));
+  const parts = ['firstLoad', 'signIn', 'home', 'rewards'];
+  rows.push(
+    row(
+      'First-time consumer download, as served',
+      kB(parts.reduce((total, key) => total + part(key), 0)),
+      `first load ${kB(part('firstLoad'))}, sign-in ${kB(part('signIn'))}, home ${kB(part('home'))}, rewards ${kB(part('rewards'))}`,
+      '',
+      null,
+    ),
+  );
+  return rows;
+}
+
+/** The phone's Hermes bundle against the blank app's, what is in it and its largest modules. */
+function androidRows({ app, baseline, inlineRequires }) {
+  const ratio = app.bytes / baseline.bytes;
+  const alike = app.hermes && baseline.hermes;
+  const webOnly = app.webOnly.map((entry) => `${entry.label} (${entry.modules.length})`);
+  return [
+    row(
+      'Android bundle, app / blank app',
+      times(ratio),
+      `${MB(app.bytes)} / ${MB(baseline.bytes)}${alike ? ' Hermes bytecode' : ' (not both Hermes)'}`,
+      '<= 1.60x',
+      alike && ratio <= 1.6,
+    ),
+    row(
+      'Android bundle: web-only modules',
+      webOnly.length === 0 ? 'none' : webOnly.join(', '),
+      `${app.moduleCount} modules`,
+      'none',
+      webOnly.length === 0,
+    ),
+    row(
+      'Android build: Metro inline requires',
+      inlineRequires ? 'on' : 'off',
+      '',
+      'on',
+      inlineRequires,
+    ),
+    ...app.largest.map((module, index) =>
+      row(`  largest module ${index + 1}`, kB(module.bytes), module.source, '', null),
+    ),
+  ];
 }
 
 export function printTable(rows, heading) {

@@ -7,6 +7,7 @@ import {
   campaignRows,
   CONSUMER_PHONE,
   CONSUMER_PIN,
+  consumerRoundTrips,
   field,
   fillStaffForm,
   HOME_FIGURE_TEXT,
@@ -17,10 +18,12 @@ import {
   tab,
   timedTap,
   twoRoundTrips,
+  waitShown,
+  whenLabelShown,
   whenRowsChange,
   whenShown,
 } from './app-driver.mjs';
-import { openPage, scriptTimings, usedHeap } from './browser.mjs';
+import { byteCounter, openPage, scriptTimings, SLOW_NETWORK, usedHeap } from './browser.mjs';
 
 /** The staff account that sees every destination. */
 const ALL_DESTINATIONS = 'superadmin@korvessa.ug';
@@ -29,6 +32,11 @@ const CAMPAIGNS_ONLY = 'viewer@korvessa.ug';
 /** Each server answer waits this long while the sign-in is timed. */
 export const SERVER_DELAY_MS = 150;
 const CONSUMER_HOME_TEXT = 'Your Points';
+const CONSUMER_REWARDS_TEXT = 'Wallet History';
+/** Text of the Overview tab of a campaign's page, and of its Scans tab. */
+const DETAIL_OVERVIEW_TEXT = 'Reward Wallet';
+const DETAIL_SCANS_TEXT = 'Scan Summary';
+const ALL_CAMPAIGNS_LABEL = 'Campaign: All Campaigns';
 /** Disjoint statuses in turn, so every switch changes the rows on show. */
 const FILTER_ORDER = ['Pending', 'Paused', 'Completed', 'Active'];
 
@@ -82,55 +90,76 @@ async function apiSettled(server, mark) {
 
 /**
  * Tap on Sign In to the home figures on show, every answer delayed by the server; the floor of
- * two round trips measured on the same page; the server's log of the loads the workspace starts.
+ * two round trips measured on the same page; the server's log of the loads the workspace starts;
+ * then the choice of a campaign in Analytics.
  */
 export function signIn(browser, server, chartScripts) {
   return withPage(browser, {}, async ({ page, offsite }) => {
-    await openSignIn(page, server.origin);
-    await fillStaffForm(page, ALL_DESTINATIONS);
-    await server.setDelay(SERVER_DELAY_MS);
-    try {
-      const floorMs = await twoRoundTrips(page, server.origin, ALL_DESTINATIONS);
-      const mark = server.logMark();
-      const { tapAt, ms } = await timedTap(
-        page,
-        button(page, 'Sign In'),
-        whenShown(page, HOME_FIGURE_TEXT),
-      );
-      const all = await apiSettled(server, mark);
-      const requests = all.filter((entry) => entry.path !== '/api/auth.php');
-      const firstAnswer = Math.min(...requests.map((entry) => entry.end));
-      const together = requests.filter((entry) => entry.start < firstAnswer);
-      const starts = together.map((entry) => entry.start);
-      const fetched = (await scriptTimings(page)).map((script) => script.path);
-      const chartBeforeAnalytics = chartScripts.some((path) => fetched.includes(path));
-      // Where the time went, on one clock (the page's times turned into wall-clock ones).
-      const origin = await page.evaluate(() => performance.timeOrigin);
-      const login = all.find((entry) => entry.path === '/api/auth.php');
-      const stats = requests.find((entry) => entry.path === '/api/scans.php');
-      const steps = {
-        tapToSignedIn: login.end - (origin + tapAt),
-        signedInToLoadsStarted: Math.min(...starts) - login.end,
-        loadsStartedToStatsAnswered: stats.end - Math.min(...starts),
-        statsAnsweredToFiguresDrawn: origin + tapAt + ms - stats.end,
-      };
-      return {
-        ms,
-        floorMs,
-        steps,
-        loads: {
-          started: requests.length,
-          startedBeforeFirstAnswer: together.length,
-          spreadMs: Math.max(...starts) - Math.min(...starts),
-          paths: together.map((entry) => entry.path),
-        },
-        chartBeforeAnalytics,
-        offsite,
-      };
-    } finally {
-      await server.setDelay(0);
-    }
+    const timed = await timedSignIn(page, server, chartScripts);
+    const analyticsDelay = await chooseInAnalytics(page);
+    return { ...timed, analyticsDelay, offsite };
   });
+}
+
+/**
+ * Analytics: opens it, opens the campaign menu and chooses the first campaign; the choice's
+ * interaction delay.
+ */
+async function chooseInAnalytics(page) {
+  await tab(page, 'Analytics').click();
+  await waitShown(page, 'District Breakdown');
+  await button(page, ALL_CAMPAIGNS_LABEL).click();
+  const entry = page.getByRole('menuitem').nth(1);
+  await entry.waitFor({ state: 'visible' });
+  const name = (await entry.innerText()).trim();
+  const { tapAt } = await timedTap(page, entry, whenLabelShown(page, `Campaign: ${name}`));
+  return interactionDelay(page, tapAt);
+}
+
+async function timedSignIn(page, server, chartScripts) {
+  await openSignIn(page, server.origin);
+  await fillStaffForm(page, ALL_DESTINATIONS);
+  await server.setDelay(SERVER_DELAY_MS);
+  try {
+    const floorMs = await twoRoundTrips(page, server.origin, ALL_DESTINATIONS);
+    const mark = server.logMark();
+    const { tapAt, ms } = await timedTap(
+      page,
+      button(page, 'Sign In'),
+      whenShown(page, HOME_FIGURE_TEXT),
+    );
+    const all = await apiSettled(server, mark);
+    const requests = all.filter((entry) => entry.path !== '/api/auth.php');
+    const firstAnswer = Math.min(...requests.map((entry) => entry.end));
+    const together = requests.filter((entry) => entry.start < firstAnswer);
+    const starts = together.map((entry) => entry.start);
+    const fetched = (await scriptTimings(page)).map((script) => script.path);
+    const chartBeforeAnalytics = chartScripts.some((path) => fetched.includes(path));
+    // Where the time went, on one clock (the page's times turned into wall-clock ones).
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    const login = all.find((entry) => entry.path === '/api/auth.php');
+    const stats = requests.find((entry) => entry.path === '/api/scans.php');
+    const steps = {
+      tapToSignedIn: login.end - (origin + tapAt),
+      signedInToLoadsStarted: Math.min(...starts) - login.end,
+      loadsStartedToStatsAnswered: stats.end - Math.min(...starts),
+      statsAnsweredToFiguresDrawn: origin + tapAt + ms - stats.end,
+    };
+    return {
+      ms,
+      floorMs,
+      steps,
+      loads: {
+        started: requests.length,
+        startedBeforeFirstAnswer: together.length,
+        spreadMs: Math.max(...starts) - Math.min(...starts),
+        paths: together.map((entry) => entry.path),
+      },
+      chartBeforeAnalytics,
+    };
+  } finally {
+    await server.setDelay(0);
+  }
 }
 
 /** Serves only the first `limit` campaigns of each campaign-list answer to the page. */
@@ -193,7 +222,78 @@ export function campaignList(browser, server, { limit, heapOnly = false } = {}) 
       mostRows = Math.max(mostRows, (await campaignRows(page)).count);
       switches.push({ filter: name, ms, delay });
     }
-    return { rows: mostRows, heapBytes, tabDelay, switches, offsite };
+    const detailDelay = await detailTabSwitch(page);
+    return { rows: mostRows, heapBytes, tabDelay, switches, detailDelay, offsite };
+  });
+}
+
+/** Opens the first campaign on show and switches its page to the Scans tab: that tap's delay. */
+async function detailTabSwitch(page) {
+  const [first] = (await campaignRows(page)).first;
+  await button(page, first).first().click();
+  await waitShown(page, DETAIL_OVERVIEW_TEXT);
+  const scans = page
+    .getByRole('tablist')
+    .filter({ has: page.getByRole('tab', { name: 'Overview', exact: true }) })
+    .getByRole('tab', { name: 'Scans', exact: true });
+  const { tapAt } = await timedTap(page, scans, whenShown(page, DETAIL_SCANS_TEXT));
+  return interactionDelay(page, tapAt);
+}
+
+/**
+ * Staff sign-in on a slow network: the tap on Sign In to the home figures, against the two
+ * round trips measured from the same page on the same network.
+ */
+export function slowStaffSignIn(browser, server) {
+  return withPage(browser, { network: SLOW_NETWORK }, async ({ page, offsite }) => {
+    await openSignIn(page, server.origin);
+    await fillStaffForm(page, ALL_DESTINATIONS);
+    const floorMs = await twoRoundTrips(page, server.origin, ALL_DESTINATIONS);
+    const { ms } = await timedTap(page, button(page, 'Sign In'), whenShown(page, HOME_FIGURE_TEXT));
+    return { ms, floorMs, offsite };
+  });
+}
+
+/**
+ * A first-time consumer on a slow network: the PIN submit to the wallet on show against the two
+ * round trips it needs, and the bytes received as served for the first load, the sign-in, the
+ * home and the rewards.
+ */
+export function slowConsumer(browser, server) {
+  return withPage(browser, { network: SLOW_NETWORK }, async ({ page, cdp, offsite }) => {
+    const bytes = await byteCounter(cdp);
+    const settled = async () => {
+      await bytes.quiet(1500);
+      return bytes.take();
+    };
+    await openSignIn(page, server.origin);
+    const firstLoad = await settled();
+    await tab(page, 'Consumer').click();
+    await field(page, 'Phone number').fill(CONSUMER_PHONE);
+    const pin = field(page, 'PIN (6 digits)');
+    await pin.waitFor({ state: 'visible' });
+    await pin.fill(CONSUMER_PIN);
+    await bytes.quiet(500);
+    const typing = bytes.take();
+    const floorMs = await consumerRoundTrips(page, server.origin);
+    await bytes.quiet(200);
+    bytes.take();
+    const { ms } = await timedTap(
+      page,
+      button(page, 'Sign In'),
+      whenShown(page, CONSUMER_HOME_TEXT),
+    );
+    const signInBytes = typing + bytes.take();
+    const home = await settled();
+    await tab(page, 'Rewards').click();
+    await waitShown(page, CONSUMER_REWARDS_TEXT);
+    const rewards = await settled();
+    return {
+      ms,
+      floorMs,
+      bytes: { firstLoad, signIn: signInBytes, home, rewards },
+      offsite,
+    };
   });
 }
 
