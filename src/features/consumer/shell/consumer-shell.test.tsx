@@ -194,7 +194,8 @@ describe('ConsumerShell', () => {
     await homeLoaded();
     const camera = (state: 'on' | 'off') =>
       screen.queryByText(`Camera ${state}`, { includeHiddenElements: true });
-    expect(camera('off')).toBeOnTheScreen();
+    // The hidden tabs are drawn one by one after the first.
+    await waitFor(() => expect(camera('off')).toBeOnTheScreen());
     expect(camera('on')).not.toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Scan' }));

@@ -1,11 +1,12 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useIsDark } from '@/theme';
 import { useMounted } from '@/core/hooks/use-mounted';
 import { NAV_BAR_CLEARANCE } from '@/widgets/floating-nav-bar';
 import { KeptAlive } from '@/widgets/kept-alive';
+import { useDrawnInTurn } from '@/widgets/use-drawn-in-turn';
 import { useTransientMessageInset } from '@/widgets/transient-message';
 
 import { CONSUMER_DESTINATIONS } from './consumer-destinations';
@@ -17,7 +18,8 @@ import { useIncomingRoute } from './use-incoming-route';
 /**
  * The four tabs, all created at once and kept alive (the hidden ones are not drawn, keep their
  * state and scroll positions, and know they are hidden), under the floating bar; and the
- * incoming-link requests.
+ * incoming-link requests. The first tab is drawn at once, the others one per idle moment after
+ * it; a tap on the bar marks its item in the next frame and the tabs switch just after.
  */
 export function ConsumerTabsView({
   session,
@@ -53,18 +55,21 @@ export function ConsumerTabsView({
       ),
     [session, api, onLogout, onSessionUpdated, onTap, openGuide],
   );
-  const shown = Math.min(Math.max(selectedIndex, 0), CONSUMER_DESTINATIONS.length - 1);
+  const last = CONSUMER_DESTINATIONS.length - 1;
+  const selected = Math.min(Math.max(selectedIndex, 0), last);
+  const shown = Math.min(Math.max(useDeferredValue(selectedIndex), 0), last);
+  const hiddenDrawn = useDrawnInTurn(last, true);
 
   return (
     <View style={styles.fill}>
       {CONSUMER_DESTINATIONS.map((destination, index) => (
-        <KeptAlive key={destination.label} shown={index === shown}>
+        <KeptAlive key={destination.label} shown={index === shown} drawn={index <= hiddenDrawn}>
           {screens[index]}
         </KeptAlive>
       ))}
       <ConsumerNavBar
         destinations={CONSUMER_DESTINATIONS}
-        selectedIndex={shown}
+        selectedIndex={selected}
         isDark={isDark}
         onSelect={onTap}
       />

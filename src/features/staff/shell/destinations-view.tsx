@@ -1,11 +1,12 @@
 import { useIsFocused } from '@react-navigation/native';
-import { startTransition, useEffect, useMemo, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useIsDark } from '@/theme';
 import type { AuthSession } from '@/core/session/session-records';
 import { FloatingNavBar, NAV_BAR_CLEARANCE } from '@/widgets/floating-nav-bar';
 import { KeptAlive } from '@/widgets/kept-alive';
+import { useDrawnInTurn } from '@/widgets/use-drawn-in-turn';
 import { useTransientMessageInset } from '@/widgets/transient-message';
 
 import { shownIndex, type Destination } from './destinations';
@@ -33,8 +34,10 @@ export interface DestinationsViewProps {
  * scroll positions intact. The floating bar switches between them.
  *
  * Only the shown screen is drawn at once: the hidden ones follow once its first answers are on
- * screen (or soon, should they be slow), at a priority a tap can interrupt, and take the answers
- * to the loads already sent for them. A hidden screen the user opens first is drawn then.
+ * screen (or soon, should they be slow), one per idle moment at a priority a tap can interrupt,
+ * and take the answers to the loads already sent for them. A hidden screen the user opens first
+ * is drawn then. A tap on the bar marks its item in the next frame; the screens switch just
+ * after, so the tap never waits for the screen it opens.
  */
 export function DestinationsView({ session, opened, onLogout }: DestinationsViewProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
@@ -47,34 +50,36 @@ export function DestinationsView({ session, opened, onLogout }: DestinationsView
     () => opened.map(({ destination, loads }) => destination.builder(session, loads.api, onLogout)),
     [opened, session, onLogout],
   );
-  const shown = shownIndex(selectedIndex, visible.length);
-  const [drawAll, setDrawAll] = useState(false);
+  const selected = shownIndex(selectedIndex, visible.length);
+  const shown = shownIndex(useDeferredValue(selectedIndex), visible.length);
+  const [drawRest, setDrawRest] = useState(false);
   useEffect(() => {
     // The workspace opens on its first destination: its answers are drawn before the rest.
     let waiting = true;
-    const drawRest = () => {
+    const begin = () => {
       if (!waiting) return;
       waiting = false;
-      startTransition(() => setDrawAll(true));
+      setDrawRest(true);
     };
-    const timer = setTimeout(drawRest, HIDDEN_DRAWN_WITHIN_MS);
-    void opened[0]?.loads.settled().then(drawRest);
+    const timer = setTimeout(begin, HIDDEN_DRAWN_WITHIN_MS);
+    void opened[0]?.loads.settled().then(begin);
     return () => {
       waiting = false;
       clearTimeout(timer);
     };
   }, [opened]);
+  const hiddenDrawn = useDrawnInTurn(visible.length - 1, drawRest);
 
   return (
     <View style={styles.fill}>
       {visible.map((destination, index) => (
-        <KeptAlive key={destination.label} shown={index === shown} drawn={drawAll}>
+        <KeptAlive key={destination.label} shown={index === shown} drawn={index <= hiddenDrawn}>
           {screens[index]}
         </KeptAlive>
       ))}
       <FloatingNavBar
         items={visible}
-        selectedIndex={shown}
+        selectedIndex={selected}
         isDark={isDark}
         onSelect={setSelectedIndex}
       />
