@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 
 import { useScreenLoad } from '@/core/hooks/use-screen-load';
 import type { JsonObject } from '@/core/json';
@@ -19,8 +19,12 @@ export interface Batches {
   readonly error: string | undefined;
   /** The batches of the last successful load, in the order received. */
   readonly batches: readonly JsonObject[];
+  /** The filter chosen: its pill is marked in the frame after the tap. */
   readonly filter: BatchFilter;
-  /** The batches the filter lets through, in list order. */
+  /**
+   * The batches the filter lets through, in list order; they follow the chosen filter just
+   * after, at a priority a tap interrupts.
+   */
   readonly filtered: readonly BatchEntry[];
   readonly setFilter: (filter: BatchFilter) => void;
   readonly load: () => Promise<void>;
@@ -41,10 +45,11 @@ export function useBatches(session: AuthSession, api: ApiClient): Batches {
     () => batches.map((batch, index) => ({ key: String(index), batch })),
     [batches],
   );
+  const listed = useDeferredValue(filter);
   const filtered = useMemo(
     () =>
-      filter === 'all' ? entries : entries.filter((entry) => passesFilter(entry.batch, filter)),
-    [entries, filter],
+      listed === 'all' ? entries : entries.filter((entry) => passesFilter(entry.batch, listed)),
+    [entries, listed],
   );
   return { loading, error, batches, filter, filtered, setFilter, load };
 }

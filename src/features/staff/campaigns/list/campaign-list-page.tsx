@@ -32,7 +32,10 @@ const NO_CAMPAIGNS = { message: 'No campaigns found', icon: 'bullhorn-outline' }
 /** Every campaign the staff member may see, narrowed by status; a card opens the campaign. */
 export function CampaignListPage({ session, api }: CampaignListPageProps) {
   const { dark, colors } = useAppTheme();
-  const { loading, error, filter, filtered, setFilter, load } = useCampaignList(session, api);
+  const { loading, error, filter, listed, filtered, setFilter, load } = useCampaignList(
+    session,
+    api,
+  );
   const openCampaign = useOpenCampaign();
   const { refreshControl } = usePullToRefresh(load);
 
@@ -78,7 +81,7 @@ export function CampaignListPage({ session, api }: CampaignListPageProps) {
           {/* A new list for each filter: it draws its first few cards, not the window the last
               filter had grown to. */}
           <CardList
-            key={filter}
+            key={listed}
             data={filtered}
             keyExtractor={keyOf}
             renderItem={renderCard}
