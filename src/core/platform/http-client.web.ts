@@ -1,4 +1,5 @@
 import type { HttpClient, HttpHeaders, HttpRequest, HttpResponse } from './http-client-types';
+import { afterNextFrame } from './after-next-frame';
 import { HttpError, REQUEST_TIME_LIMIT_MS, withTimeLimit } from './http-client-types';
 
 /**
@@ -47,21 +48,6 @@ function fromBase64(base64: string): Uint8Array {
 }
 
 const LARGE_ANSWER_CHARS = 256 * 1024;
-
-const AFTER_FRAME_LIMIT_MS = 100;
-
-/** The browser's frame callback; absent under Node, where the server's tests use this client. */
-const requestFrame = (
-  globalThis as { requestAnimationFrame?: (callback: () => void) => unknown }
-).requestAnimationFrame?.bind(globalThis);
-
-/** Resolves just after the next frame is drawn (or soon, where no frame comes: a hidden tab). */
-function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    requestFrame?.(() => setTimeout(resolve, 0));
-    setTimeout(resolve, AFTER_FRAME_LIMIT_MS);
-  });
-}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { useMounted } from '@/core/hooks/use-mounted';
 import { errorText, type ApiClient } from '@/core/network';
+import { afterNextFrame } from '@/core/platform/after-next-frame';
 import { AppSession } from '@/core/session/session-records';
 
 /** The two ways to sign in. */
@@ -193,6 +194,8 @@ export function useLoginPage({ api, onLogin }: UseLoginPageOptions): LoginPageMo
     Keyboard.dismiss();
     const { email, password } = latest.current;
     update({ loading: true, error: undefined });
+    // The tap is answered first: the spinner is drawn, then the request goes out.
+    await afterNextFrame();
     await signIn(async () => AppSession.forStaff(await api.login(email.trim(), password)));
     if (mounted()) update({ loading: false });
   }, [api, mounted, signIn, update]);
@@ -211,6 +214,7 @@ export function useLoginPage({ api, onLogin }: UseLoginPageOptions): LoginPageMo
       return;
     }
     update({ loading: true, error: undefined });
+    await afterNextFrame();
     const exists = await resolvePhoneState();
     if (exists !== undefined && mounted()) {
       await signIn(async () => {

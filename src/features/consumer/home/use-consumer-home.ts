@@ -32,11 +32,13 @@ export function useConsumerHome(session: ConsumerSession, api: ApiClient): Consu
   const isMounted = useMounted();
   const showMessage = useTransientMessage();
 
-  // One after the other: the wallet, then the surveys.
+  // Both at once; should both fail, the wallet's failure is the one shown.
   const fetch = useCallback(async (): Promise<ConsumerHomeData> => {
-    const envelope = await api.consumerWallet(session);
-    const wallet = objectOrEmpty(member(envelope, 'data'), 'data');
-    const surveys = await api.consumerAvailableCampaigns(session);
+    const walletAnswer = api.consumerWallet(session);
+    const surveysAnswer = api.consumerAvailableCampaigns(session);
+    surveysAnswer.catch(() => undefined);
+    const wallet = objectOrEmpty(member(await walletAnswer, 'data'), 'data');
+    const surveys = await surveysAnswer;
     return { wallet, surveys };
   }, [api, session]);
   const { loading, error, data, load } = useScreenLoad(NOTHING_YET, fetch);
