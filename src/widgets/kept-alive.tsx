@@ -15,16 +15,36 @@ const hiddenProps = {
   inert: true,
 } as const satisfies ViewProps & { readonly inert: boolean };
 
-export interface KeptAliveProps {
-  /** Whether this screen is the one on show. */
+export interface StackedLayerProps {
+  /** Whether this layer is the one on show. */
   readonly shown: boolean;
   /**
-   * Whether the screen is drawn while hidden (default true). False leaves a hidden screen out
+   * Whether the layer is drawn while hidden (default true). False leaves a hidden layer out
    * until it is shown or this turns true; once drawn it stays.
    */
   readonly drawn?: boolean;
   readonly children: ReactNode;
 }
+
+/**
+ * One of several layers stacked in the same parent, one shown at a time: the hidden ones keep
+ * their layout and state, out of sight and out of reach. Showing another is a change of style,
+ * not a redraw.
+ */
+export function StackedLayer({ shown, drawn = true, children }: StackedLayerProps) {
+  const draw = shown || drawn;
+  const [everDrawn, setEverDrawn] = useState(draw);
+  if (draw && !everDrawn) setEverDrawn(true);
+  const content = everDrawn || draw ? children : null;
+  if (shown) return <View style={styles.layer}>{content}</View>;
+  return (
+    <View style={[styles.layer, styles.hidden]} {...hiddenProps}>
+      {content}
+    </View>
+  );
+}
+
+export type KeptAliveProps = StackedLayerProps;
 
 /**
  * One screen of a workspace that keeps all its screens alive: stack one per screen in the same
@@ -33,22 +53,11 @@ export interface KeptAliveProps {
  * (so the Scan tab lets go of the camera). Pass children that keep their identity (built once)
  * so a switch re-renders only the two screens whose visibility changes.
  */
-export const KeptAlive = memo(function KeptAlive({
-  shown,
-  drawn = true,
-  children,
-}: KeptAliveProps) {
-  const draw = shown || drawn;
-  const [everDrawn, setEverDrawn] = useState(draw);
-  if (draw && !everDrawn) setEverDrawn(true);
-  const screen = (
-    <ScreenShownProvider shown={shown}>{everDrawn || draw ? children : null}</ScreenShownProvider>
-  );
-  if (shown) return <View style={styles.layer}>{screen}</View>;
+export const KeptAlive = memo(function KeptAlive({ shown, drawn, children }: KeptAliveProps) {
   return (
-    <View style={[styles.layer, styles.hidden]} {...hiddenProps}>
-      {screen}
-    </View>
+    <StackedLayer shown={shown} drawn={drawn}>
+      <ScreenShownProvider shown={shown}>{children}</ScreenShownProvider>
+    </StackedLayer>
   );
 });
 

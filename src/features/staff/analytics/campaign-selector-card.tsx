@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import { Menu } from 'react-native-paper';
 
 import { fonts, palette, useThemeColors, withOpacity } from '@/theme';
+import { afterNextFrame } from '@/core/platform/after-next-frame';
 import { Icon } from '@/widgets/icon';
 import { SurfaceCard } from '@/widgets/surface-card';
 
@@ -64,7 +65,8 @@ export function CampaignSelectorCard({
   const choose = useCallback(
     (id: number | undefined) => {
       setOpen(false);
-      onChanged(id);
+      // The tap's frame only closes the menu; the figures of the choice are asked for after it.
+      void afterNextFrame().then(() => onChanged(id));
     },
     [onChanged],
   );

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,7 +23,12 @@ import { ScansTab } from './scans-tab';
 import { SurveyTab } from './survey-tab';
 import type { RegisterTabRefresh } from './tab-refresh';
 import { useTabRefreshRegistry } from './use-tab-refresh-registry';
-import { DETAIL_TABS, useCampaignDetail, type CampaignDetailState } from './use-campaign-detail';
+import {
+  DETAIL_TABS,
+  useCampaignDetail,
+  type CampaignDetailState,
+  type DetailTab,
+} from './use-campaign-detail';
 
 export interface CampaignDetailPageProps {
   /** The campaign record as the list holds it; the page never changes it. */
@@ -44,6 +49,8 @@ export function CampaignDetailPage({ campaign, session, api, config }: CampaignD
   const insets = useSafeAreaInsets();
   const { colors } = useAppTheme();
   const detail = useCampaignDetail(campaign, session, api);
+  // The strip marks the tapped tab in the next frame; the tab itself is drawn just after.
+  const shownTab = useDeferredValue(detail.tab);
   const heading = campaignHeadingOf(detail.campaign);
 
   const sitePath = useMemo(() => {
@@ -110,6 +117,7 @@ export function CampaignDetailPage({ campaign, session, api, config }: CampaignD
             <ErrorView message={detail.error} onRetry={() => void detail.reload()} />
           )}
           <SelectedTab
+            tab={shownTab}
             detail={detail}
             session={session}
             api={api}
@@ -123,6 +131,7 @@ export function CampaignDetailPage({ campaign, session, api, config }: CampaignD
 }
 
 interface SelectedTabProps {
+  readonly tab: DetailTab;
   readonly detail: CampaignDetailState;
   readonly session: AuthSession;
   readonly api: ApiClient;
@@ -131,9 +140,9 @@ interface SelectedTabProps {
 }
 
 /** The selected tab alone: leaving a tab discards it, coming back creates and loads it anew. */
-function SelectedTab({ detail, session, api, sitePath, refresh }: SelectedTabProps) {
+function SelectedTab({ tab, detail, session, api, sitePath, refresh }: SelectedTabProps) {
   const tabProps = { campaignId: detail.campaignId, session, api, refresh };
-  switch (detail.tab) {
+  switch (tab) {
     case 'Overview':
       return (
         <OverviewTab

@@ -194,7 +194,9 @@ describe('CampaignListPage', () => {
     renderWithProviders(<CampaignListPage session={session} api={api} />);
     await user.press(await screen.findByLabelText('Pending'));
 
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    // Every filter's list pulls to the same refresh.
+    const [pull] = screen.UNSAFE_getAllByType(RefreshControl);
+    await act(async () => pull.props.onRefresh());
     await held.arrived;
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     held.release();

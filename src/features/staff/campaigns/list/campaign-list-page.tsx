@@ -6,9 +6,13 @@ import type { ApiClient } from '@/core/network';
 import type { AuthSession } from '@/core/session/session-records';
 import { useOpenCampaign } from '@/features/staff/campaigns/open-campaign';
 import { CardList, type CardWindow } from '@/widgets/card-list';
+import { EmptyState } from '@/widgets/empty-state';
 import { FilterPills } from '@/widgets/filter-pills';
+import { StackedLayer } from '@/widgets/kept-alive';
 import { LoadStateView } from '@/widgets/load-state-view';
+import { useShownOnce } from '@/widgets/screen-shown';
 import { TopBar } from '@/widgets/top-bar';
+import { useDrawnInTurn } from '@/widgets/use-drawn-in-turn';
 import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
 
 import { CampaignCard } from './campaign-card';
@@ -28,14 +32,18 @@ const CAMPAIGN_WINDOW: CardWindow = {
   windowSize: 3,
 };
 const NO_CAMPAIGNS = { message: 'No campaigns found', icon: 'bullhorn-outline' } as const;
+const NO_ROWS: readonly CampaignRow[] = [];
 
-/** Every campaign the staff member may see, narrowed by status; a card opens the campaign. */
+/**
+ * Every campaign the staff member may see, narrowed by status; a card opens the campaign.
+ * Each filter has a list of its own, stacked: the chosen one is drawn first and the others one
+ * per idle moment after it, so a tap on a pill only shows another list.
+ */
 export function CampaignListPage({ session, api }: CampaignListPageProps) {
   const { dark, colors } = useAppTheme();
-  const { loading, error, filter, listed, filtered, setFilter, load } = useCampaignList(
-    session,
-    api,
-  );
+  const { loading, error, filter, byFilter, setFilter, load } = useCampaignList(session, api);
+  const loaded = !loading && error === undefined;
+  const listsDrawn = useDrawnInTurn(CAMPAIGN_FILTERS.length - 1, useShownOnce() && loaded);
   const openCampaign = useOpenCampaign();
   const { refreshControl } = usePullToRefresh(load);
 
@@ -75,20 +83,28 @@ export function CampaignListPage({ session, api }: CampaignListPageProps) {
           loading={loading}
           error={error}
           onRetry={() => void load()}
-          empty={filtered.length === 0}
+          empty={false}
           emptyView={NO_CAMPAIGNS}
         >
-          {/* A new list for each filter: it draws its first few cards, not the window the last
-              filter had grown to. */}
-          <CardList
-            key={listed}
-            data={filtered}
-            keyExtractor={keyOf}
-            renderItem={renderCard}
-            gap={12}
-            refreshControl={refreshControl}
-            renderWindow={CAMPAIGN_WINDOW}
-          />
+          {CAMPAIGN_FILTERS.map((value, index) => {
+            const rows = byFilter.get(value) ?? NO_ROWS;
+            return (
+              <StackedLayer key={value} shown={value === filter} drawn={index <= listsDrawn}>
+                {rows.length === 0 ? (
+                  <EmptyState {...NO_CAMPAIGNS} />
+                ) : (
+                  <CardList
+                    data={rows}
+                    keyExtractor={keyOf}
+                    renderItem={renderCard}
+                    gap={12}
+                    refreshControl={refreshControl}
+                    renderWindow={CAMPAIGN_WINDOW}
+                  />
+                )}
+              </StackedLayer>
+            );
+          })}
         </LoadStateView>
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useScreenLoad } from '@/core/hooks/use-screen-load';
 import type { JsonObject } from '@/core/json';
@@ -10,6 +10,7 @@ import {
   campaignRows,
   campaignsByFilter,
   type CampaignFilter,
+  type CampaignsByFilter,
   type CampaignRow,
 } from './campaign-list';
 
@@ -18,12 +19,11 @@ export interface CampaignList {
   readonly error: string | undefined;
   /** The records of the last successful load, in server order. */
   readonly campaigns: readonly JsonObject[];
-  /** The filter chosen: its pill is marked in the frame after the tap. */
   readonly filter: CampaignFilter;
-  /** The filter the list shows: it follows `filter` just after, at a priority a tap interrupts. */
-  readonly listed: CampaignFilter;
-  /** The rows the listed filter shows. */
+  /** The rows the filter shows. */
   readonly filtered: readonly CampaignRow[];
+  /** The rows each filter shows. */
+  readonly byFilter: CampaignsByFilter;
   readonly setFilter: (filter: CampaignFilter) => void;
   readonly load: () => Promise<void>;
 }
@@ -40,7 +40,6 @@ export function useCampaignList(session: AuthSession, api: ApiClient): CampaignL
   const { loading, error, data: campaigns, load } = useScreenLoad(NO_CAMPAIGNS, fetchCampaigns);
   const [filter, setFilter] = useState<CampaignFilter>('all');
   const byFilter = useMemo(() => campaignsByFilter(campaignRows(campaigns)), [campaigns]);
-  const listed = useDeferredValue(filter);
-  const filtered = byFilter.get(listed) ?? NO_ROWS;
-  return { loading, error, campaigns, filter, listed, filtered, setFilter, load };
+  const filtered = byFilter.get(filter) ?? NO_ROWS;
+  return { loading, error, campaigns, filter, filtered, byFilter, setFilter, load };
 }
