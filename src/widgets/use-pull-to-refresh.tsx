@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import type { RefreshControlProps } from 'react-native';
 
 import { useMounted } from '@/core/hooks/use-mounted';
@@ -32,14 +32,16 @@ export function usePullToRefresh(onRefresh: () => unknown): PullToRefresh {
       });
   }, [onRefresh, mounted]);
 
-  return {
-    refreshing,
-    refreshControl: (
+  // The same element while nothing changes, so a memoised list is not redrawn for it.
+  const refreshControl = useMemo(
+    () => (
       <AppRefreshControl
         refreshing={refreshing}
         onRefresh={refresh}
         testID={PULL_TO_REFRESH_TEST_ID}
       />
     ),
-  };
+    [refreshing, refresh],
+  );
+  return { refreshing, refreshControl };
 }

@@ -1,11 +1,11 @@
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useAppTheme } from '@/theme';
 import type { ApiClient } from '@/core/network';
 import type { AuthSession } from '@/core/session/session-records';
 import { useOpenCampaign } from '@/features/staff/campaigns/open-campaign';
-import { CardList, type CardWindow } from '@/widgets/card-list';
+import { CardList, type CardListProps, type CardWindow } from '@/widgets/card-list';
 import { EmptyState } from '@/widgets/empty-state';
 import { FilterPills } from '@/widgets/filter-pills';
 import { StackedLayer } from '@/widgets/kept-alive';
@@ -86,30 +86,41 @@ export function CampaignListPage({ session, api }: CampaignListPageProps) {
           empty={false}
           emptyView={NO_CAMPAIGNS}
         >
-          {CAMPAIGN_FILTERS.map((value, index) => {
-            const rows = byFilter.get(value) ?? NO_ROWS;
-            return (
-              <StackedLayer key={value} shown={value === filter} drawn={index <= listsDrawn}>
-                {rows.length === 0 ? (
-                  <EmptyState {...NO_CAMPAIGNS} />
-                ) : (
-                  <CardList
-                    data={rows}
-                    keyExtractor={keyOf}
-                    renderItem={renderCard}
-                    gap={12}
-                    refreshControl={refreshControl}
-                    renderWindow={CAMPAIGN_WINDOW}
-                  />
-                )}
-              </StackedLayer>
-            );
-          })}
+          {CAMPAIGN_FILTERS.map((value, index) => (
+            <StackedLayer key={value} shown={value === filter} drawn={index <= listsDrawn}>
+              <FilterList
+                rows={byFilter.get(value) ?? NO_ROWS}
+                renderCard={renderCard}
+                refreshControl={refreshControl}
+              />
+            </StackedLayer>
+          ))}
         </LoadStateView>
       </View>
     </View>
   );
 }
+
+interface FilterListProps {
+  readonly rows: readonly CampaignRow[];
+  readonly renderCard: ListRenderItem<CampaignRow>;
+  readonly refreshControl: CardListProps<CampaignRow>['refreshControl'];
+}
+
+/** One filter's cards, or the empty view; redrawn only when its rows or callbacks change. */
+const FilterList = memo(function FilterList({ rows, renderCard, refreshControl }: FilterListProps) {
+  if (rows.length === 0) return <EmptyState {...NO_CAMPAIGNS} />;
+  return (
+    <CardList
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderCard}
+      gap={12}
+      refreshControl={refreshControl}
+      renderWindow={CAMPAIGN_WINDOW}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
