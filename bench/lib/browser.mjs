@@ -53,6 +53,22 @@ function pageProbe({ coldText }) {
       });
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  // Main-thread tasks over 50 ms, and the script time of each long frame.
+  bench.longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      bench.longTasks.push({ startTime: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  bench.frames = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      bench.frames.push({
+        startTime: entry.startTime,
+        scriptMs: entry.scripts.reduce((total, script) => total + script.duration, 0),
+      });
+    }
+  }).observe({ type: 'long-animation-frame', buffered: true });
   addEventListener('pointerdown', (event) => bench.pointerDowns.push(event.timeStamp), {
     capture: true,
   });

@@ -78,6 +78,13 @@ export function evaluate(samples, builds) {
   rows.push(
     row('Cold start to the sign-in screen', ms(coldApp), `blank app ${ms(coldBase)}`, '', null),
     row(
+      '  of which: scripts loaded by / script run',
+      `${ms(median(appCold.map((run) => run.scriptsLoadedAt)))} / ${ms(median(appCold.map((run) => run.scriptMs)))}`,
+      `blank app ${ms(median(baseCold.map((run) => run.scriptsLoadedAt)))} / ${ms(median(baseCold.map((run) => run.scriptMs)))}`,
+      '',
+      null,
+    ),
+    row(
       'Cold start, app / blank app',
       times(coldApp / coldBase),
       'aim 1.30x',
@@ -111,6 +118,17 @@ export function evaluate(samples, builds) {
       '  of which: tap to signed in / workspace mount',
       `${step('tapToSignedIn')} / ${step('signedInToLoadsStarted')}`,
       `stats ${step('loadsStartedToStatsAnswered')}, to drawn ${step('statsAnsweredToFiguresDrawn')}`,
+      '',
+      null,
+    ),
+  );
+
+  const afterHome = samples.signIn.map((run) => run.longTasks ?? []);
+  rows.push(
+    row(
+      'Long tasks after the home figures (until loads settle)',
+      `${median(afterHome.map((tasks) => tasks.length))} per run`,
+      `longest ${ms(Math.max(0, ...afterHome.flat()))}`,
       '',
       null,
     ),

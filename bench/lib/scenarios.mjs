@@ -55,7 +55,16 @@ export function coldStart(browser, url, text) {
     await page.goto(url);
     const ms = await page.evaluate(() => window.__bench.cold);
     const scripts = (await scriptTimings(page)).filter((script) => script.responseEnd <= ms);
-    return { ms, scripts, offsite };
+    // Where the time went: the scripts' arrival, and the script time of the long frames.
+    const scriptMs = await page.evaluate(
+      (end) =>
+        window.__bench.frames
+          .filter((frame) => frame.startTime < end)
+          .reduce((total, frame) => total + frame.scriptMs, 0),
+      ms,
+    );
+    const scriptsLoadedAt = Math.max(0, ...scripts.map((script) => script.responseEnd));
+    return { ms, scripts, scriptMs, scriptsLoadedAt, offsite };
   });
 }
 
@@ -129,6 +138,11 @@ async function timedSignIn(page, server, chartScripts) {
       whenShown(page, HOME_FIGURE_TEXT),
     );
     const all = await apiSettled(server, mark);
+    // The long tasks from the home figures on, for as long as the loads took to settle.
+    const shownAt = tapAt + ms;
+    const longTasks = (await page.evaluate(() => window.__bench.longTasks))
+      .filter((task) => task.startTime + task.duration > shownAt)
+      .map((task) => Math.round(task.duration));
     const requests = all.filter((entry) => entry.path !== '/api/auth.php');
     const firstAnswer = Math.min(...requests.map((entry) => entry.end));
     const together = requests.filter((entry) => entry.start < firstAnswer);
@@ -156,6 +170,7 @@ async function timedSignIn(page, server, chartScripts) {
         paths: together.map((entry) => entry.path),
       },
       chartBeforeAnalytics,
+      longTasks,
     };
   } finally {
     await server.setDelay(0);
