@@ -121,18 +121,23 @@ export function twoRoundTrips(page, origin, email) {
 
 /**
  * The consumer's floor: the PIN check and then the wallet, the two round trips that the wallet
- * on show needs at the least, sent from the page through the device bridge.
+ * on show needs at the least, sent from the page through the device bridge. With `asTheApp`,
+ * the round trips the app's sign-in makes in turn instead: the number's check, the PIN check,
+ * the profile, then the wallet.
  */
-export function consumerRoundTrips(page, origin) {
+export function consumerRoundTrips(page, origin, { asTheApp = false } = {}) {
   return page.evaluate(
-    async ({ origin, phone, pin }) => {
+    async ({ origin, phone, pin, asTheApp }) => {
       const { bridge } = window.__bench;
+      const json = { 'Content-Type': 'application/json' };
       const started = performance.now();
+      if (asTheApp)
+        await bridge(origin, 'GET', `/consumer.php?action=check_phone&phone=${phone}`, json);
       const login = await bridge(
         origin,
         'POST',
         '/consumer.php?action=verify_pin',
-        { 'Content-Type': 'application/json' },
+        json,
         JSON.stringify({ phone, pin }),
       );
       const setCookie = Object.entries(login.headers).find(
@@ -140,14 +145,19 @@ export function consumerRoundTrips(page, origin) {
       );
       const cookie = /cp_session=([^;]+)/.exec(String(setCookie?.[1] ?? ''))?.[1];
       if (cookie === undefined) throw new Error('The PIN round trip gave no session.');
-      const wallet = await bridge(origin, 'GET', `/consumer.php?action=wallet&phone=${phone}`, {
-        'Content-Type': 'application/json',
-        Cookie: `cp_session=${cookie}`,
-      });
+      const session = { ...json, Cookie: `cp_session=${cookie}` };
+      if (asTheApp)
+        await bridge(origin, 'GET', `/consumer.php?action=profile&phone=${phone}`, session);
+      const wallet = await bridge(
+        origin,
+        'GET',
+        `/consumer.php?action=wallet&phone=${phone}`,
+        session,
+      );
       if (wallet.body.success !== true) throw new Error('The wallet round trip failed.');
       return performance.now() - started;
     },
-    { origin, phone: CONSUMER_PHONE, pin: CONSUMER_PIN },
+    { origin, phone: CONSUMER_PHONE, pin: CONSUMER_PIN, asTheApp },
   );
 }
 
