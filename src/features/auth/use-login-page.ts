@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { startTransition, useCallback, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useMounted } from '@/core/hooks/use-mounted';
@@ -115,6 +115,13 @@ export function useLoginPage({ api, onLogin }: UseLoginPageOptions): LoginPageMo
     latest.current = { ...latest.current, ...patch };
     setState(latest.current);
   }, []);
+  // A submit's busy look is drawn just after the tap's own frame, and its request goes out
+  // after that: the tap is answered first.
+  const startBusy = useCallback(async () => {
+    latest.current = { ...latest.current, loading: true, error: undefined };
+    startTransition(() => setState(latest.current));
+    await afterNextFrame();
+  }, []);
 
   const setPhone = useCallback(
     (text: string) => {
@@ -193,12 +200,10 @@ export function useLoginPage({ api, onLogin }: UseLoginPageOptions): LoginPageMo
     if (latest.current.loading) return;
     Keyboard.dismiss();
     const { email, password } = latest.current;
-    update({ loading: true, error: undefined });
-    // The tap is answered first: the spinner is drawn, then the request goes out.
-    await afterNextFrame();
+    await startBusy();
     await signIn(async () => AppSession.forStaff(await api.login(email.trim(), password)));
     if (mounted()) update({ loading: false });
-  }, [api, mounted, signIn, update]);
+  }, [api, mounted, signIn, startBusy, update]);
 
   const submitConsumer = useCallback(async () => {
     if (latest.current.loading || latest.current.checkingPhone) return;
@@ -213,8 +218,7 @@ export function useLoginPage({ api, onLogin }: UseLoginPageOptions): LoginPageMo
       update({ error: 'PIN must be exactly 6 digits.' });
       return;
     }
-    update({ loading: true, error: undefined });
-    await afterNextFrame();
+    await startBusy();
     const exists = await resolvePhoneState();
     if (exists !== undefined && mounted()) {
       await signIn(async () => {
@@ -238,7 +242,7 @@ export function useLoginPage({ api, onLogin }: UseLoginPageOptions): LoginPageMo
       });
     }
     if (mounted()) update({ loading: false });
-  }, [api, mounted, resolvePhoneState, signIn, update]);
+  }, [api, mounted, resolvePhoneState, signIn, startBusy, update]);
 
   const setters = useMemo(
     () => ({

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { startTransition, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { Menu } from 'react-native-paper';
 
@@ -64,8 +64,9 @@ export function CampaignSelectorCard({
 
   const choose = useCallback(
     (id: number | undefined) => {
-      setOpen(false);
-      // The tap's frame only closes the menu; the figures of the choice are asked for after it.
+      // The tap's own frame shows the pressed entry; the menu closes just after, and the
+      // figures of the choice are asked for after that.
+      startTransition(() => setOpen(false));
       void afterNextFrame().then(() => onChanged(id));
     },
     [onChanged],
