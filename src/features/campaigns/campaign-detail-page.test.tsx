@@ -1,6 +1,6 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Button } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { JsonObject } from '@/core/json';
 import type { ApiClient } from '@/core/network';
@@ -46,7 +46,11 @@ const Stack = createNativeStackNavigator();
 function renderOpenedFromList(api: ApiClient, campaign: JsonObject) {
   function List() {
     const navigation = useNavigation();
-    return <Button title="Open campaign" onPress={() => navigation.navigate('Detail' as never)} />;
+    return (
+      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Detail' as never)}>
+        <Text>Open campaign</Text>
+      </Pressable>
+    );
   }
   function Detail() {
     return (
