@@ -2,6 +2,12 @@ import * as fc from 'fast-check';
 
 import type { JsonObject } from '@/core/json';
 import { member, stringifyJson, textOf } from '@/core/json';
+import {
+  deeplyNested,
+  nestingDepth,
+  nestingShape,
+  type NestingShape,
+} from '@/core/json/testing/deep-json';
 import type { HttpResponse } from '@/core/platform/http-client-types';
 import { HttpError } from '@/core/platform/http-client-types';
 import { ConsumerSession } from '@/features/auth/session-records';
@@ -231,6 +237,62 @@ describe('decode and the envelope', () => {
           expect(error instanceof ApiException || error instanceof TypeError).toBe(true);
         }
       }),
+    );
+  });
+});
+
+describe('deeply nested answers', () => {
+  const INVALID = 'Invalid server response.';
+
+  it.each<[NestingShape]>([['list'], ['object'], ['mixed']])(
+    'a message nested 10,000 levels (%s) fails with its text',
+    async (shape) => {
+      const message = deeplyNested('"Quota"', 10_000, shape);
+      const { api, http } = fakeApi();
+      http.on(
+        'GET',
+        '/api/campaigns.php?action=list',
+        rawJsonResponse(`{"success":false,"message":${message}}`),
+      );
+      expect(await failure(api.getCampaigns('tok'))).toEqual(new ApiException(message));
+    },
+  );
+
+  it('ends any nested answer in its result or one of the named failures', async () => {
+    const inner = fc.constantFrom('"Quota"', '7.0', '[1,{"token":"t"}]', '{}');
+    await fc.assert(
+      fc.asyncProperty(
+        fc.constantFrom('message', 'data', 'body'),
+        inner,
+        nestingDepth,
+        nestingShape,
+        async (where, innerText, depth, shape) => {
+          const nested = deeplyNested(innerText, depth, shape);
+          const body =
+            where === 'message'
+              ? `{"success":false,"message":${nested}}`
+              : where === 'data'
+                ? `{"success":true,"data":{"token":${nested},"user":${nested}}}`
+                : nested;
+          const { api, http } = fakeApi();
+          http.on('POST', '/api/auth.php?action=login', rawJsonResponse(body));
+          let outcome: unknown;
+          try {
+            await api.login('a@b.c', 'pw');
+            return;
+          } catch (error) {
+            outcome = error;
+          }
+          if (where === 'message') {
+            // The message's text form, or the parser gave up on the depth.
+            const message = outcome instanceof ApiException ? outcome.message : String(outcome);
+            expect([nested, INVALID]).toContain(message);
+          } else {
+            expect(outcome instanceof ApiException || outcome instanceof TypeError).toBe(true);
+          }
+        },
+      ),
+      { numRuns: 40 },
     );
   });
 });

@@ -121,7 +121,10 @@ export class ApiClient {
     return responseText(response);
   }
 
-  /** Parses body text as a JSON object; anything else fails with "Invalid server response.". */
+  /**
+   * Parses body text as a JSON object; anything else fails with "Invalid server response.", as
+   * does text nested deeper than the parser can follow.
+   */
   decode(text: string): JsonObject {
     let value: JsonValue;
     try {
