@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useScreenLoad } from '@/core/hooks/use-screen-load';
-import type { JsonObject } from '@/core/json';
+import type { JsonObject, WholeNumber } from '@/core/json';
 import { recordList } from '@/core/json/record-list';
 import type { ApiClient } from '@/core/network';
 import type { AuthSession } from '@/core/session/session-records';
@@ -18,10 +18,10 @@ export interface Analytics {
   /** The message of the last failed statistics load. */
   readonly error: string | undefined;
   /** None: all campaigns. */
-  readonly selectedCampaignId: number | undefined;
+  readonly selectedCampaignId: WholeNumber | undefined;
   /** Loads the statistics of the present choice: refresh, pull-to-refresh and retry. */
   readonly loadStats: () => Promise<void>;
-  readonly onCampaignChanged: (id: number | undefined) => void;
+  readonly onCampaignChanged: (id: WholeNumber | undefined) => void;
 }
 
 const NO_CAMPAIGNS: readonly JsonObject[] = [];
@@ -32,9 +32,9 @@ const NO_CAMPAIGNS: readonly JsonObject[] = [];
  */
 export function useAnalytics(session: AuthSession, api: ApiClient): Analytics {
   const { token } = session;
-  const [selectedCampaignId, setSelectedCampaignId] = useState<number | undefined>(undefined);
+  const [selectedCampaignId, setSelectedCampaignId] = useState<WholeNumber | undefined>(undefined);
   // The choice as the next load must send it, before the re-render that shows it.
-  const chosen = useRef<number | undefined>(undefined);
+  const chosen = useRef<WholeNumber | undefined>(undefined);
 
   const fetchCampaigns = useCallback(
     async () => recordList(await api.getCampaigns(token), 'campaigns'),
@@ -49,7 +49,7 @@ export function useAnalytics(session: AuthSession, api: ApiClient): Analytics {
   const { load: loadStats } = statsLoad;
 
   const onCampaignChanged = useCallback(
-    (id: number | undefined) => {
+    (id: WholeNumber | undefined) => {
       chosen.current = id;
       setSelectedCampaignId(id);
       void loadStats();
