@@ -59,7 +59,7 @@ export const detailPaths = (id: number | string = 7) =>
 export function answerQuietCampaign(
   http: FakeHttpClient,
   record: JsonObject,
-  id = 7,
+  id: number | string = 7,
 ): FakeHttpClient {
   const paths = detailPaths(id);
   return http
