@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import type { JsonObject } from '@/core/json';
-import { member, stringifyJson, textOf } from '@/core/json';
+import type { JsonObject, WholeNumber } from '@/core/json';
+import { member, parseJson, stringifyJson, textOf, wholeOf } from '@/core/json';
 import {
   deeplyNested,
   nestingDepth,
@@ -10,7 +10,7 @@ import {
 } from '@/core/json/testing/deep-json';
 import type { HttpResponse } from '@/core/platform/http-client-types';
 import { HttpError } from '@/core/platform/http-client-types';
-import { ConsumerSession } from '@/features/auth/session-records';
+import { ConsumerSession } from '@/core/session/session-records';
 
 import type { ApiClient } from './api-client';
 import { ApiException } from './api-exception';
@@ -487,6 +487,62 @@ describe('staff operations', () => {
     );
     http.on('POST', '/api/auth.php?action=refresh', failureEnvelope());
     await expect(api.refresh('r1')).rejects.toThrow(new ApiException('Token refresh failed'));
+  });
+
+  it.each<[json: string, userId: number | bigint]>([
+    ['9007199254740993', 9007199254740993n],
+    ['"9223372036854775807"', 9223372036854775807n],
+    ['9007199254740991', 9007199254740991],
+  ])('login keeps a user_id of %s exact', async (json, userId) => {
+    const { api, http } = fakeApi();
+    const answer = `{"success":true,"data":{"token":"t","user_id":${json}}}`;
+    http.on('POST', '/api/auth.php?action=login', rawJsonResponse(answer));
+    expect((await api.login('a@b.c', 'pw')).userId).toBe(userId);
+  });
+
+  it('login refuses a user_id beyond signed 64 bits as no valid session', async () => {
+    const { api, http } = fakeApi();
+    const answer = '{"success":true,"data":{"token":"t","user_id":9223372036854775808}}';
+    http.on('POST', '/api/auth.php?action=login', rawJsonResponse(answer));
+    await expect(api.login('a@b.c', 'pw')).rejects.toThrow(
+      new ApiException('Login response did not include a valid session.'),
+    );
+  });
+
+  it('writes any signed 64-bit campaign id into every query in decimal', async () => {
+    const calls: readonly [(api: ApiClient, id: WholeNumber) => Promise<unknown>, string][] = [
+      [(api, id) => api.getStats('tok', id), 'GET /scans.php?action=stats&campaign_id='],
+      [(api, id) => api.getCampaign('tok', id), 'GET /campaigns.php?action=get&id='],
+      [(api, id) => api.launchCampaign('tok', id), 'POST /campaigns.php?action=launch&id='],
+      [(api, id) => api.getBatches('tok', id), 'GET /batches.php?action=list&campaign_id='],
+      [
+        (api, id) => api.getCampaignMedia('tok', id),
+        'GET /scans.php?action=campaign_media&campaign_id=',
+      ],
+      [
+        (api, id) => api.getCampaignWallet('tok', id),
+        'GET /campaigns.php?action=get_campaign_wallet&id=',
+      ],
+      [(api, id) => api.getScanLeads('tok', id), 'GET /scans.php?action=list&campaign_id='],
+      [(api, id) => api.getMapData('tok', id), 'GET /scans.php?action=map_data&campaign_id='],
+      [(api, id) => api.getSurveyQuestions('tok', id), 'GET /surveys.php?action=get&campaign_id='],
+      [
+        (api, id) => api.getSurveyResponses('tok', id),
+        'GET /surveys.php?action=responses&campaign_id=',
+      ],
+    ];
+    const id = fc.bigInt({ min: -(2n ** 63n), max: 2n ** 63n - 1n });
+    await fc.assert(
+      fc.asyncProperty(id, fc.constantFrom(...calls), async (n, [call, request]) => {
+        const { api, http } = fakeApi();
+        // The id as the reader gives it: a plain number while it is safe, else a bigint.
+        const read = wholeOf(member(parseJson(`{"id":${n}}`), 'id'));
+        // Unanswered, so it fails; the request it sent is what counts.
+        await call(api, read).catch(() => undefined);
+        const [method, path] = request.split(' ');
+        expect(http.lastRequest).toMatchObject({ method, path: `/api${path}${n}` });
+      }),
+    );
   });
 
   it('logout ignores the answer but not a transport failure', async () => {
