@@ -5,8 +5,8 @@ import { useFirstLoad } from '@/core/hooks/use-first-load';
 import { useMounted } from '@/core/hooks/use-mounted';
 import type { ApiClient } from '@/core/network';
 import type { AppLinks } from '@/core/platform/app-links-types';
-import type { SessionStore } from '@/core/storage/session-store';
 import { AppSession, SessionKind } from '@/core/session/session-records';
+import type { SessionStore } from '@/core/storage/session-store';
 import { ConsumerRouteIntent } from '@/features/consumer/shell/consumer-route-intent';
 
 /** What the root works with; the app's own come from `defaultAppDependencies`. */

@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, type ComponentType } from 'react';
 
-import { useAppTheme } from '@/theme';
 import type { ApiClient } from '@/core/network';
 import { AppSession, type ConsumerSession } from '@/core/session/session-records';
 import { ConsumerShell } from '@/features/consumer/shell/consumer-shell';
 import { StaffShell } from '@/features/staff/shell/staff-shell';
+import { useAppTheme } from '@/theme';
 import { AppThemeProvider } from '@/widgets/theme-provider';
 import { TransientMessageProvider } from '@/widgets/transient-message';
 

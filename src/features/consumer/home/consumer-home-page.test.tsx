@@ -1,3 +1,4 @@
+import type { ApiClient } from '@/core/network';
 import {
   envelope,
   failureEnvelope,
@@ -5,14 +6,13 @@ import {
 } from '@/core/network/testing/fake-http-client';
 import type * as TestApi from '@/core/network/testing/test-api';
 import { fakeApi } from '@/core/network/testing/test-api';
-import type { ApiClient } from '@/core/network';
 import type { HttpResponse } from '@/core/platform/http-client-types';
+import { REFRESH_WAYS, WALLET_FAILURES } from '@/features/consumer/testing/consumer-screen-cases';
+import { consumerGetPath, testConsumer } from '@/features/consumer/testing/consumer-test-data';
 import { fireEvent, renderWithProviders, screen, waitFor, within } from '@/test-utils/render';
 import { TransientMessageProvider } from '@/widgets/transient-message';
 
 import { ConsumerHomePage } from './consumer-home-page';
-import { REFRESH_WAYS, WALLET_FAILURES } from '@/features/consumer/testing/consumer-screen-cases';
-import { consumerGetPath, testConsumer } from '@/features/consumer/testing/consumer-test-data';
 
 const mockOpenInApp = jest.fn<Promise<boolean>, [string]>();
 jest.mock('@/core/platform/launcher', () => ({

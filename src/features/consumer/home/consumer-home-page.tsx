@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, useAppTheme } from '@/theme';
+import { fmtNum } from '@/core/format/fmt-num';
 import { member, type JsonObject } from '@/core/json';
 import type { ApiClient } from '@/core/network';
 import type { ConsumerSession } from '@/core/session/session-records';
+import { fonts, useAppTheme } from '@/theme';
 import { EmptyState } from '@/widgets/empty-state';
 import { ErrorView } from '@/widgets/error-view';
 import { LoadingView } from '@/widgets/loading-view';
@@ -12,7 +13,6 @@ import { TopBar } from '@/widgets/top-bar';
 import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
 
 import { BalanceCard, GuideCard, QuickActions, SurveyCard } from './consumer-home-views';
-import { fmtNum } from '@/core/format/fmt-num';
 import { useConsumerHome } from './use-consumer-home';
 
 export interface ConsumerHomePageProps {

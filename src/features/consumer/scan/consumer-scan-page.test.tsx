@@ -1,6 +1,6 @@
+import type * as TestApiModule from '@/core/network/testing/test-api';
 import type * as FakeScannerModule from '@/core/platform/testing/fake-scanner';
 import { fakeScanner } from '@/core/platform/testing/fake-scanner';
-import type * as TestApiModule from '@/core/network/testing/test-api';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils/render';
 import { ScreenShownProvider } from '@/widgets/screen-shown';
 import { TransientMessageProvider } from '@/widgets/transient-message';

@@ -3,8 +3,8 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useAppTheme } from '@/theme';
 import type { ScannerCapture } from '@/core/platform/scanner-types';
+import { useAppTheme } from '@/theme';
 import { ErrorView } from '@/widgets/error-view';
 import { useScreenShown } from '@/widgets/screen-shown';
 import { TopBar, type TopBarAction } from '@/widgets/top-bar';

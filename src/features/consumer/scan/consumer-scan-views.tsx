@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, TextInput } from 'react-native-paper';
 
-import { fonts, palette, useAppTheme, withOpacity } from '@/theme';
 import { scanner } from '@/core/platform/scanner';
 import type { ScannerCapture, ScannerController } from '@/core/platform/scanner-types';
+import { fonts, palette, useAppTheme, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { ScannerStandInView } from '@/widgets/scanner-notice';
 import { TitledDialog } from '@/widgets/titled-dialog';

@@ -2,12 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { defaultAppConfig } from '@/core/config/default-app-config';
 import { useMounted } from '@/core/hooks/use-mounted';
+import { normalizeScannedUrl } from '@/core/links/track-links';
 import { launcher } from '@/core/platform/launcher';
 import { scanner } from '@/core/platform/scanner';
 import type { ScannerCapture, ScannerController } from '@/core/platform/scanner-types';
 import { useTransientMessage } from '@/widgets/transient-message';
-
-import { normalizeScannedUrl } from '@/core/links/track-links';
 
 /** Where a link came from; it picks the failure message. */
 export type LinkOrigin = 'scanner' | 'paste';

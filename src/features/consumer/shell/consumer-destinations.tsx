@@ -1,7 +1,5 @@
 import type { ReactElement } from 'react';
 
-import type { NavBarItem } from '@/widgets/floating-nav-bar';
-
 import { ConsumerHomePage } from '@/features/consumer/home/consumer-home-page';
 import {
   ConsumerProfilePage,
@@ -9,6 +7,7 @@ import {
 } from '@/features/consumer/profile/consumer-profile-page';
 import { ConsumerRewardsPage } from '@/features/consumer/rewards/consumer-rewards-page';
 import { ConsumerScanPage } from '@/features/consumer/scan/consumer-scan-page';
+import type { NavBarItem } from '@/widgets/floating-nav-bar';
 
 /**
  * What the tabs are built from: the session, the API and the session callbacks (just what the

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 import { envelope } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
 import type * as FakeScannerModule from '@/core/platform/testing/fake-scanner';
+import { consumerGetPath, testConsumer } from '@/features/consumer/testing/consumer-test-data';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils/render';
 import {
   TRANSIENT_MESSAGE_DURATION_MS,
@@ -12,8 +13,8 @@ import {
 } from '@/widgets/transient-message';
 
 import { ConsumerRouteIntent, ConsumerRouteTarget } from './consumer-route-intent';
-import { ConsumerShell, type ConsumerShellProps } from './consumer-shell';
-import { consumerGetPath, testConsumer } from '@/features/consumer/testing/consumer-test-data';
+import type { ConsumerShellProps } from './consumer-routes';
+import { ConsumerShell } from './consumer-shell';
 
 // The Scan tab runs over the fake camera, which says whether it is on; the Rewards tab is its
 // own screen's business and here only needs to be seen.

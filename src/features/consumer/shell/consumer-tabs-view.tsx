@@ -2,16 +2,15 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useIsDark } from '@/theme';
 import { useMounted } from '@/core/hooks/use-mounted';
+import { useIsDark } from '@/theme';
 import { NAV_BAR_CLEARANCE } from '@/widgets/floating-nav-bar';
 import { KeptAlive } from '@/widgets/kept-alive';
 import { useTransientMessageInset } from '@/widgets/transient-message';
 
 import { CONSUMER_DESTINATIONS } from './consumer-destinations';
 import { ConsumerNavBar } from './consumer-nav-bar';
-import type { ConsumerStackNavigation } from './consumer-routes';
-import type { ConsumerShellProps } from './consumer-shell';
+import type { ConsumerShellProps, ConsumerStackNavigation } from './consumer-routes';
 import { useIncomingRoute } from './use-incoming-route';
 
 /**

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, withOpacity } from '@/theme';
 import type { AuthSession } from '@/core/session/session-records';
+import { fonts, palette, withOpacity } from '@/theme';
 import { DiagonalGradient } from '@/widgets/diagonal-gradient';
 
 import { formatRole } from './home-role';

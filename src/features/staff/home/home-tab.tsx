@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts, useAppTheme } from '@/theme';
 import type { ApiClient } from '@/core/network';
 import type { AuthSession } from '@/core/session/session-records';
+import { fonts, useAppTheme } from '@/theme';
 import { ErrorView } from '@/widgets/error-view';
 import { KpiCard } from '@/widgets/kpi-card';
 import { KpiGrid } from '@/widgets/kpi-grid';

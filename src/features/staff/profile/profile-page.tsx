@@ -1,9 +1,9 @@
 import { Fragment, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, useAppTheme, withOpacity } from '@/theme';
 import { defaultAppConfig } from '@/core/config/default-app-config';
 import type { AuthSession } from '@/core/session/session-records';
+import { fonts, palette, useAppTheme, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 import { InitialsAvatar } from '@/widgets/initials-avatar';
 import { useSignOutConfirmation } from '@/widgets/sign-out-dialog';

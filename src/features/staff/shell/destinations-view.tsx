@@ -2,8 +2,8 @@ import { useIsFocused } from '@react-navigation/native';
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useIsDark } from '@/theme';
 import type { AuthSession } from '@/core/session/session-records';
+import { useIsDark } from '@/theme';
 import { FloatingNavBar, NAV_BAR_CLEARANCE } from '@/widgets/floating-nav-bar';
 import { KeptAlive } from '@/widgets/kept-alive';
 import { useTransientMessageInset } from '@/widgets/transient-message';

@@ -5,12 +5,12 @@ import type { AuthSession } from '@/core/session/session-records';
 import { AnalyticsPage } from '@/features/staff/analytics/analytics-page';
 import { BatchesPage } from '@/features/staff/batches/batches-page';
 import { CampaignListPage } from '@/features/staff/campaigns/list/campaign-list-page';
+import { HomeTab } from '@/features/staff/home/home-tab';
 import { InvoicesPage } from '@/features/staff/invoices/invoices-page';
 import { ProfilePage } from '@/features/staff/profile/profile-page';
 import type { IconName } from '@/widgets/icon';
 
 import type { FirstLoads } from './early-loads';
-import { HomeTab } from '@/features/staff/home/home-tab';
 
 /** The version shown on the staff profile. */
 export const APP_VERSION = '0.1.0';

@@ -3,7 +3,6 @@ import { DeviceEventEmitter } from 'react-native';
 import { envelope, type HeldRequest } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
 import { act, renderWithProviders, screen, userEvent, waitFor, within } from '@/test-utils/render';
-
 import { TransientMessageProvider } from '@/widgets/transient-message';
 
 import { StaffShell } from './staff-shell';

@@ -3,16 +3,16 @@ import { useLayoutEffect, useMemo, useState } from 'react';
 
 import type { ApiClient } from '@/core/network';
 import type { AuthSession } from '@/core/session/session-records';
-
 import { CampaignDetailRoute } from '@/features/staff/campaigns/detail/campaign-detail-route';
-import { firstLoads, visibleDestinations } from './destinations';
-import { DestinationsView } from './destinations-view';
-import { EarlyLoads } from './early-loads';
 import {
   CampaignRegistry,
   CampaignRegistryContext,
   type StaffStackParams,
 } from '@/features/staff/campaigns/open-campaign';
+
+import { firstLoads, visibleDestinations } from './destinations';
+import { DestinationsView } from './destinations-view';
+import { EarlyLoads } from './early-loads';
 
 export interface StaffShellProps {
   readonly session: AuthSession;

@@ -4,7 +4,6 @@ import { useContext, useEffect } from 'react';
 import type { ApiClient } from '@/core/network';
 import type { AuthSession } from '@/core/session/session-records';
 import { CampaignDetailPage } from '@/features/staff/campaigns/detail/campaign-detail-page';
-
 import {
   CampaignRegistryContext,
   type StaffStackParams,

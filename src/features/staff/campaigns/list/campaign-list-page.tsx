@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useAppTheme } from '@/theme';
 import type { ApiClient } from '@/core/network';
 import type { AuthSession } from '@/core/session/session-records';
 import { useOpenCampaign } from '@/features/staff/campaigns/open-campaign';
+import { useAppTheme } from '@/theme';
 import { CardList, type CardWindow } from '@/widgets/card-list';
 import { FilterPills } from '@/widgets/filter-pills';
 import { LoadStateView } from '@/widgets/load-state-view';
