@@ -3,7 +3,9 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { fmtNum } from '@/core/format/fmt-num';
 import { member, type JsonObject } from '@/core/json';
+import type { AppConfig } from '@/core/config/app-config';
 import type { ApiClient } from '@/core/network';
+import type { Launcher } from '@/core/platform/launcher-types';
 import type { ConsumerSession } from '@/core/session/session-records';
 import { fonts, useAppTheme } from '@/theme';
 import { EmptyState } from '@/widgets/empty-state';
@@ -18,6 +20,10 @@ import { useConsumerHome } from './use-consumer-home';
 export interface ConsumerHomePageProps {
   readonly session: ConsumerSession;
   readonly api: ApiClient;
+  /** Where the surveys are. */
+  readonly config: AppConfig;
+  /** Opens a survey in the in-app browser. */
+  readonly launcher: Launcher;
   /** Selects the Scan tab. */
   readonly onOpenScan: () => void;
   /** Selects the Rewards tab. */
@@ -30,12 +36,14 @@ export interface ConsumerHomePageProps {
 export function ConsumerHomePage({
   session,
   api,
+  config,
+  launcher,
   onOpenScan,
   onOpenRewards,
   onOpenGuide,
 }: ConsumerHomePageProps) {
   const { colors } = useAppTheme();
-  const home = useConsumerHome(session, api);
+  const home = useConsumerHome(session, api, config, launcher);
   const { load, openSurvey } = home;
 
   const refresh = useCallback(() => void load(), [load]);

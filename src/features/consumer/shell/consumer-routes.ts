@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { ApiClient } from '@/core/network';
+import type { WorkspaceServices } from '@/core/services/workspace-services';
 import type { ConsumerSession } from '@/core/session/session-records';
 
 import type { ConsumerRouteIntent } from './consumer-route-intent';
@@ -16,7 +16,7 @@ export type ConsumerStackNavigation = NativeStackNavigationProp<ConsumerStackPar
 /** What the root hands the consumer workspace. */
 export interface ConsumerShellProps {
   readonly session: ConsumerSession;
-  readonly api: ApiClient;
+  readonly services: WorkspaceServices;
   readonly onLogout: () => Promise<void>;
   readonly onSessionUpdated: (session: ConsumerSession) => Promise<void>;
   /** The root's pending incoming-link request, if any. */

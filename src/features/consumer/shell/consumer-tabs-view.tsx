@@ -20,7 +20,7 @@ import { useIncomingRoute } from './use-incoming-route';
  */
 export function ConsumerTabsView({
   session,
-  api,
+  services,
   onLogout,
   onSessionUpdated,
   routeIntent,
@@ -48,9 +48,9 @@ export function ConsumerTabsView({
   const screens = useMemo(
     () =>
       CONSUMER_DESTINATIONS.map((destination) =>
-        destination.builder({ session, api, onLogout, onSessionUpdated, onTap, openGuide }),
+        destination.builder({ session, services, onLogout, onSessionUpdated, onTap, openGuide }),
       ),
-    [session, api, onLogout, onSessionUpdated, onTap, openGuide],
+    [session, services, onLogout, onSessionUpdated, onTap, openGuide],
   );
   const shown = Math.min(Math.max(selectedIndex, 0), CONSUMER_DESTINATIONS.length - 1);
 

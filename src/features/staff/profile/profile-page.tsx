@@ -1,7 +1,6 @@
 import { Fragment, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { defaultAppConfig } from '@/core/config/default-app-config';
 import type { AuthSession } from '@/core/session/session-records';
 import { fonts, palette, useAppTheme, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
@@ -18,17 +17,12 @@ export interface ProfilePageProps {
   /** The root's sign-out, run only after the staff member confirms. */
   readonly onLogout: () => Promise<void>;
   readonly appVersion: string;
-  /** The footer's host name; the primary base address's host by default. */
-  readonly siteHost?: string;
+  /** The footer's host name: the primary base address's host. */
+  readonly siteHost: string;
 }
 
 /** Who is signed in, the app's version, and "Sign Out" behind a confirmation. */
-export function ProfilePage({
-  session,
-  onLogout,
-  appVersion,
-  siteHost = defaultAppConfig().siteHost,
-}: ProfilePageProps) {
+export function ProfilePage({ session, onLogout, appVersion, siteHost }: ProfilePageProps) {
   const { dark, colors } = useAppTheme();
   const { confirm, dialog } = useSignOutConfirmation();
   const line = dark ? palette.nightLine : palette.cloud;

@@ -2,6 +2,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { WorkspaceServices } from '@/core/services/workspace-services';
 import type { AuthSession } from '@/core/session/session-records';
 import { useIsDark } from '@/theme';
 import { FloatingNavBar, NAV_BAR_CLEARANCE } from '@/widgets/floating-nav-bar';
@@ -22,6 +23,7 @@ export interface OpenedDestination {
 
 export interface DestinationsViewProps {
   readonly session: AuthSession;
+  readonly services: WorkspaceServices;
   /** The visible destinations in table order, their first loads already sent. */
   readonly opened: readonly OpenedDestination[];
   readonly onLogout: () => Promise<void>;
@@ -36,7 +38,7 @@ export interface DestinationsViewProps {
  * screen (or soon, should they be slow), at a priority a tap can interrupt, and take the answers
  * to the loads already sent for them. A hidden screen the user opens first is drawn then.
  */
-export function DestinationsView({ session, opened, onLogout }: DestinationsViewProps) {
+export function DestinationsView({ session, services, opened, onLogout }: DestinationsViewProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const isDark = useIsDark();
   // Bottom messages float above the bar while it is on screen.
@@ -44,8 +46,11 @@ export function DestinationsView({ session, opened, onLogout }: DestinationsView
   const visible = useMemo(() => opened.map(({ destination }) => destination), [opened]);
   // Built once, so a switch re-renders no screen but the two whose visibility changes.
   const screens = useMemo(
-    () => opened.map(({ destination, loads }) => destination.builder(session, loads.api, onLogout)),
-    [opened, session, onLogout],
+    () =>
+      opened.map(({ destination, loads }) =>
+        destination.builder(session, { ...services, api: loads.api }, onLogout),
+      ),
+    [opened, session, services, onLogout],
   );
   const shown = shownIndex(selectedIndex, visible.length);
   const [drawAll, setDrawAll] = useState(false);

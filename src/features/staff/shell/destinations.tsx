@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import type { ApiClient } from '@/core/network';
+import type { WorkspaceServices } from '@/core/services/workspace-services';
 import type { AuthSession } from '@/core/session/session-records';
 import { AnalyticsPage } from '@/features/staff/analytics/analytics-page';
 import { BatchesPage } from '@/features/staff/batches/batches-page';
@@ -18,7 +19,7 @@ export const APP_VERSION = '0.1.0';
 /** Makes a destination's screen from what the shell holds; each ignores what it does not need. */
 export type DestinationBuilder = (
   session: AuthSession,
-  api: ApiClient,
+  services: WorkspaceServices,
   onLogout: () => Promise<void>,
 ) => ReactElement;
 
@@ -48,23 +49,28 @@ export function canViewInvoices(session: AuthSession): boolean {
   return session.isAdmin;
 }
 
-export const buildHome: DestinationBuilder = (session, api) => (
+export const buildHome: DestinationBuilder = (session, { api }) => (
   <HomeTab session={session} api={api} />
 );
-export const buildCampaigns: DestinationBuilder = (session, api) => (
+export const buildCampaigns: DestinationBuilder = (session, { api }) => (
   <CampaignListPage session={session} api={api} />
 );
-export const buildAnalytics: DestinationBuilder = (session, api) => (
+export const buildAnalytics: DestinationBuilder = (session, { api }) => (
   <AnalyticsPage session={session} api={api} />
 );
-export const buildBatches: DestinationBuilder = (session, api) => (
+export const buildBatches: DestinationBuilder = (session, { api }) => (
   <BatchesPage session={session} api={api} />
 );
-export const buildInvoices: DestinationBuilder = (session, api) => (
+export const buildInvoices: DestinationBuilder = (session, { api }) => (
   <InvoicesPage session={session} api={api} />
 );
-export const buildProfile: DestinationBuilder = (session, _api, onLogout) => (
-  <ProfilePage session={session} onLogout={onLogout} appVersion={APP_VERSION} />
+export const buildProfile: DestinationBuilder = (session, { config }, onLogout) => (
+  <ProfilePage
+    session={session}
+    onLogout={onLogout}
+    appVersion={APP_VERSION}
+    siteHost={config.siteHost}
+  />
 );
 
 // The requests each screen sends when it opens, so the shell can send them before drawing it.

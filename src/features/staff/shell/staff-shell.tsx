@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useLayoutEffect, useMemo, useState } from 'react';
 
-import type { ApiClient } from '@/core/network';
+import type { WorkspaceServices } from '@/core/services/workspace-services';
 import type { AuthSession } from '@/core/session/session-records';
 import { CampaignDetailRoute } from '@/features/staff/campaigns/detail/campaign-detail-route';
 import {
@@ -16,7 +16,7 @@ import { EarlyLoads } from './early-loads';
 
 export interface StaffShellProps {
   readonly session: AuthSession;
-  readonly api: ApiClient;
+  readonly services: WorkspaceServices;
   readonly onLogout: () => Promise<void>;
 }
 
@@ -26,15 +26,15 @@ const Stack = createNativeStackNavigator<StaffStackParams>();
  * The staff workspace: the destinations the role allows under a floating bar, and a campaign
  * opened as a full screen over them (the system back returns to the list as it was).
  */
-export function StaffShell({ session, api, onLogout }: StaffShellProps) {
+export function StaffShell({ session, services, onLogout }: StaffShellProps) {
   const [registry] = useState(() => new CampaignRegistry());
   const opened = useMemo(
     () =>
       visibleDestinations(session).map((destination) => ({
         destination,
-        loads: new EarlyLoads(api),
+        loads: new EarlyLoads(services.api),
       })),
-    [session, api],
+    [session, services],
   );
   const [sent, setSent] = useState(false);
   // The first commit draws nothing: every destination's first loads go out from here, together,
@@ -50,10 +50,17 @@ export function StaffShell({ session, api, onLogout }: StaffShellProps) {
     <CampaignRegistryContext.Provider value={registry}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Destinations">
-          {() => <DestinationsView session={session} opened={opened} onLogout={onLogout} />}
+          {() => (
+            <DestinationsView
+              session={session}
+              services={services}
+              opened={opened}
+              onLogout={onLogout}
+            />
+          )}
         </Stack.Screen>
         <Stack.Screen name="CampaignDetail">
-          {(props) => <CampaignDetailRoute {...props} session={session} api={api} />}
+          {(props) => <CampaignDetailRoute {...props} session={session} services={services} />}
         </Stack.Screen>
       </Stack.Navigator>
     </CampaignRegistryContext.Provider>

@@ -4,7 +4,6 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppConfig } from '@/core/config/app-config';
-import { defaultAppConfig } from '@/core/config/default-app-config';
 import type { JsonObject } from '@/core/json';
 import type { ApiClient } from '@/core/network';
 import type { AuthSession } from '@/core/session/session-records';
@@ -30,8 +29,8 @@ export interface CampaignDetailPageProps {
   readonly campaign: JsonObject;
   readonly session: AuthSession;
   readonly api: ApiClient;
-  /** The service's addresses, for site-relative attachments; the app's own by default. */
-  readonly config?: AppConfig;
+  /** The service's addresses, for site-relative attachments. */
+  readonly config: AppConfig;
 }
 
 /**
@@ -46,10 +45,7 @@ export function CampaignDetailPage({ campaign, session, api, config }: CampaignD
   const detail = useCampaignDetail(campaign, session, api);
   const heading = campaignHeadingOf(detail.campaign);
 
-  const sitePath = useMemo(() => {
-    const site = config ?? defaultAppConfig();
-    return (path: string) => site.sitePath(path);
-  }, [config]);
+  const sitePath = useMemo(() => (path: string) => config.sitePath(path), [config]);
 
   const [heroHeight, setHeroHeight] = useState(HERO_MIN_HEIGHT);
   const toolbarHeight = insets.top + TOOLBAR_HEIGHT;
