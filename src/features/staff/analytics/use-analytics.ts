@@ -26,35 +26,68 @@ export interface Analytics {
 
 const NO_CAMPAIGNS: readonly JsonObject[] = [];
 
+/** The analytics screen's two loads, each on its own. */
+export type AnalyticsLoads = {
+  /** The campaigns the selector offers. */
+  readonly campaigns: Promise<readonly JsonObject[]>;
+  /** The statistics of all campaigns. */
+  readonly stats: Promise<JsonObject | undefined>;
+};
+
+async function loadCampaignOptions(
+  session: AuthSession,
+  api: ApiClient,
+): Promise<readonly JsonObject[]> {
+  return recordList(await api.getCampaigns(session.token), 'campaigns');
+}
+
+async function loadStats(
+  session: AuthSession,
+  api: ApiClient,
+  campaignId: number | undefined,
+): Promise<JsonObject | undefined> {
+  return statsFrom(await api.getStats(session.token, campaignId));
+}
+
+/** The analytics screen's first loads: its campaigns and the statistics of all of them. */
+export function loadAnalytics(session: AuthSession, api: ApiClient): AnalyticsLoads {
+  return {
+    campaigns: loadCampaignOptions(session, api),
+    stats: loadStats(session, api, undefined),
+  };
+}
+
 /**
  * The analytics screen's state: the campaign list for the selector (loaded once; a failure is
  * silent and keeps what it had) and the statistics of the chosen campaign or of all of them.
+ * The first loads may come `preloaded`.
  */
-export function useAnalytics(session: AuthSession, api: ApiClient): Analytics {
-  const { token } = session;
+export function useAnalytics(
+  session: AuthSession,
+  api: ApiClient,
+  preloaded?: AnalyticsLoads,
+): Analytics {
   const [selectedCampaignId, setSelectedCampaignId] = useState<number | undefined>(undefined);
   // The choice as the next load must send it, before the re-render that shows it.
   const chosen = useRef<number | undefined>(undefined);
 
-  const fetchCampaigns = useCallback(
-    async () => recordList(await api.getCampaigns(token), 'campaigns'),
-    [api, token],
-  );
-  const fetchStats = useCallback(
-    async () => statsFrom(await api.getStats(token, chosen.current)),
-    [api, token],
-  );
-  const campaignLoad = useScreenLoad(NO_CAMPAIGNS, fetchCampaigns);
-  const statsLoad = useScreenLoad<JsonObject | undefined>(undefined, fetchStats);
-  const { load: loadStats } = statsLoad;
+  const fetchCampaigns = useCallback(() => loadCampaignOptions(session, api), [api, session]);
+  const fetchStats = useCallback(() => loadStats(session, api, chosen.current), [api, session]);
+  const campaignLoad = useScreenLoad(NO_CAMPAIGNS, fetchCampaigns, {
+    preloaded: preloaded?.campaigns,
+  });
+  const statsLoad = useScreenLoad<JsonObject | undefined>(undefined, fetchStats, {
+    preloaded: preloaded?.stats,
+  });
+  const { load: reloadStats } = statsLoad;
 
   const onCampaignChanged = useCallback(
     (id: number | undefined) => {
       chosen.current = id;
       setSelectedCampaignId(id);
-      void loadStats();
+      void reloadStats();
     },
-    [loadStats],
+    [reloadStats],
   );
   const campaigns = useMemo(() => campaignLoad.data.map(campaignOption), [campaignLoad.data]);
 
@@ -65,7 +98,7 @@ export function useAnalytics(session: AuthSession, api: ApiClient): Analytics {
     loadingCampaigns: campaignLoad.loading,
     error: statsLoad.error,
     selectedCampaignId,
-    loadStats,
+    loadStats: reloadStats,
     onCampaignChanged,
   };
 }

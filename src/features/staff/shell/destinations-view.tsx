@@ -9,16 +9,15 @@ import { FloatingNavBar, NAV_BAR_CLEARANCE } from '@/widgets/floating-nav-bar';
 import { KeptAlive } from '@/widgets/kept-alive';
 import { useTransientMessageInset } from '@/widgets/transient-message';
 
-import { shownIndex, type Destination } from './destinations';
-import type { EarlyLoads } from './early-loads';
+import { shownIndex, type Destination, type PreparedScreen } from './destinations';
 
 /** The hidden screens are drawn by then even while the first screen's answers are awaited. */
 const HIDDEN_DRAWN_WITHIN_MS = 1000;
 
-/** A destination the role allows, with the client its screen takes its first answers from. */
+/** A destination the role allows, with its screen and the first loads sent ahead of it. */
 export interface OpenedDestination {
   readonly destination: Destination;
-  readonly loads: EarlyLoads;
+  readonly screen: PreparedScreen;
 }
 
 export interface DestinationsViewProps {
@@ -46,10 +45,7 @@ export function DestinationsView({ session, services, opened, onLogout }: Destin
   const visible = useMemo(() => opened.map(({ destination }) => destination), [opened]);
   // Built once, so a switch re-renders no screen but the two whose visibility changes.
   const screens = useMemo(
-    () =>
-      opened.map(({ destination, loads }) =>
-        destination.builder(session, { ...services, api: loads.api }, onLogout),
-      ),
+    () => opened.map(({ screen }) => screen.build({ session, services, onLogout })),
     [opened, session, services, onLogout],
   );
   const shown = shownIndex(selectedIndex, visible.length);
@@ -63,7 +59,7 @@ export function DestinationsView({ session, services, opened, onLogout }: Destin
       startTransition(() => setDrawAll(true));
     };
     const timer = setTimeout(drawRest, HIDDEN_DRAWN_WITHIN_MS);
-    void opened[0]?.loads.settled().then(drawRest);
+    void opened[0]?.screen.settled().then(drawRest);
     return () => {
       waiting = false;
       clearTimeout(timer);

@@ -10,9 +10,8 @@ import {
   type StaffStackParams,
 } from '@/features/staff/campaigns/open-campaign';
 
-import { firstLoads, visibleDestinations } from './destinations';
+import { visibleDestinations } from './destinations';
 import { DestinationsView } from './destinations-view';
-import { EarlyLoads } from './early-loads';
 
 export interface StaffShellProps {
   readonly session: AuthSession;
@@ -32,7 +31,7 @@ export function StaffShell({ session, services, onLogout }: StaffShellProps) {
     () =>
       visibleDestinations(session).map((destination) => ({
         destination,
-        loads: new EarlyLoads(services.api),
+        screen: destination.screen(session, services.api),
       })),
     [session, services],
   );
@@ -40,10 +39,10 @@ export function StaffShell({ session, services, onLogout }: StaffShellProps) {
   // The first commit draws nothing: every destination's first loads go out from here, together,
   // and the workspace is drawn in the same frame (an update made here is drawn before the paint).
   useLayoutEffect(() => {
-    for (const { destination, loads } of opened) loads.start(firstLoads(destination, session));
+    for (const { screen } of opened) screen.start();
     // eslint-disable-next-line react-hooks/set-state-in-effect -- drawn before the paint, on purpose
     setSent(true);
-  }, [opened, session]);
+  }, [opened]);
 
   if (!sent) return null;
   return (
