@@ -1,17 +1,19 @@
-import { formatRole } from './format-role';
-import { roleBadgeColor } from './role-badge';
+import { formatRole } from './role-format';
 
-describe('formatRole on the profile', () => {
-  it.each<[role: string, shown: string, badge: string]>([
-    ['super_admin', 'Super Admin', '#F59E0B'],
-    ['admin', 'Admin', '#6366F1'],
-    ['campaign_manager', 'Campaign Manager', '#10B981'],
-    ['viewer', 'Viewer', '#94A3B8'],
-    ['', 'Unknown', '#94A3B8'],
-    ['field_agent', 'Field_agent', '#94A3B8'],
-    ['Admin', 'Admin', '#94A3B8'],
-  ])('%j shows %j on a %s badge', (role, shown, badge) => {
-    expect(formatRole(role)).toBe(shown);
-    expect(roleBadgeColor(role)).toBe(badge);
+describe('formatRole', () => {
+  it.each<[role: string, shown: string]>([
+    ['super_admin', 'Super Admin'],
+    ['admin', 'Admin'],
+    ['campaign_manager', 'Campaign Manager'],
+    ['viewer', 'Viewer'],
+    ['field_agent', 'Field_agent'],
+    ['Admin', 'Admin'],
+    [' admin', ' admin'],
+  ])('%j shows %j', (role, shown) => {
+    expect(formatRole(role, 'Unknown')).toBe(shown);
+  });
+
+  it.each([['Unknown'], ['User']])('shows an empty role as %j when told to', (whenEmpty) => {
+    expect(formatRole('', whenEmpty)).toBe(whenEmpty);
   });
 });

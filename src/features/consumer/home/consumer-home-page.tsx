@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { fmtNum } from '@/core/format/fmt-num';
+import { formatBalanceFigure } from '@/core/format';
 import { member, type JsonObject } from '@/core/json';
 import type { AppConfig } from '@/core/config/app-config';
 import type { ApiClient } from '@/core/network';
@@ -64,8 +64,8 @@ export function ConsumerHomePage({
         ListHeaderComponent={
           <View style={styles.header}>
             <BalanceCard
-              points={fmtNum(member(home.wallet, 'points'))}
-              ugx={fmtNum(member(home.wallet, 'ugx_value'))}
+              points={formatBalanceFigure(member(home.wallet, 'points'))}
+              ugx={formatBalanceFigure(member(home.wallet, 'ugx_value'))}
             />
             <QuickActions onScan={onOpenScan} onRedeem={onOpenRewards} />
             <GuideCard onPress={onOpenGuide} />

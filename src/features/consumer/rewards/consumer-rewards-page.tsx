@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { fmtNum } from '@/core/format/fmt-num';
+import { formatBalanceFigure } from '@/core/format';
 import { member, type JsonObject } from '@/core/json';
 import type { ApiClient } from '@/core/network';
 import type { ConsumerSession } from '@/core/session/session-records';
@@ -31,8 +31,8 @@ export function ConsumerRewardsPage({ session, api }: ConsumerRewardsPageProps) 
   // The buttons lose their callbacks while a load or a redemption runs.
   const redeemAirtime = loading ? undefined : () => void redeem('airtime');
   const redeemData = loading ? undefined : () => void redeem('data');
-  const points = fmtNum(member(wallet, 'points'));
-  const ugx = fmtNum(member(wallet, 'ugx_value'));
+  const points = formatBalanceFigure(member(wallet, 'points'));
+  const ugx = formatBalanceFigure(member(wallet, 'ugx_value'));
   const header = (
     <View style={styles.header}>
       <RewardsBalance points={points} ugx={ugx} />

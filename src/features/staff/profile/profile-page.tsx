@@ -1,6 +1,7 @@
 import { Fragment, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { formatRole } from '@/core/format';
 import type { AuthSession } from '@/core/session/session-records';
 import { fonts, palette, useAppTheme, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
@@ -8,9 +9,8 @@ import { InitialsAvatar } from '@/widgets/initials-avatar';
 import { useSignOutConfirmation } from '@/widgets/sign-out-dialog';
 import { TopBar } from '@/widgets/top-bar';
 
-import { formatRole } from './format-role';
 import { InfoTile } from './info-tile';
-import { RoleBadge } from './role-badge';
+import { RoleBadge, UNKNOWN_ROLE } from './role-badge';
 
 export interface ProfilePageProps {
   readonly session: AuthSession;
@@ -26,7 +26,7 @@ export function ProfilePage({ session, onLogout, appVersion, siteHost }: Profile
   const { dark, colors } = useAppTheme();
   const { confirm, dialog } = useSignOutConfirmation();
   const line = dark ? palette.nightLine : palette.cloud;
-  const role = formatRole(session.role);
+  const role = formatRole(session.role, UNKNOWN_ROLE);
 
   const confirmLogout = useCallback(async () => {
     if (await confirm()) await onLogout();

@@ -18,9 +18,6 @@ import type { IconName } from '@/widgets/icon';
 
 import { EarlyLoads, type FirstLoadAnswers } from './early-loads';
 
-/** The version shown on the staff profile. */
-export const APP_VERSION = '0.1.0';
-
 /** What the shell holds for its screens. */
 export interface DestinationInputs {
   readonly session: AuthSession;
@@ -109,7 +106,7 @@ const profile = plainScreen(({ session, services, onLogout }) => (
   <ProfilePage
     session={session}
     onLogout={onLogout}
-    appVersion={APP_VERSION}
+    appVersion={services.config.appVersion}
     siteHost={services.config.siteHost}
   />
 ));
