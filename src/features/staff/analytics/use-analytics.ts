@@ -2,9 +2,9 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useScreenLoad } from '@/core/hooks/use-screen-load';
 import type { JsonObject } from '@/core/json';
-import { recordList } from '@/core/json/record-list';
 import type { ApiClient } from '@/core/network';
 import type { AuthSession } from '@/core/session/session-records';
+import { loadCampaignList } from '@/features/staff/campaigns/list/use-campaign-list';
 
 import { campaignOption, statsFrom, type CampaignOption } from './analytics-stats';
 
@@ -34,13 +34,6 @@ export type AnalyticsLoads = {
   readonly stats: Promise<JsonObject | undefined>;
 };
 
-async function loadCampaignOptions(
-  session: AuthSession,
-  api: ApiClient,
-): Promise<readonly JsonObject[]> {
-  return recordList(await api.getCampaigns(session.token), 'campaigns');
-}
-
 async function loadStats(
   session: AuthSession,
   api: ApiClient,
@@ -52,7 +45,7 @@ async function loadStats(
 /** The analytics screen's first loads: its campaigns and the statistics of all of them. */
 export function loadAnalytics(session: AuthSession, api: ApiClient): AnalyticsLoads {
   return {
-    campaigns: loadCampaignOptions(session, api),
+    campaigns: loadCampaignList(session, api),
     stats: loadStats(session, api, undefined),
   };
 }
@@ -71,7 +64,7 @@ export function useAnalytics(
   // The choice as the next load must send it, before the re-render that shows it.
   const chosen = useRef<number | undefined>(undefined);
 
-  const fetchCampaigns = useCallback(() => loadCampaignOptions(session, api), [api, session]);
+  const fetchCampaigns = useCallback(() => loadCampaignList(session, api), [api, session]);
   const fetchStats = useCallback(() => loadStats(session, api, chosen.current), [api, session]);
   const campaignLoad = useScreenLoad(NO_CAMPAIGNS, fetchCampaigns, {
     preloaded: preloaded?.campaigns,
