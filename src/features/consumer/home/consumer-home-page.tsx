@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { formatBalanceFigure } from '@/core/format';
+import { formatBalanceFigure } from '@/core/format/balance-format';
 import { member, type JsonObject } from '@/core/json';
 import type { AppConfig } from '@/core/config/app-config';
 import type { ApiClient } from '@/core/network';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { formatBalanceFigure } from '@/core/format';
+import { formatBalanceFigure } from '@/core/format/balance-format';
 import { member, type JsonObject } from '@/core/json';
 import type { ApiClient } from '@/core/network';
 import type { ConsumerSession } from '@/core/session/session-records';

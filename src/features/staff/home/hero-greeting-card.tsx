@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatRole } from '@/core/format';
+import { formatRole } from '@/core/format/role-format';
 import type { AuthSession } from '@/core/session/session-records';
 import { fonts, palette, withOpacity } from '@/theme';
 import { DiagonalGradient } from '@/widgets/diagonal-gradient';

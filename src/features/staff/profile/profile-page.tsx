@@ -1,7 +1,7 @@
 import { Fragment, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { formatRole } from '@/core/format';
+import { formatRole } from '@/core/format/role-format';
 import type { AuthSession } from '@/core/session/session-records';
 import { fonts, palette, useAppTheme, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';

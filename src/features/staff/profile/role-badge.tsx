@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatRole } from '@/core/format';
+import { formatRole } from '@/core/format/role-format';
 import { fonts, palette, withOpacity } from '@/theme';
 
 /** How the profile names an empty role. */
