@@ -1,5 +1,5 @@
 import type { Clock } from './clock';
-import type { Db } from './db/schema';
+import type { Db } from './store/schema';
 import type { Faults } from './control/faults';
 import type { Settings } from './settings';
 

@@ -4,7 +4,7 @@ import { buildApp } from './app';
 import { type Clock, createClock } from './clock';
 import { createSiteAddress, type ServerContext } from './context';
 import { createFaults } from './control/faults';
-import { hasSchema, openDatabase, readMeta } from './db/schema';
+import { hasSchema, openDatabase, readMeta } from './store/schema';
 import { decoyHash } from './security/secret-hash';
 import { seedDatabase, type SeedSummary } from './seed/seed-database';
 import type { Settings } from './settings';

@@ -1,15 +1,11 @@
 import { z } from 'zod';
 
-import {
-  endStaffSession,
-  findUserByEmail,
-  issueStaffSession,
-  rotateStaffSession,
-} from '../auth/staff-auth';
+import { endStaffSession, issueStaffSession, rotateStaffSession } from '../auth/staff-auth';
 import type { ServerContext } from '../context';
 import { ok, unauthorized } from '../http/envelope';
 import { parseInput } from '../http/input';
 import { verifySecret } from '../security/secret-hash';
+import { staffUserByEmail } from '../store/staff-store';
 import type { ActionTable } from './endpoint';
 
 const loginBody = z.object({
@@ -38,7 +34,7 @@ export function authEndpoint(context: ServerContext): ActionTable {
       method: 'POST',
       run: async ({ body }) => {
         const { email, password } = parseInput(loginBody, body);
-        const user = findUserByEmail(context, email);
+        const user = staffUserByEmail(context.db, email);
         const stored = user?.password_hash ?? (await context.decoyHash);
         const matches = (await verifySecret(password, stored)) && user !== undefined;
         if (!matches || user === undefined) throw unauthorized('Invalid email or password.');

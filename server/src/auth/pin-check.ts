@@ -2,19 +2,19 @@ import { fromSqlDateTime, sqlDateTime } from '../clock';
 import type { ServerContext } from '../context';
 import { tooMany, unauthorized } from '../http/envelope';
 import { verifySecret } from '../security/secret-hash';
-import { type Consumer, findConsumer } from './consumer-auth';
+import {
+  clearPinAttempts,
+  lockPinAttempts,
+  pinAttempts,
+  savePinAttempts,
+} from '../store/attempt-store';
+import { type Consumer, consumerByPhone } from '../store/consumer-store';
 
 export const MAX_PIN_FAILURES = 5;
 export const PIN_LOCK_MINUTES = 15;
 
 export const WRONG_PIN_MESSAGE = 'Incorrect phone number or PIN.';
 export const LOCKED_MESSAGE = `Too many incorrect PIN attempts. Try again in ${PIN_LOCK_MINUTES} minutes.`;
-
-interface Attempts {
-  failures: number;
-  window_start: string;
-  locked_until: string | null;
-}
 
 /**
  * Counts this attempt before the (slow) hash check, so that parallel guesses cannot slip past
@@ -24,9 +24,7 @@ function reserveAttempt(context: ServerContext, phone: string): number {
   const { db, clock } = context;
   return db.transaction(() => {
     const now = clock.now();
-    const row = db
-      .prepare('SELECT failures, window_start, locked_until FROM pin_attempts WHERE phone = ?')
-      .get(phone) as Attempts | undefined;
+    const row = pinAttempts(db, phone);
     if (row?.locked_until != null && fromSqlDateTime(row.locked_until) > now) {
       throw tooMany(LOCKED_MESSAGE);
     }
@@ -36,11 +34,7 @@ function reserveAttempt(context: ServerContext, phone: string): number {
       now.getTime() - fromSqlDateTime(row.window_start).getTime() < PIN_LOCK_MINUTES * 60_000;
     const failures = windowOpen ? row.failures : 0;
     if (failures >= MAX_PIN_FAILURES) throw tooMany(LOCKED_MESSAGE);
-    db.prepare(
-      `INSERT INTO pin_attempts (phone, failures, window_start, locked_until) VALUES (?, ?, ?, NULL)
-       ON CONFLICT(phone) DO UPDATE SET failures = excluded.failures,
-         window_start = excluded.window_start, locked_until = NULL`,
-    ).run(phone, failures + 1, windowOpen ? row.window_start : sqlDateTime(now));
+    savePinAttempts(db, phone, failures + 1, windowOpen ? row.window_start : sqlDateTime(now));
     return failures + 1;
   })();
 }
@@ -55,19 +49,17 @@ export async function checkPin(
   pin: string,
 ): Promise<Consumer> {
   const attempt = reserveAttempt(context, phone);
-  const found = findConsumer(context, phone);
+  const found = consumerByPhone(context.db, phone);
   const stored = found?.pin_hash ?? (await context.decoyHash);
   const matches = (await verifySecret(pin, stored)) && found?.pin_hash != null;
   if (matches && found !== undefined) {
-    context.db.prepare('DELETE FROM pin_attempts WHERE phone = ?').run(phone);
+    clearPinAttempts(context.db, phone);
     const { pin_hash: _hash, ...consumer } = found;
     return consumer;
   }
   if (attempt >= MAX_PIN_FAILURES) {
     const until = new Date(context.clock.now().getTime() + PIN_LOCK_MINUTES * 60_000);
-    context.db
-      .prepare('UPDATE pin_attempts SET locked_until = ?, failures = 0 WHERE phone = ?')
-      .run(sqlDateTime(until), phone);
+    lockPinAttempts(context.db, phone, sqlDateTime(until));
     throw tooMany(LOCKED_MESSAGE);
   }
   throw unauthorized(WRONG_PIN_MESSAGE);

@@ -1,4 +1,4 @@
-import type { SurveyQuestion } from '../records/surveys';
+import type { SurveyQuestion } from '../store/survey-store';
 
 export type FormFields = Readonly<Record<string, string | readonly string[] | undefined>>;
 

@@ -4,12 +4,13 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
 
 import { createConsumerPin } from '../auth/consumer-accounts';
-import { findConsumer } from '../auth/consumer-auth';
 import { checkPin } from '../auth/pin-check';
 import type { ServerContext } from '../context';
 import { ApiError } from '../http/envelope';
-import { bannerUrl } from '../records/campaigns';
-import { surveyQuestions } from '../records/surveys';
+import { bannerUrl } from '../api/campaign-record';
+import type { TrackCampaign } from '../store/campaign-store';
+import { consumerByPhone } from '../store/consumer-store';
+import { surveyQuestions } from '../store/survey-store';
 import { type FormFields, readAnswers } from './answers';
 import {
   alreadyCredited,
@@ -20,7 +21,6 @@ import {
   signInFlow,
   startFlow,
   submitSurvey,
-  type TrackCampaign,
 } from './survey-flow';
 import {
   createPinPage,
@@ -135,7 +135,7 @@ export function registerTrackPages(app: FastifyInstance, context: ServerContext)
     flow: Flow & { consumer_id: number },
   ) {
     const page = questionsPage(frame, {
-      questions: surveyQuestions(context, frame.campaign.id),
+      questions: surveyQuestions(context.db, frame.campaign.id),
       entered: new Map(),
       problems: new Map(),
       alreadyCredited: alreadyCredited(context, flow.consumer_id, frame.campaign.id),
@@ -150,7 +150,7 @@ export function registerTrackPages(app: FastifyInstance, context: ServerContext)
     flow: Flow & { consumer_id: number },
     form: FormFields,
   ) {
-    const questions = surveyQuestions(context, frame.campaign.id);
+    const questions = surveyQuestions(context.db, frame.campaign.id);
     const read = readAnswers(questions, form);
     // A form shown again with its problems is an ordinary page: an error status would make
     // the browser log an error for what is only a typing slip.
@@ -230,7 +230,7 @@ export function registerTrackPages(app: FastifyInstance, context: ServerContext)
         return sendPage(reply, 200, frame.nonce, page);
       }
       setFlowPhone(context, flow, phone);
-      const hasPin = findConsumer(context, phone)?.pin_hash != null;
+      const hasPin = consumerByPhone(context.db, phone)?.pin_hash != null;
       return sendPage(
         reply,
         200,
@@ -260,7 +260,7 @@ export function registerTrackPages(app: FastifyInstance, context: ServerContext)
         });
       } catch (error) {
         if (!(error instanceof ApiError)) throw error;
-        const hasPin = findConsumer(context, phone)?.pin_hash != null;
+        const hasPin = consumerByPhone(context.db, phone)?.pin_hash != null;
         const page = hasPin
           ? pinPage(frame, { phone, error: error.message })
           : createPinPage(frame, {
