@@ -20,19 +20,14 @@ import { surveysEndpoint } from './api/surveys-endpoint';
 import { BRIDGE_PATH, registerDeviceBridge } from './bridge/device-bridge';
 import type { ServerContext } from './context';
 import { registerControlRoutes } from './control/control-routes';
+import { registerFaultHooks } from './control/fault-hooks';
 import { API_BODY_LIMIT, registerBodyParsers } from './http/body-parsers';
 import { ApiError, failure } from './http/envelope';
+import { pathOf } from './http/request-path';
 import { registerTrackPages, sendMessagePage, TRACK_PATH } from './track/track-route';
 import { registerAssetLinks } from './web/assetlinks';
 import { registerMedia } from './web/media';
 import { registerStaticHost } from './web/static-host';
-
-const HTML_500 = `<!doctype html><html><head><title>500 Internal Server Error</title></head>
-<body><h1>Internal Server Error</h1><p>The server encountered an internal error.</p></body></html>`;
-
-function pathOf(request: FastifyRequest): string {
-  return request.url.split('?')[0] ?? '';
-}
 
 /** Turns any failure into a status and a sentence that is safe to show. */
 function describe(error: FastifyError | ApiError | Error): { status: number; message: string } {
@@ -96,20 +91,7 @@ export function buildApp(context: ServerContext): FastifyInstance {
 
   registerBodyParsers(app);
 
-  app.addHook('onRequest', async (request, reply) => {
-    const path = pathOf(request);
-    if (!path.startsWith('/api/')) return;
-    const faults = context.faults.current();
-    if (faults.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, faults.delayMs));
-    if (path === TRACK_PATH) return;
-    if (faults.html500) {
-      await reply.code(500).type('text/html; charset=utf-8').send(HTML_500);
-      return;
-    }
-    if (faults.failWithoutMessage) {
-      await reply.code(500).send({ success: false });
-    }
-  });
+  if (context.settings.controlEnabled) registerFaultHooks(app, context);
 
   app.addHook('onSend', async (request, reply, payload) => {
     if (!pathOf(request).startsWith('/api/') || pathOf(request) === TRACK_PATH) return payload;
