@@ -21,11 +21,13 @@ class Visit {
     return page;
   }
 
-  async submit(fields: Record<string, string>): Promise<{ status: number; page: string }> {
-    const response = await server.fetch(`/api/track.php?${this.query}`, {
-      method: 'POST',
-      body: new URLSearchParams({ flow: this.flow, ...fields }),
-    });
+  async submit(
+    fields: Record<string, string>,
+    repeated: readonly [string, string][] = [],
+  ): Promise<{ status: number; page: string }> {
+    const body = new URLSearchParams({ flow: this.flow, ...fields });
+    for (const [name, value] of repeated) body.append(name, value);
+    const response = await server.fetch(`/api/track.php?${this.query}`, { method: 'POST', body });
     return { status: response.status, page: await response.text() };
   }
 
@@ -120,6 +122,41 @@ describe('tracking pages', () => {
     assert.match(page, /value="Kiosk or duka"\s+checked/);
     assert.match(page, />\s*Hi &lt;there&gt;<\/textarea>/);
     assert.equal(await points(AMINA), 35);
+  });
+
+  it('keeps each offered option of a multiple-choice answer once and drops the others', async () => {
+    const question = server.context.db
+      .prepare(
+        `INSERT INTO survey_questions (campaign_id, position, question_text, question_type, is_required, options)
+         VALUES (1, 99, 'Which do you buy?', 'multiple_choice', 1, '["Soap","Sugar","Soda"]')`,
+      )
+      .run().lastInsertRowid;
+    const name = `q_${question}`;
+    const visit = new Visit('c=1');
+    await visit.open();
+    await visit.submit({ step: 'phone', phone: AMINA });
+    await visit.submit({ step: 'pin', pin: DEMO_PIN });
+    const onlyUnoffered = await visit.submit({ step: 'answers', ...ANSWERS }, [
+      [name, 'Petrol'],
+      [name, '<b>x</b>'],
+    ]);
+    assert.ok(onlyUnoffered.page.includes('Please answer this question.'));
+    const flood: [string, string][] = [
+      ...Array.from({ length: 200 }, (): [string, string] => [name, 'Soda']),
+      [name, 'Petrol'],
+      [name, 'Soap'],
+      [name, 'Soda'],
+    ];
+    const done = await visit.submit({ step: 'answers', ...ANSWERS }, flood);
+    assert.ok(done.page.includes('+10'));
+    const { token } = await server.api.login('admin@korvessa.ug', 'Korvessa#2024');
+    const latest = (
+      member(member(await server.api.getSurveyResponses(token, 1), 'data'), 'responses') as {
+        answers: { question_id: number; answer: string }[];
+      }[]
+    )[0];
+    const stored = latest?.answers.find((answer) => answer.question_id === Number(question));
+    assert.equal(stored?.answer, 'Soap; Soda');
   });
 
   it('lets a new number create its PIN and earn points', async () => {
