@@ -35,6 +35,10 @@ export interface Settings {
 
 export const PRODUCTION_SCRYPT_LOG_N = 17;
 
+/** The demo accounts' built-in secrets, used when no setting replaces them. */
+export const DEFAULT_STAFF_PASSWORD = 'Korvessa#2024';
+export const DEFAULT_CONSUMER_PIN = '135790';
+
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -111,8 +115,8 @@ export function loadSettings(env: Env = process.env, argv: readonly string[] = [
       sizeArg === undefined ? 'KORVESSA_SEED_SIZE' : '--size',
     ),
     seedRequested: sizeArg !== undefined || text(env, 'KORVESSA_SEED_SIZE', '') !== '',
-    staffPassword: text(env, 'KORVESSA_DEMO_PASSWORD', 'Korvessa#2024'),
-    consumerPin: pin(text(env, 'KORVESSA_DEMO_PIN', '135790')),
+    staffPassword: text(env, 'KORVESSA_DEMO_PASSWORD', DEFAULT_STAFF_PASSWORD),
+    consumerPin: pin(text(env, 'KORVESSA_DEMO_PIN', DEFAULT_CONSUMER_PIN)),
     tokenTtlSeconds: integer(env, 'KORVESSA_TOKEN_TTL_SECONDS', 3600, 60, 86_400),
     refreshTtlSeconds: integer(
       env,

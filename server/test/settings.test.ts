@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
+import { startBanner } from '../src/banner';
 import { startServer } from '../src/server';
 import { loadSettings, repoRoot } from '../src/settings';
 
@@ -54,6 +55,22 @@ describe('settings', () => {
       ],
     ];
     for (const [env, argv, message] of cases) assert.throws(() => loadSettings(env, argv), message);
+  });
+
+  it('prints the demo password and PIN only while they are the built-in defaults', () => {
+    const origin = 'http://127.0.0.1:8080';
+    const builtIn = startBanner(loadSettings({}), origin, false);
+    assert.match(builtIn, /admin@korvessa\.ug +Korvessa#2024/);
+    assert.match(builtIn, /256700000001 +PIN 135790/);
+    const chosen = startBanner(
+      loadSettings({ KORVESSA_DEMO_PASSWORD: 'Our-Own-Secret-77', KORVESSA_DEMO_PIN: '864201' }),
+      origin,
+      false,
+    );
+    assert.ok(!chosen.includes('Our-Own-Secret-77') && !chosen.includes('864201'));
+    assert.ok(!chosen.includes('Korvessa#2024') && !chosen.includes('135790'));
+    assert.match(chosen, /admin@korvessa\.ug +the password set in KORVESSA_DEMO_PASSWORD/);
+    assert.match(chosen, /256700000001 +the PIN set in KORVESSA_DEMO_PIN/);
   });
 
   it('fills a new database once, and refills it only when another size is asked for', async () => {
