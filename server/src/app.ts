@@ -19,6 +19,7 @@ import { registerFaultHooks } from './control/fault-hooks';
 import { answerClientError, answerFrameworkError, registerErrorAnswers } from './error-answers';
 import { API_BODY_LIMIT, registerBodyParsers } from './http/body-parsers';
 import { pathOf } from './http/request-path';
+import { CONNECTION_LIMITS } from './http/timeouts';
 import { registerTrackPages, TRACK_PATH } from './track/track-route';
 import { registerAssetLinks } from './web/assetlinks';
 import { registerMedia } from './web/media';
@@ -57,6 +58,14 @@ export function buildApp(context: ServerContext): FastifyInstance {
     trustProxy: context.settings.trustProxy,
     return503OnClosing: true,
     forceCloseConnections: true,
+    http: {
+      headersTimeout: CONNECTION_LIMITS.headersTimeout,
+      requestTimeout: CONNECTION_LIMITS.requestTimeout,
+      connectionsCheckingInterval: CONNECTION_LIMITS.checkEveryMs,
+    },
+    requestTimeout: CONNECTION_LIMITS.requestTimeout,
+    keepAliveTimeout: CONNECTION_LIMITS.keepAliveTimeout,
+    connectionTimeout: CONNECTION_LIMITS.connectionTimeout,
     frameworkErrors: answerFrameworkError,
     clientErrorHandler: answerClientError,
   });
