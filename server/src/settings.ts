@@ -31,6 +31,10 @@ export interface Settings {
   readonly scryptLogN: number;
   readonly trustProxy: boolean;
   readonly logRequests: boolean;
+  /** Password and PIN checks and PIN creations one client may start per minute. */
+  readonly signInAttemptsPerMinute: number;
+  /** Survey visits one client may open per minute. */
+  readonly newVisitsPerMinute: number;
 }
 
 export const PRODUCTION_SCRYPT_LOG_N = 17;
@@ -135,6 +139,8 @@ export function loadSettings(env: Env = process.env, argv: readonly string[] = [
     scryptLogN: PRODUCTION_SCRYPT_LOG_N,
     trustProxy: flag(env, 'KORVESSA_TRUST_PROXY'),
     logRequests: flag(env, 'KORVESSA_LOG'),
+    signInAttemptsPerMinute: integer(env, 'KORVESSA_SIGN_IN_ATTEMPTS_PER_MINUTE', 30, 1, 100_000),
+    newVisitsPerMinute: integer(env, 'KORVESSA_SURVEY_VISITS_PER_MINUTE', 30, 1, 100_000),
   };
 }
 

@@ -4,6 +4,7 @@ import { endConsumerSession, issueConsumerCookie, requireConsumer } from '../aut
 import { createConsumerPin } from '../auth/consumer-accounts';
 import { checkPin } from '../auth/pin-check';
 import type { ServerContext } from '../context';
+import { clientOf } from '../http/client-address';
 import { badRequest, ok } from '../http/envelope';
 import { parseInput, phoneParam, pinParam, textParam } from '../http/input';
 import { availableCampaignRows } from '../store/campaign-store';
@@ -67,6 +68,7 @@ export function consumerEndpoint(context: ServerContext): ActionTable {
         if (input.pin !== input.confirm_pin) throw badRequest('PINs do not match.');
         const consumerId = await createConsumerPin(
           context,
+          clientOf(request),
           input.phone,
           input.pin,
           input.consumer_name ?? '',
@@ -79,7 +81,7 @@ export function consumerEndpoint(context: ServerContext): ActionTable {
       method: 'POST',
       run: async ({ request, reply, body }) => {
         const { phone, pin } = parseInput(verifyPinBody, body);
-        const consumer = await checkPin(context, phone, pin);
+        const consumer = await checkPin(context, clientOf(request), phone, pin);
         issueConsumerCookie(context, request, reply, consumer.id);
         return ok(profileOf(phone), 'Signed in');
       },

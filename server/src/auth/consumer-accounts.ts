@@ -3,6 +3,7 @@ import type { ServerContext } from '../context';
 import { conflict } from '../http/envelope';
 import { hashSecret } from '../security/secret-hash';
 import { claimConsumerPin, consumerByPhone } from '../store/consumer-store';
+import { takeSignInAttempt } from './sign-in-limit';
 
 export const HAS_PIN_MESSAGE = 'This number already has a PIN. Sign in instead.';
 
@@ -12,12 +13,14 @@ export const HAS_PIN_MESSAGE = 'This number already has a PIN. Sign in instead.'
  */
 export async function createConsumerPin(
   context: ServerContext,
+  client: string,
   phone: string,
   pin: string,
   name: string,
 ): Promise<number> {
   if (consumerByPhone(context.db, phone)?.pin_hash != null) throw conflict(HAS_PIN_MESSAGE);
-  const pinHash = await hashSecret(pin, context.settings.scryptLogN);
+  takeSignInAttempt(context, client);
+  const pinHash = await hashSecret(pin, context.settings.scryptLogN, client);
   // The number may have been claimed while the PIN was being hashed: the store settles it.
   const id = claimConsumerPin(context.db, {
     phone,

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { fromSqlDateTime, isoInstant, sqlDateTime } from '../clock';
 import type { ServerContext } from '../context';
 import { forbidden, unauthorized } from '../http/envelope';
+import { verifySecret } from '../security/secret-hash';
 import { newToken, tokenHash } from '../security/tokens';
 import {
   deleteSpentStaffSessions,
@@ -12,8 +13,23 @@ import {
   type StaffRole,
   staffSessionByRefreshHash,
   staffSessionByTokenHash,
+  staffUserByEmail,
   type StaffUser,
 } from '../store/staff-store';
+import { attemptFailed, attemptSucceeded, type LockPolicy, reserveAttempt } from './failure-lock';
+import { takeSignInAttempt } from './sign-in-limit';
+
+export const WRONG_PASSWORD_MESSAGE = 'Invalid email or password.';
+export const PASSWORD_LOCK_MINUTES = 15;
+export const PASSWORD_LOCKED_MESSAGE = `Too many incorrect sign-in attempts. Try again in ${PASSWORD_LOCK_MINUTES} minutes.`;
+
+const PASSWORD_LOCK: LockPolicy = {
+  kind: 'password',
+  maxFailures: 10,
+  windowMinutes: PASSWORD_LOCK_MINUTES,
+  lockMinutes: PASSWORD_LOCK_MINUTES,
+  lockedMessage: PASSWORD_LOCKED_MESSAGE,
+};
 
 export const isAdmin = (user: StaffUser) => user.role === 'admin' || user.role === 'super_admin';
 
@@ -28,6 +44,32 @@ export interface IssuedStaffSession {
   readonly first_name: string;
   readonly last_name: string;
   readonly role: StaffRole;
+}
+
+/**
+ * Checks a staff member's password. An unknown e-mail and a wrong password cost the same time,
+ * count the same and get the same answer; the tenth failure within 15 minutes locks that
+ * e-mail's password checks for 15 minutes.
+ */
+export async function checkStaffPassword(
+  context: ServerContext,
+  client: string,
+  email: string,
+  password: string,
+): Promise<StaffUser> {
+  takeSignInAttempt(context, client);
+  const subject = email.trim().toLowerCase();
+  const attempt = reserveAttempt(context, PASSWORD_LOCK, subject);
+  const user = staffUserByEmail(context.db, email);
+  const stored = user?.password_hash ?? (await context.decoyHash);
+  const matches = (await verifySecret(password, stored, client)) && user !== undefined;
+  if (matches && user !== undefined) {
+    attemptSucceeded(context, PASSWORD_LOCK, subject);
+    const { password_hash: _hash, ...profile } = user;
+    return profile;
+  }
+  attemptFailed(context, PASSWORD_LOCK, subject, attempt);
+  throw unauthorized(WRONG_PASSWORD_MESSAGE);
 }
 
 /** Creates a session for `user`; only the tokens' hashes are kept. */

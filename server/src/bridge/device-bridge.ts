@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import type { ServerContext } from '../context';
+import { clientOf } from '../http/client-address';
 
 export const BRIDGE_PATH = '/__device/http';
 export const BRIDGE_REQUEST_LIMIT = 2 * 1024 * 1024;
@@ -86,12 +87,20 @@ async function callOwnApp(
   target: URL,
   headers: Readonly<Record<string, string>>,
   body: Buffer | undefined,
+  client: string,
 ): Promise<BridgeAnswer> {
+  // The call counts against the bridge's caller, whatever address its description claims.
+  const own = Object.fromEntries(
+    Object.entries(outgoingHeaders(headers, body)).filter(
+      ([name]) => name.toLowerCase() !== 'x-forwarded-for',
+    ),
+  );
   try {
     const response = await app.inject({
       method,
       url: `${target.pathname}${target.search}`,
-      headers: { ...outgoingHeaders(headers, body), host: target.host },
+      remoteAddress: client,
+      headers: { ...own, host: target.host },
       ...(body === undefined ? {} : { payload: body }),
     });
     if (response.rawPayload.length > BRIDGE_RESPONSE_LIMIT) {
@@ -224,7 +233,7 @@ export function registerDeviceBridge(app: FastifyInstance, context: ServerContex
         return { ok: false, error: 'A GET request cannot carry a body.' };
       }
       if (target.origin === context.site.ownOrigin()) {
-        return callOwnApp(app, method, target, headers, body);
+        return callOwnApp(app, method, target, headers, body, clientOf(request));
       }
       return forward(method, target, headers, body);
     },

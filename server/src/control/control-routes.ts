@@ -42,6 +42,7 @@ export function registerControlRoutes(app: FastifyInstance, context: ServerConte
     const { fixture, now } = parseInput(resetBody, request.body);
     if (now !== undefined) context.clock.set(now === null ? null : new Date(now));
     context.faults.clear();
+    context.limits.clear();
     const summary = await seedDatabase(context, fixture);
     return ok(summary, `Reset to the ${fixture} fixture.`);
   });

@@ -6,6 +6,7 @@ import { z } from 'zod';
 import { createConsumerPin } from '../auth/consumer-accounts';
 import { checkPin } from '../auth/pin-check';
 import type { ServerContext } from '../context';
+import { clientOf } from '../http/client-address';
 import { ApiError } from '../http/envelope';
 import { bannerUrl } from '../api/campaign-record';
 import type { TrackCampaign } from '../store/campaign-store';
@@ -246,13 +247,13 @@ export function registerTrackPages(app: FastifyInstance, context: ServerContext)
         if (!/^[0-9]{6}$/.test(pin)) throw new ApiError(400, 'PIN must be exactly 6 digits.');
         let consumerId: number;
         if (step === 'pin') {
-          consumerId = (await checkPin(context, phone, pin)).id;
+          consumerId = (await checkPin(context, clientOf(request), phone, pin)).id;
         } else {
           const name = (field(form, 'consumer_name') ?? '').trim();
           if (name === '' || name.length > 80)
             throw new ApiError(400, 'Enter your name (up to 80 characters).');
           if (pin !== field(form, 'confirm_pin')) throw new ApiError(400, 'PINs do not match.');
-          consumerId = await createConsumerPin(context, phone, pin, name);
+          consumerId = await createConsumerPin(context, clientOf(request), phone, pin, name);
         }
         return showQuestions(reply, frame, {
           ...signInFlow(context, flow, consumerId),
