@@ -60,7 +60,11 @@ function sendFailure(
       return sendMessagePage(
         reply,
         status,
-        status === 404 ? 'Survey unavailable' : 'Something went wrong',
+        status === 404
+          ? 'Survey unavailable'
+          : status === 429
+            ? 'Please wait a moment'
+            : 'Something went wrong',
         message,
       );
     case 'bridge':

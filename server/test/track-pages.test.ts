@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 
 import { member, wholeOf } from '@/core/json';
 
-import { DEMO_PIN, serverPerTest } from './helpers/test-server';
+import { requestFrom } from './helpers/from-address';
+import { DEMO_PASSWORD, DEMO_PIN, serverPerTest } from './helpers/test-server';
 
 const server = serverPerTest();
 
@@ -220,5 +221,62 @@ describe('tracking pages', () => {
     );
     assert.ok((await response.text()).includes(`<style nonce="${nonce}">`));
     assert.equal(response.headers.get('cache-control'), 'no-store');
+  });
+});
+
+describe('opening a survey link again', () => {
+  const openVisits = () =>
+    (server.context.db.prepare('SELECT count(*) AS n FROM track_flows').get() as { n: number }).n;
+  const flowOf = (page: string) => /name="flow" value="([^"]+)"/.exec(page)?.[1];
+
+  it('counts one scan per client and campaign for a few minutes, and limits new visits', async () => {
+    const { token } = await server.api.login('admin@korvessa.ug', DEMO_PASSWORD);
+    const scans = async () =>
+      wholeOf(member(member(await server.api.getCampaign(token, 1), 'data'), 'total_scans'));
+    const before = await scans();
+    const url = `${server.origin}/api/track.php?c=1`;
+
+    const first = await requestFrom('127.0.0.1', url);
+    const cookie = String(first.headers['set-cookie'] ?? '').split(';')[0] ?? '';
+    assert.match(cookie, /^cp_visit=[\w-]{43}$/);
+    assert.match(
+      String(first.headers['set-cookie']),
+      /Path=\/api\/track\.php; Max-Age=1800; HttpOnly; SameSite=Lax/,
+    );
+    const statuses = [first.status];
+    for (let i = 0; i < 39; i += 1) statuses.push((await requestFrom('127.0.0.1', url)).status);
+    assert.deepEqual(
+      {
+        opened: statuses.filter((s) => s === 200).length,
+        refused: statuses.filter((s) => s === 429).length,
+      },
+      { opened: 30, refused: 10 },
+    );
+    assert.equal(await scans(), before + 1);
+    assert.equal(openVisits(), 30);
+
+    const refused = await requestFrom('127.0.0.1', url);
+    assert.equal(refused.headers['retry-after'], '60');
+    assert.match(refused.body, /Too many survey visits from this network\. Please wait 60 seconds/);
+    // The browser that holds the cookie goes on with its own visit, limit or not.
+    const again = await requestFrom('127.0.0.1', url, { headers: { Cookie: cookie } });
+    assert.equal(again.status, 200);
+    assert.equal(flowOf(again.body), flowOf(first.body));
+    assert.equal(openVisits(), 30);
+
+    assert.equal((await requestFrom('127.0.0.2', url)).status, 200);
+    assert.equal(await scans(), before + 2);
+    server.clock.set(new Date(server.clock.now().getTime() + 6 * 60_000));
+    assert.equal((await requestFrom('127.0.0.1', url)).status, 200);
+    assert.equal(await scans(), before + 3);
+  });
+
+  it('drops visits that were never answered once they expire', async () => {
+    for (let i = 0; i < 5; i += 1) await server.fetch('/api/track.php?c=1');
+    assert.equal(openVisits(), 5);
+    server.clock.set(new Date(server.clock.now().getTime() + 31 * 60_000));
+    const later = await server.fetch('/api/track.php?c=2');
+    assert.equal(later.status, 200);
+    assert.equal(openVisits(), 1);
   });
 });

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { fromSqlDateTime, sqlDateTime } from '../clock';
 import type { ServerContext } from '../context';
+import { cookieValue, setCookie } from '../http/cookies';
 import { unauthorized } from '../http/envelope';
 import { newToken, tokenHash } from '../security/tokens';
 import {
@@ -12,10 +13,6 @@ import {
 } from '../store/consumer-store';
 
 export const SESSION_COOKIE = 'cp_session';
-
-function isHttps(request: FastifyRequest): boolean {
-  return request.protocol === 'https';
-}
 
 /** Starts a consumer session and hands its cookie to the client. */
 export function issueConsumerCookie(
@@ -33,28 +30,15 @@ export function issueConsumerCookie(
     expiresAt: sqlDateTime(new Date(now.getTime() + ttl * 1000)),
     createdAt: sqlDateTime(now),
   });
-  const attributes = ['Path=/', `Max-Age=${ttl}`, 'HttpOnly', 'SameSite=Lax'];
-  if (isHttps(request)) attributes.push('Secure');
-  reply.header('Set-Cookie', [`${SESSION_COOKIE}=${cookie}`, ...attributes].join('; '));
+  setCookie(request, reply, { name: SESSION_COOKIE, value: cookie, path: '/', maxAgeSeconds: ttl });
 }
 
 function clearCookie(request: FastifyRequest, reply: FastifyReply): void {
-  const attributes = ['Path=/', 'Max-Age=0', 'HttpOnly', 'SameSite=Lax'];
-  if (isHttps(request)) attributes.push('Secure');
-  reply.header('Set-Cookie', [`${SESSION_COOKIE}=`, ...attributes].join('; '));
+  setCookie(request, reply, { name: SESSION_COOKIE, value: '', path: '/', maxAgeSeconds: 0 });
 }
 
 export function sessionCookie(request: FastifyRequest): string | undefined {
-  const header = request.headers.cookie;
-  if (typeof header !== 'string') return undefined;
-  for (const part of header.split(';')) {
-    const [name, ...rest] = part.split('=');
-    if (name?.trim() === SESSION_COOKIE) {
-      const value = rest.join('=').trim();
-      return value === '' ? undefined : value;
-    }
-  }
-  return undefined;
+  return cookieValue(request, SESSION_COOKIE);
 }
 
 /**

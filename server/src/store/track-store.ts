@@ -11,24 +11,41 @@ export interface FlowRow {
   readonly expires_at: string;
 }
 
-/** Records a scan and opens a visit for it; visits that ran out by `now` are dropped. */
-export function insertScanAndFlow(
+/**
+ * Opens a visit on the scan `reuseScanId` names, when it is still there, or else on a newly
+ * recorded scan; visits that ran out by `now` are dropped. Returns the visit's scan.
+ */
+export function openFlow(
   db: Db,
   flow: {
     readonly tokenHash: string;
     readonly campaignId: number;
+    readonly reuseScanId: number | undefined;
     readonly now: string;
     readonly expiresAt: string;
   },
-): void {
-  db.transaction(() => {
+): { readonly scanId: number; readonly newScan: boolean } {
+  return db.transaction(() => {
     deleteExpiredFlows(db, flow.now);
-    const scan = db
-      .prepare("INSERT INTO scans (campaign_id, result, scanned_at) VALUES (?, 'scanned', ?)")
-      .run(flow.campaignId, flow.now);
+    const kept =
+      flow.reuseScanId !== undefined &&
+      db
+        .prepare('SELECT 1 FROM scans WHERE id = ? AND campaign_id = ?')
+        .get(flow.reuseScanId, flow.campaignId) !== undefined;
+    const scanId =
+      kept && flow.reuseScanId !== undefined
+        ? flow.reuseScanId
+        : Number(
+            db
+              .prepare(
+                "INSERT INTO scans (campaign_id, result, scanned_at) VALUES (?, 'scanned', ?)",
+              )
+              .run(flow.campaignId, flow.now).lastInsertRowid,
+          );
     db.prepare(
       'INSERT INTO track_flows (token_hash, campaign_id, scan_id, expires_at) VALUES (?, ?, ?, ?)',
-    ).run(flow.tokenHash, flow.campaignId, scan.lastInsertRowid, flow.expiresAt);
+    ).run(flow.tokenHash, flow.campaignId, scanId, flow.expiresAt);
+    return { scanId, newScan: !kept };
   })();
 }
 

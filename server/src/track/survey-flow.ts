@@ -1,5 +1,6 @@
 import { fromSqlDateTime, sqlDateTime } from '../clock';
 import type { ServerContext } from '../context';
+import { ApiError } from '../http/envelope';
 import { newToken, tokenHash } from '../security/tokens';
 import { type TrackCampaign, trackCampaign } from '../store/campaign-store';
 import * as flows from '../store/track-store';
@@ -23,16 +24,54 @@ export function findTrackCampaign(
   return trackCampaign(context.db, reference);
 }
 
-/** Records the scan and opens a flow for it; the returned token travels in the pages' forms. */
-export function startFlow(context: ServerContext, campaignId: number): string {
-  const token = newToken();
+/** How long a repeated scan from one client for one campaign counts as the same scan. */
+export const REPEAT_SCAN_MINUTES = 5;
+
+/** Carries a browser's open visit, so that opening the link again goes on with it. */
+export const VISIT_COOKIE = 'cp_visit';
+export const VISIT_SECONDS = FLOW_MINUTES * 60;
+
+/**
+ * The visit a scan (a GET of the survey link) opens, as its token. The browser's own visit of
+ * this campaign, while nothing has been entered in it, goes on; otherwise a new visit opens,
+ * within the client's limit of new visits. A repeated scan from the same client for the same
+ * campaign within a few minutes counts as one scan.
+ */
+export function openVisit(
+  context: ServerContext,
+  client: string,
+  campaignId: number,
+  cookieToken: string | undefined,
+): string {
+  if (cookieToken !== undefined && cookieToken.length <= 64) {
+    const own = loadFlow(context, cookieToken, campaignId);
+    if (own !== undefined && own.phone === null && own.consumer_id === null) return cookieToken;
+  }
   const now = context.clock.now();
-  flows.insertScanAndFlow(context.db, {
+  const taken = context.limits.visits.take(client, now.getTime());
+  if (!taken.allowed) {
+    const seconds = taken.retryAfterSeconds;
+    throw new ApiError(
+      429,
+      `Too many survey visits from this network. Please wait ${seconds} ${seconds === 1 ? 'second' : 'seconds'} and scan again.`,
+      seconds,
+    );
+  }
+  const token = newToken();
+  const opened = flows.openFlow(context.db, {
     tokenHash: tokenHash(token),
     campaignId,
+    reuseScanId: context.limits.recentScan(
+      client,
+      campaignId,
+      now.getTime() - REPEAT_SCAN_MINUTES * 60_000,
+    ),
     now: sqlDateTime(now),
     expiresAt: sqlDateTime(new Date(now.getTime() + FLOW_MINUTES * 60_000)),
   });
+  if (opened.newScan) {
+    context.limits.rememberScan(client, campaignId, { scanId: opened.scanId, atMs: now.getTime() });
+  }
   return token;
 }
 

@@ -7,6 +7,7 @@ import { createConsumerPin } from '../auth/consumer-accounts';
 import { checkPin } from '../auth/pin-check';
 import type { ServerContext } from '../context';
 import { clientOf } from '../http/client-address';
+import { cookieValue, setCookie } from '../http/cookies';
 import { ApiError } from '../http/envelope';
 import { bannerUrl } from '../api/campaign-record';
 import type { TrackCampaign } from '../store/campaign-store';
@@ -20,8 +21,10 @@ import {
   loadFlow,
   setFlowPhone,
   signInFlow,
-  startFlow,
+  openVisit,
   submitSurvey,
+  VISIT_COOKIE,
+  VISIT_SECONDS,
 } from './survey-flow';
 import {
   createPinPage,
@@ -190,7 +193,19 @@ export function registerTrackPages(app: FastifyInstance, context: ServerContext)
     if (typeof resolved === 'string')
       return sendMessagePage(reply, 404, 'Survey unavailable', resolved);
     const { query, campaign } = resolved;
-    const frame = frameFor(query, campaign, startFlow(context, campaign.id));
+    const token = openVisit(
+      context,
+      clientOf(request),
+      campaign.id,
+      cookieValue(request, VISIT_COOKIE),
+    );
+    setCookie(request, reply, {
+      name: VISIT_COOKIE,
+      value: token,
+      path: TRACK_PATH,
+      maxAgeSeconds: VISIT_SECONDS,
+    });
+    const frame = frameFor(query, campaign, token);
     return sendPage(reply, 200, frame.nonce, phonePage(frame, {}));
   });
 
