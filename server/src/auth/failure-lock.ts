@@ -1,6 +1,7 @@
 import { fromSqlDateTime, sqlDateTime } from '../clock';
 import type { ServerContext } from '../context';
 import { tooMany } from '../http/envelope';
+import { verifySecret } from '../security/secret-hash';
 import {
   type AttemptKind,
   attemptsOf,
@@ -8,6 +9,7 @@ import {
   lockAttempts,
   saveAttempts,
 } from '../store/attempt-store';
+import { takeSignInAttempt } from './sign-in-limit';
 
 /** How many failures within the window lock a phone's PIN or an e-mail's password, and for how long. */
 export interface LockPolicy {
@@ -71,4 +73,33 @@ export function attemptFailed(
   const until = new Date(context.clock.now().getTime() + policy.lockMinutes * 60_000);
   lockAttempts(context.db, policy.kind, subject, sqlDateTime(until));
   throw tooMany(policy.lockedMessage);
+}
+
+/**
+ * Checks a secret within the client's sign-in limit and the subject's lock. `lookup` finds the
+ * record and its hash; an unknown subject is checked against the decoy hash, so it costs the
+ * same time and counts the same. Resolves to the record when the secret matches, or to
+ * undefined when it does not (the failure that locks is refused as locked instead).
+ */
+export async function checkLockedSecret<T>(
+  context: ServerContext,
+  policy: LockPolicy,
+  check: {
+    readonly client: string;
+    readonly subject: string;
+    readonly secret: string;
+    readonly lookup: () => { readonly record: T; readonly hash: string } | undefined;
+  },
+): Promise<T | undefined> {
+  takeSignInAttempt(context, check.client);
+  const attempt = reserveAttempt(context, policy, check.subject);
+  const found = check.lookup();
+  const stored = found?.hash ?? (await context.decoyHash);
+  const matches = await verifySecret(check.secret, stored, check.client);
+  if (matches && found !== undefined) {
+    clearAttempts(context.db, policy.kind, check.subject);
+    return found.record;
+  }
+  attemptFailed(context, policy, check.subject, attempt);
+  return undefined;
 }

@@ -1,9 +1,7 @@
 import type { ServerContext } from '../context';
 import { unauthorized } from '../http/envelope';
-import { verifySecret } from '../security/secret-hash';
 import { type Consumer, consumerByPhone } from '../store/consumer-store';
-import { attemptFailed, attemptSucceeded, type LockPolicy, reserveAttempt } from './failure-lock';
-import { takeSignInAttempt } from './sign-in-limit';
+import { checkLockedSecret, type LockPolicy } from './failure-lock';
 
 export const MAX_PIN_FAILURES = 5;
 export const PIN_LOCK_MINUTES = 15;
@@ -29,16 +27,17 @@ export async function checkPin(
   phone: string,
   pin: string,
 ): Promise<Consumer> {
-  takeSignInAttempt(context, client);
-  const attempt = reserveAttempt(context, PIN_LOCK, phone);
-  const found = consumerByPhone(context.db, phone);
-  const stored = found?.pin_hash ?? (await context.decoyHash);
-  const matches = (await verifySecret(pin, stored, client)) && found?.pin_hash != null;
-  if (matches && found !== undefined) {
-    attemptSucceeded(context, PIN_LOCK, phone);
-    const { pin_hash: _hash, ...consumer } = found;
-    return consumer;
-  }
-  attemptFailed(context, PIN_LOCK, phone, attempt);
-  throw unauthorized(WRONG_PIN_MESSAGE);
+  const consumer = await checkLockedSecret(context, PIN_LOCK, {
+    client,
+    subject: phone,
+    secret: pin,
+    lookup: () => {
+      const found = consumerByPhone(context.db, phone);
+      if (found?.pin_hash == null) return undefined;
+      const { pin_hash: hash, ...record } = found;
+      return { record, hash };
+    },
+  });
+  if (consumer === undefined) throw unauthorized(WRONG_PIN_MESSAGE);
+  return consumer;
 }

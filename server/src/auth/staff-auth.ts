@@ -3,7 +3,6 @@ import type { FastifyRequest } from 'fastify';
 import { fromSqlDateTime, isoInstant, sqlDateTime } from '../clock';
 import type { ServerContext } from '../context';
 import { forbidden, unauthorized } from '../http/envelope';
-import { verifySecret } from '../security/secret-hash';
 import { newToken, tokenHash } from '../security/tokens';
 import {
   deleteSpentStaffSessions,
@@ -16,8 +15,7 @@ import {
   staffUserByEmail,
   type StaffUser,
 } from '../store/staff-store';
-import { attemptFailed, attemptSucceeded, type LockPolicy, reserveAttempt } from './failure-lock';
-import { takeSignInAttempt } from './sign-in-limit';
+import { checkLockedSecret, type LockPolicy } from './failure-lock';
 
 export const WRONG_PASSWORD_MESSAGE = 'Invalid email or password.';
 export const PASSWORD_LOCK_MINUTES = 15;
@@ -57,19 +55,19 @@ export async function checkStaffPassword(
   email: string,
   password: string,
 ): Promise<StaffUser> {
-  takeSignInAttempt(context, client);
-  const subject = email.trim().toLowerCase();
-  const attempt = reserveAttempt(context, PASSWORD_LOCK, subject);
-  const user = staffUserByEmail(context.db, email);
-  const stored = user?.password_hash ?? (await context.decoyHash);
-  const matches = (await verifySecret(password, stored, client)) && user !== undefined;
-  if (matches && user !== undefined) {
-    attemptSucceeded(context, PASSWORD_LOCK, subject);
-    const { password_hash: _hash, ...profile } = user;
-    return profile;
-  }
-  attemptFailed(context, PASSWORD_LOCK, subject, attempt);
-  throw unauthorized(WRONG_PASSWORD_MESSAGE);
+  const user = await checkLockedSecret(context, PASSWORD_LOCK, {
+    client,
+    subject: email.trim().toLowerCase(),
+    secret: password,
+    lookup: () => {
+      const found = staffUserByEmail(context.db, email);
+      if (found === undefined) return undefined;
+      const { password_hash: hash, ...record } = found;
+      return { record, hash };
+    },
+  });
+  if (user === undefined) throw unauthorized(WRONG_PASSWORD_MESSAGE);
+  return user;
 }
 
 /** Creates a session for `user`; only the tokens' hashes are kept. */
