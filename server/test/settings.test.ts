@@ -7,6 +7,7 @@ import { describe, it } from 'node:test';
 import { startBanner } from '../src/banner';
 import { startServer } from '../src/server';
 import { loadSettings, repoRoot } from '../src/settings';
+import { openDatabase } from '../src/store/schema';
 
 describe('settings', () => {
   it('has the documented defaults', () => {
@@ -91,7 +92,14 @@ describe('settings', () => {
     };
     try {
       assert.deepEqual(await run({}), { seeded: 'demo', campaigns: 24 });
+      // A database made before the password lock existed gets its table when opened.
+      const older = openDatabase(join(folder, 'db.sqlite'));
+      older.exec('DROP TABLE password_attempts');
+      older.close();
       assert.deepEqual(await run({}), { seeded: undefined, campaigns: 24 });
+      const reopened = openDatabase(join(folder, 'db.sqlite'));
+      assert.ok(reopened.prepare('SELECT count(*) AS n FROM password_attempts').get());
+      reopened.close();
       assert.deepEqual(await run({ KORVESSA_SEED_SIZE: 'empty' }), {
         seeded: 'empty',
         campaigns: 0,
