@@ -1,5 +1,5 @@
 import type { ServerContext } from '../context';
-import { ApiError } from '../http/envelope';
+import { secondsText, tooMany } from '../http/envelope';
 
 /**
  * Counts one slow check (password, PIN, new PIN) for the client, refusing it when the client
@@ -9,10 +9,8 @@ import { ApiError } from '../http/envelope';
 export function takeSignInAttempt(context: ServerContext, client: string): void {
   const taken = context.limits.signIn.take(client, context.clock.now().getTime());
   if (taken.allowed) return;
-  const seconds = taken.retryAfterSeconds;
-  throw new ApiError(
-    429,
-    `Too many sign-in attempts from this network. Please wait ${seconds} ${seconds === 1 ? 'second' : 'seconds'} and try again.`,
-    seconds,
+  throw tooMany(
+    `Too many sign-in attempts from this network. Please wait ${secondsText(taken.retryAfterSeconds)} and try again.`,
+    taken.retryAfterSeconds,
   );
 }

@@ -1,6 +1,6 @@
 import { fromSqlDateTime, sqlDateTime } from '../clock';
 import type { ServerContext } from '../context';
-import { ApiError } from '../http/envelope';
+import { secondsText, tooMany } from '../http/envelope';
 import { newToken, tokenHash } from '../security/tokens';
 import { type TrackCampaign, trackCampaign } from '../store/campaign-store';
 import * as flows from '../store/track-store';
@@ -50,11 +50,9 @@ export function openVisit(
   const now = context.clock.now();
   const taken = context.limits.visits.take(client, now.getTime());
   if (!taken.allowed) {
-    const seconds = taken.retryAfterSeconds;
-    throw new ApiError(
-      429,
-      `Too many survey visits from this network. Please wait ${seconds} ${seconds === 1 ? 'second' : 'seconds'} and scan again.`,
-      seconds,
+    throw tooMany(
+      `Too many survey visits from this network. Please wait ${secondsText(taken.retryAfterSeconds)} and scan again.`,
+      taken.retryAfterSeconds,
     );
   }
   const token = newToken();
