@@ -97,9 +97,12 @@ describe('parseJson', () => {
           try {
             value = parseJson(text);
           } catch (error) {
-            // The parser walks the text on the call stack, which an absurd depth exhausts.
+            // The parser walks the text on the call stack, which an absurd depth exhausts. How
+            // deep it gets depends on the stack left at the call, so a second try may succeed:
+            // either way the lenient form ends without throwing.
             expect(error).toBeInstanceOf(RangeError);
-            expect(tryParseJson(text)).toBeUndefined();
+            const retried = tryParseJson(text);
+            if (retried !== undefined) expect(stringifyJson(retried)).toBe(text);
             return;
           }
           expect(stringifyJson(value)).toBe(text);
