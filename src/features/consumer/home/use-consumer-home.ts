@@ -8,6 +8,7 @@ import type { ApiClient } from '@/core/network';
 import { launcher } from '@/core/platform/launcher';
 import type { ConsumerSession } from '@/core/session/session-records';
 import { useTransientMessage } from '@/widgets/transient-message';
+import { useBackgroundReload } from '@/widgets/use-background-reload';
 
 import { readSurvey, surveyAddress } from './available-survey';
 
@@ -27,8 +28,15 @@ export interface ConsumerHome extends ConsumerHomeData {
 
 const NOTHING_YET: ConsumerHomeData = { wallet: undefined, surveys: [] };
 
-/** State and actions of the consumer home: the wallet, the open surveys, opening one. */
-export function useConsumerHome(session: ConsumerSession, api: ApiClient): ConsumerHome {
+/**
+ * State and actions of the consumer home: the wallet, the open surveys, opening one. Each rise
+ * of `reloadSignal` (a return from the survey pages) reloads both behind what is shown.
+ */
+export function useConsumerHome(
+  session: ConsumerSession,
+  api: ApiClient,
+  reloadSignal = 0,
+): ConsumerHome {
   const isMounted = useMounted();
   const showMessage = useTransientMessage();
 
@@ -39,7 +47,8 @@ export function useConsumerHome(session: ConsumerSession, api: ApiClient): Consu
     const surveys = await api.consumerAvailableCampaigns(session);
     return { wallet, surveys };
   }, [api, session]);
-  const { loading, error, data, load } = useScreenLoad(NOTHING_YET, fetch);
+  const { loading, error, data, load, reloadQuietly } = useScreenLoad(NOTHING_YET, fetch);
+  useBackgroundReload({ signal: reloadSignal, busy: loading, reloadQuietly });
 
   const openSurvey = useCallback(
     async (survey: JsonObject) => {

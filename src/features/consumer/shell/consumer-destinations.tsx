@@ -17,6 +17,8 @@ import { ConsumerScanPage } from '@/features/consumer/scan/consumer-scan-page';
 export interface ConsumerTabInputs extends ConsumerProfilePageProps {
   readonly onTap: (position: number) => void;
   readonly openGuide: () => void;
+  /** How many returns from the survey pages the shell has seen: each reloads the wallet. */
+  readonly surveyReturns: number;
 }
 
 /** One tab: its bar item and the screen it shows, built from the inputs of the moment. */
@@ -35,13 +37,14 @@ export const CONSUMER_DESTINATIONS: readonly ConsumerDestination[] = [
     label: 'Home',
     icon: 'home-outline',
     selectedIcon: 'home',
-    builder: ({ session, api, onTap, openGuide }) => (
+    builder: ({ session, api, onTap, openGuide, surveyReturns }) => (
       <ConsumerHomePage
         session={session}
         api={api}
         onOpenScan={() => onTap(SCAN_TAB)}
         onOpenRewards={() => onTap(REWARDS_TAB)}
         onOpenGuide={openGuide}
+        reloadSignal={surveyReturns}
       />
     ),
   },
@@ -55,7 +58,9 @@ export const CONSUMER_DESTINATIONS: readonly ConsumerDestination[] = [
     label: 'Rewards',
     icon: 'gift-outline',
     selectedIcon: 'gift',
-    builder: ({ session, api }) => <ConsumerRewardsPage session={session} api={api} />,
+    builder: ({ session, api, surveyReturns }) => (
+      <ConsumerRewardsPage session={session} api={api} reloadSignal={surveyReturns} />
+    ),
   },
   {
     label: 'Profile',

@@ -40,18 +40,36 @@ export function ConsumerTabsView({
     [isMounted],
   );
   const openGuide = useCallback(() => navigation.push('ConsumerFlowGuide'), [navigation]);
+  const [surveyReturns, setSurveyReturns] = useState(0);
+  const onSurveyReturn = useCallback(() => setSurveyReturns((count) => count + 1), []);
 
-  useIncomingRoute({ routeIntent, routeVersion, onRouteConsumed, onTap, openGuide });
+  useIncomingRoute({
+    routeIntent,
+    routeVersion,
+    onRouteConsumed,
+    onTap,
+    openGuide,
+    onSurveyReturn,
+  });
   // Bottom messages float above the bar while it is on screen.
   useTransientMessageInset(useIsFocused() ? NAV_BAR_CLEARANCE : 0);
 
-  // Built again only when an input changes (a new session), never for a tab switch.
+  // Built again only when an input changes (a new session, a survey return), never for a tab
+  // switch.
   const screens = useMemo(
     () =>
       CONSUMER_DESTINATIONS.map((destination) =>
-        destination.builder({ session, api, onLogout, onSessionUpdated, onTap, openGuide }),
+        destination.builder({
+          session,
+          api,
+          onLogout,
+          onSessionUpdated,
+          onTap,
+          openGuide,
+          surveyReturns,
+        }),
       ),
-    [session, api, onLogout, onSessionUpdated, onTap, openGuide],
+    [session, api, onLogout, onSessionUpdated, onTap, openGuide, surveyReturns],
   );
   const shown = Math.min(Math.max(selectedIndex, 0), CONSUMER_DESTINATIONS.length - 1);
 
