@@ -40,6 +40,13 @@ export interface LoginPageState {
   readonly phoneExists: boolean | undefined;
 }
 
+/**
+ * How a consumer submission ended on the form: `newNumber` when its check found the number
+ * new and switched the form to creating a PIN, which asks for fields the person has not seen
+ * yet; `done` otherwise (signed in, or a message in the error box).
+ */
+export type ConsumerSubmitOutcome = 'newNumber' | 'done';
+
 /** The sign-in screen's state and everything it can do. */
 export interface LoginPageModel extends LoginPageState {
   readonly setEmail: (text: string) => void;
@@ -54,7 +61,7 @@ export interface LoginPageModel extends LoginPageState {
   /** Switches between signing in and creating a PIN; does nothing while signing in. */
   readonly toggleCreatePin: () => void;
   readonly submitStaff: () => Promise<void>;
-  readonly submitConsumer: () => Promise<void>;
+  readonly submitConsumer: () => Promise<ConsumerSubmitOutcome>;
   /** Asks the server whether the phone has a PIN, at most once while the answer is known. */
   readonly resolvePhoneState: () => Promise<boolean | undefined>;
 }
@@ -197,21 +204,28 @@ export function useLoginPage({ api, onLogin }: UseLoginPageOptions): LoginPageMo
     if (mounted()) update({ loading: false });
   }, [api, mounted, signIn, update]);
 
-  const submitConsumer = useCallback(async () => {
-    if (latest.current.loading || latest.current.checkingPhone) return;
+  const submitConsumer = useCallback(async (): Promise<ConsumerSubmitOutcome> => {
+    if (latest.current.loading || latest.current.checkingPhone) return 'done';
     Keyboard.dismiss();
     const phone = normalizePhone(latest.current.phone);
     const { pin } = latest.current;
     if (phone === '') {
       update({ error: 'Enter your phone number to continue.' });
-      return;
+      return 'done';
     }
     if (!/^[0-9]{6}$/.test(pin)) {
       update({ error: 'PIN must be exactly 6 digits.' });
-      return;
+      return 'done';
     }
     update({ loading: true, error: undefined });
+    const wasCreating = latest.current.createPin;
     const exists = await resolvePhoneState();
+    // The check has just brought up the name and confirmation fields: stop, so the person fills
+    // them in rather than being told about a confirmation they have never seen.
+    if (exists === false && !wasCreating && latest.current.createPin) {
+      if (mounted()) update({ loading: false });
+      return 'newNumber';
+    }
     if (exists !== undefined && mounted()) {
       await signIn(async () => {
         // Read only now: a check that just found the number new has switched this on.
@@ -234,6 +248,7 @@ export function useLoginPage({ api, onLogin }: UseLoginPageOptions): LoginPageMo
       });
     }
     if (mounted()) update({ loading: false });
+    return 'done';
   }, [api, mounted, resolvePhoneState, signIn, update]);
 
   const setters = useMemo(
