@@ -5,6 +5,7 @@ import { useFirstLoad } from '@/core/hooks/use-first-load';
 import { useMounted } from '@/core/hooks/use-mounted';
 import type { ApiClient } from '@/core/network';
 import type { AppLinks } from '@/core/platform/app-links-types';
+import type { Preferences } from '@/core/platform/preferences-types';
 import type { SessionStore } from '@/core/storage/session-store';
 import { AppSession, SessionKind } from '@/core/session/session-records';
 import { ConsumerRouteIntent } from '@/features/consumer/shell/consumer-route-intent';
@@ -16,6 +17,8 @@ export interface KorvessaAppDependencies {
   readonly appLinks: AppLinks;
   /** The build settings: the site host that incoming links must name. */
   readonly config: AppConfig;
+  /** The device's plain settings (the sign-in screen's last mode); never the session. */
+  readonly preferences: Preferences;
 }
 
 /** The root's state and its operations. */

@@ -6,6 +6,7 @@ import {
   requestJson,
 } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
+import { MemoryPreferences } from '@/core/platform/testing/memory-preferences';
 import type { AppSession } from '@/core/session/session-records';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils/render';
 
@@ -31,13 +32,17 @@ const pinAnswer = envelope(
   { headers: { 'set-cookie': 'cp_session=s3cr3t; Path=/' } },
 );
 
-function renderLogin(onLogin: (session: AppSession) => Promise<void> = async () => undefined) {
+function renderLogin(
+  onLogin: (session: AppSession) => Promise<void> = async () => undefined,
+  preferences = new MemoryPreferences(),
+) {
   const { api, http } = fakeApi();
   const signedIn: unknown[] = [];
   renderWithProviders(
     <LoginPage
       api={api}
       siteHost="app.test"
+      preferences={preferences}
       onLogin={async (session) => {
         await onLogin(session);
         signedIn.push(session.toJson());
@@ -204,6 +209,35 @@ describe('LoginPage, staff mode', () => {
     toConsumer();
     expect(field('Phone number')).toHaveDisplayValue('0772');
     expect(field('PIN (6 digits)')).toHaveDisplayValue('1234');
+  });
+});
+
+describe('LoginPage, remembered mode', () => {
+  it.each<[string, Record<string, string>, string]>([
+    ['the very first start', {}, 'Sign in to your Korvessa account'],
+    [
+      'a device last used by staff',
+      { 'sign-in-mode': 'staff' },
+      'Sign in to your Korvessa account',
+    ],
+    [
+      'a device last used by a consumer',
+      { 'sign-in-mode': 'consumer' },
+      'Sign in to your consumer account',
+    ],
+    ['an unknown stored word', { 'sign-in-mode': 'Consumer ' }, 'Sign in to your Korvessa account'],
+  ])('opens for %s in the mode it names', (_name, stored, subtitle) => {
+    renderLogin(undefined, new MemoryPreferences(stored));
+    expect(screen.getByText(subtitle)).toBeOnTheScreen();
+  });
+
+  it('remembers each change of mode', () => {
+    const preferences = new MemoryPreferences();
+    renderLogin(undefined, preferences);
+    toConsumer();
+    expect(preferences.read('sign-in-mode')).toBe('consumer');
+    fireEvent.press(screen.getByRole('tab', { name: 'Staff' }));
+    expect(preferences.read('sign-in-mode')).toBe('staff');
   });
 });
 

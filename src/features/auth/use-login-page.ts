@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { useMounted } from '@/core/hooks/use-mounted';
 import { errorText, type ApiClient } from '@/core/network';
+import type { Preferences } from '@/core/platform/preferences-types';
 import { AppSession } from '@/core/session/session-records';
 
 /** The two ways to sign in. */
@@ -70,6 +71,18 @@ export interface UseLoginPageOptions {
   readonly api: ApiClient;
   /** Stores the new session and shows its workspace; a failure is shown in the error box. */
   readonly onLogin: (session: AppSession) => Promise<void>;
+  /** Where the mode last used on this device is kept, so the screen opens in it again. */
+  readonly preferences: Preferences;
+}
+
+/** The preference holding the mode the sign-in screen was last used in. */
+export const SIGN_IN_MODE_KEY = 'sign-in-mode';
+
+/** The mode to open in: the one last used here; staff on the very first start. */
+export function rememberedMode(preferences: Preferences): LoginMode {
+  return preferences.read(SIGN_IN_MODE_KEY) === LoginMode.consumer
+    ? LoginMode.consumer
+    : LoginMode.staff;
 }
 
 const INITIAL: LoginPageState = {
@@ -106,11 +119,15 @@ class FormError extends Error {}
  * The sign-in screen's state: both modes, the phone check with its cached answer, and the
  * three ways in (staff sign-in, consumer sign-in, consumer sign-up).
  */
-export function useLoginPage({ api, onLogin }: UseLoginPageOptions): LoginPageModel {
+export function useLoginPage({ api, onLogin, preferences }: UseLoginPageOptions): LoginPageModel {
   const mounted = useMounted();
-  const [state, setState] = useState<LoginPageState>(INITIAL);
+  const [initial] = useState<LoginPageState>(() => ({
+    ...INITIAL,
+    mode: rememberedMode(preferences),
+  }));
+  const [state, setState] = useState<LoginPageState>(initial);
   // Async work reads the state of the moment it resumes, not of the render that started it.
-  const latest = useRef<LoginPageState>(INITIAL);
+  const latest = useRef<LoginPageState>(initial);
   // Counts changes of the phone text and of the mode: an answer for an older number is dropped.
   const phoneGeneration = useRef(0);
   const runningCheck = useRef<{ generation: number; answer: Promise<boolean | undefined> }>(
@@ -141,9 +158,10 @@ export function useLoginPage({ api, onLogin }: UseLoginPageOptions): LoginPageMo
   const changeMode = useCallback(
     (mode: LoginMode) => {
       phoneGeneration.current += 1;
+      if (mode !== latest.current.mode) preferences.write(SIGN_IN_MODE_KEY, mode);
       update({ mode, error: undefined, createPin: false, phoneExists: undefined });
     },
-    [update],
+    [preferences, update],
   );
 
   const toggleCreatePin = useCallback(() => {
