@@ -6,9 +6,10 @@ import { useIsDark } from '@/theme';
 import { useMounted } from '@/core/hooks/use-mounted';
 import { NAV_BAR_CLEARANCE } from '@/widgets/floating-nav-bar';
 import { KeptAlive } from '@/widgets/kept-alive';
+import { useBackLayer } from '@/widgets/use-back-layer';
 import { useTransientMessageInset } from '@/widgets/transient-message';
 
-import { CONSUMER_DESTINATIONS } from './consumer-destinations';
+import { CONSUMER_DESTINATIONS, HOME_TAB } from './consumer-destinations';
 import { ConsumerNavBar } from './consumer-nav-bar';
 import type { ConsumerStackNavigation } from './consumer-routes';
 import type { ConsumerShellProps } from './consumer-shell';
@@ -72,6 +73,8 @@ export function ConsumerTabsView({
     [session, api, onLogout, onSessionUpdated, onTap, openGuide, surveyReturns],
   );
   const shown = Math.min(Math.max(selectedIndex, 0), CONSUMER_DESTINATIONS.length - 1);
+  // Away from Home, the system back returns to it.
+  useBackLayer(shown !== HOME_TAB, () => onTap(HOME_TAB));
 
   return (
     <View style={styles.fill}>

@@ -4,6 +4,7 @@ import { useContext, useEffect } from 'react';
 import type { ApiClient } from '@/core/network';
 import type { AuthSession } from '@/core/session/session-records';
 import { CampaignDetailPage } from '@/features/staff/campaigns/detail/campaign-detail-page';
+import { usePushedScreenBack } from '@/widgets/use-back-layer';
 
 import {
   CampaignRegistryContext,
@@ -19,6 +20,7 @@ type CampaignDetailRouteProps = NativeStackScreenProps<StaffStackParams, 'Campai
 export function CampaignDetailRoute({ route, navigation, session, api }: CampaignDetailRouteProps) {
   const registry = useContext(CampaignRegistryContext);
   const campaign = registry?.recordFor(route.params.campaignKey);
+  usePushedScreenBack();
 
   // A key this shell never handed out has nothing to show: back to the list.
   useEffect(() => {

@@ -1,0 +1,95 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { envelope } from '@/core/network/testing/fake-http-client';
+import { fakeApi } from '@/core/network/testing/test-api';
+import type * as FakeScannerModule from '@/core/platform/testing/fake-scanner';
+import { consumerGetPath, testConsumer } from '@/features/consumer/testing/consumer-test-data';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils/render';
+import { TransientMessageProvider } from '@/widgets/transient-message';
+
+import { ConsumerRouteIntent, ConsumerRouteTarget } from './consumer-route-intent';
+import { ConsumerShell } from './consumer-shell';
+
+// The system back of Android: the test preset's BackHandler ignores it.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
+jest.mock('@/core/platform/scanner', () => ({
+  scanner: jest.requireActual<typeof FakeScannerModule>('@/core/platform/testing/fake-scanner')
+    .fakeScanner,
+}));
+
+function setup() {
+  const { api, http } = fakeApi();
+  http
+    .on('GET', consumerGetPath('wallet'), envelope({ points: 40, timeline: [{ label: 'Bonus' }] }))
+    .on('GET', consumerGetPath('available_campaigns'), envelope([]));
+  let intent: ConsumerRouteIntent | undefined;
+  let version = 0;
+  function Root() {
+    return (
+      <TransientMessageProvider>
+        <NavigationContainer>
+          <ConsumerShell
+            session={testConsumer}
+            api={api}
+            onLogout={async () => undefined}
+            onSessionUpdated={async () => undefined}
+            routeIntent={intent}
+            routeVersion={version}
+            onRouteConsumed={() => undefined}
+          />
+        </NavigationContainer>
+      </TransientMessageProvider>
+    );
+  }
+  const view = renderWithProviders(<Root />, { navigation: false });
+  const openGuideByLink = () => {
+    intent = new ConsumerRouteIntent(ConsumerRouteTarget.guide);
+    version += 1;
+    view.rerender(<Root />);
+  };
+  return { openGuideByLink };
+}
+
+function pressBack() {
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+}
+
+const selected = (name: string) => screen.getByRole('tab', { name, selected: true });
+
+describe('ConsumerShell and the system back', () => {
+  it('closes the guide back to the tab it was opened over, as it was, then returns Home', async () => {
+    const { openGuideByLink } = setup();
+    fireEvent.press(screen.getByRole('tab', { name: 'Rewards' }));
+    expect(await screen.findByText('Bonus')).toBeOnTheScreen();
+    openGuideByLink();
+    expect(await screen.findByText('How Rewards Work')).toBeOnTheScreen();
+
+    pressBack();
+    await waitFor(() => expect(screen.queryByText('How Rewards Work')).not.toBeOnTheScreen());
+    expect(selected('Rewards')).toBeOnTheScreen();
+    expect(screen.getByText('Bonus')).toBeOnTheScreen();
+
+    pressBack();
+    expect(selected('Home')).toBeOnTheScreen();
+  });
+
+  it('closes an open picker before leaving its tab', async () => {
+    setup();
+    fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Preferred Language' }));
+    expect(screen.getByRole('menuitem', { name: 'Luganda' })).toBeOnTheScreen();
+
+    pressBack();
+    await waitFor(() =>
+      expect(screen.queryByRole('menuitem', { name: 'Luganda' })).not.toBeOnTheScreen(),
+    );
+    expect(selected('Profile')).toBeOnTheScreen();
+    pressBack();
+    expect(selected('Home')).toBeOnTheScreen();
+  });
+});
