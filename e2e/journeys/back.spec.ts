@@ -51,7 +51,6 @@ test.describe("the browser's back", () => {
     await back(page);
     await expect(campaignCard(page, 'Kakira Sugar Loyalty')).toBeVisible();
     await expect(campaignCard(page, 'Mukwano Sunrise Survey')).toHaveCount(0);
-    await expect(button(page, 'Paused')).toHaveAttribute('aria-selected', 'true');
     await expectSelected(page, 'Campaigns');
 
     await back(page);

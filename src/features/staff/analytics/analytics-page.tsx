@@ -27,6 +27,7 @@ export function AnalyticsPage({ session, api }: AnalyticsPageProps) {
     stats,
     campaigns,
     loading,
+    refreshing,
     loadingCampaigns,
     error,
     selectedCampaignId,
@@ -56,7 +57,7 @@ export function AnalyticsPage({ session, api }: AnalyticsPageProps) {
           onChanged={onCampaignChanged}
         />
         <LoadStateView
-          loading={loading}
+          loading={loading && !refreshing}
           error={error}
           onRetry={() => void loadStats()}
           empty={stats === undefined}

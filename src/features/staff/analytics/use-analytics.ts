@@ -14,6 +14,11 @@ export interface Analytics {
   /** What the selector offers, in list order. */
   readonly campaigns: readonly CampaignOption[];
   readonly loading: boolean;
+  /**
+   * The running load asks again for the choice whose figures are on screen (a refresh): they
+   * stay there until the answer arrives, so the page keeps its length and its scroll position.
+   */
+  readonly refreshing: boolean;
   readonly loadingCampaigns: boolean;
   /** The message of the last failed statistics load. */
   readonly error: string | undefined;
@@ -25,6 +30,12 @@ export interface Analytics {
 }
 
 const NO_CAMPAIGNS: readonly JsonObject[] = [];
+
+/** Statistics with the choice they answer. */
+interface ChosenStats {
+  readonly campaignId: number | undefined;
+  readonly stats: JsonObject | undefined;
+}
 
 /**
  * The analytics screen's state: the campaign list for the selector (loaded once; a failure is
@@ -40,12 +51,13 @@ export function useAnalytics(session: AuthSession, api: ApiClient): Analytics {
     async () => recordList(await api.getCampaigns(token), 'campaigns'),
     [api, token],
   );
-  const fetchStats = useCallback(
-    async () => statsFrom(await api.getStats(token, chosen.current)),
-    [api, token],
-  );
+  const fetchStats = useCallback(async (): Promise<ChosenStats | undefined> => {
+    const campaignId = chosen.current;
+    return { campaignId, stats: statsFrom(await api.getStats(token, campaignId)) };
+  }, [api, token]);
   const campaignLoad = useScreenLoad(NO_CAMPAIGNS, fetchCampaigns);
-  const statsLoad = useScreenLoad<JsonObject | undefined>(undefined, fetchStats);
+  const statsLoad = useScreenLoad<ChosenStats | undefined>(undefined, fetchStats);
+  const shown = statsLoad.data;
   const { load: loadStats } = statsLoad;
 
   const onCampaignChanged = useCallback(
@@ -59,9 +71,10 @@ export function useAnalytics(session: AuthSession, api: ApiClient): Analytics {
   const campaigns = useMemo(() => campaignLoad.data.map(campaignOption), [campaignLoad.data]);
 
   return {
-    stats: statsLoad.data,
+    stats: shown?.stats,
     campaigns,
     loading: statsLoad.loading,
+    refreshing: statsLoad.loading && shown !== undefined && shown.campaignId === selectedCampaignId,
     loadingCampaigns: campaignLoad.loading,
     error: statsLoad.error,
     selectedCampaignId,
