@@ -8,6 +8,7 @@ import {
   type RenderOptions,
 } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { DeviceEventEmitter } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppThemeProvider, MotionProvider, useAppTheme } from '@/theme';
@@ -87,6 +88,16 @@ export function renderWithProviders(
     );
   }
   return render(ui, { ...options, wrapper: Providers });
+}
+
+/**
+ * Presses Android's back. The test preset's BackHandler ignores it: a test file that presses it
+ * mocks 'react-native/Libraries/Utilities/BackHandler' with its '.android' form.
+ */
+export function pressSystemBack(): void {
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
 }
 
 /** Pulls the list on screen down as a person would, and lets the refresh it starts settle. */

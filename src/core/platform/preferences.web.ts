@@ -1,14 +1,7 @@
+import { browserStorage as storage } from './browser-storage';
 import { isPreferenceKey, type Preferences } from './preferences-types';
 
 const PREFIX = 'korvessa_pref_';
-
-function storage(): Storage | undefined {
-  try {
-    return globalThis.localStorage ?? undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** The web preview's plain preferences, in `localStorage` beside (not in) the session. */
 export const preferences = {

@@ -1,15 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { DeviceEventEmitter } from 'react-native';
-
 import { envelope } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
 import type * as FakeScannerModule from '@/core/platform/testing/fake-scanner';
-import { consumerGetPath, testConsumer } from '@/features/consumer/testing/consumer-test-data';
-import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils/render';
-import { TransientMessageProvider } from '@/widgets/transient-message';
+import { renderConsumerShell } from '@/features/consumer/testing/consumer-shell-root';
+import { consumerGetPath } from '@/features/consumer/testing/consumer-test-data';
+import { fireEvent, pressSystemBack, screen, waitFor } from '@/test-utils/render';
 
-import { ConsumerRouteIntent, ConsumerRouteTarget } from './consumer-route-intent';
-import { ConsumerShell } from './consumer-shell';
+import { ConsumerRouteTarget } from './consumer-route-intent';
 
 // The system back of Android: the test preset's BackHandler ignores it.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -25,38 +21,8 @@ function setup() {
   http
     .on('GET', consumerGetPath('wallet'), envelope({ points: 40, timeline: [{ label: 'Bonus' }] }))
     .on('GET', consumerGetPath('available_campaigns'), envelope([]));
-  let intent: ConsumerRouteIntent | undefined;
-  let version = 0;
-  function Root() {
-    return (
-      <TransientMessageProvider>
-        <NavigationContainer>
-          <ConsumerShell
-            session={testConsumer}
-            api={api}
-            onLogout={async () => undefined}
-            onSessionUpdated={async () => undefined}
-            routeIntent={intent}
-            routeVersion={version}
-            onRouteConsumed={() => undefined}
-          />
-        </NavigationContainer>
-      </TransientMessageProvider>
-    );
-  }
-  const view = renderWithProviders(<Root />, { navigation: false });
-  const openGuideByLink = () => {
-    intent = new ConsumerRouteIntent(ConsumerRouteTarget.guide);
-    version += 1;
-    view.rerender(<Root />);
-  };
-  return { openGuideByLink };
-}
-
-function pressBack() {
-  act(() => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
+  const { link } = renderConsumerShell(api);
+  return { openGuideByLink: () => link(ConsumerRouteTarget.guide) };
 }
 
 const selected = (name: string) => screen.getByRole('tab', { name, selected: true });
@@ -69,12 +35,12 @@ describe('ConsumerShell and the system back', () => {
     openGuideByLink();
     expect(await screen.findByText('How Rewards Work')).toBeOnTheScreen();
 
-    pressBack();
+    pressSystemBack();
     await waitFor(() => expect(screen.queryByText('How Rewards Work')).not.toBeOnTheScreen());
     expect(selected('Rewards')).toBeOnTheScreen();
     expect(screen.getByText('Bonus')).toBeOnTheScreen();
 
-    pressBack();
+    pressSystemBack();
     expect(selected('Home')).toBeOnTheScreen();
   });
 
@@ -84,12 +50,12 @@ describe('ConsumerShell and the system back', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Preferred Language' }));
     expect(screen.getByRole('menuitem', { name: 'Luganda' })).toBeOnTheScreen();
 
-    pressBack();
+    pressSystemBack();
     await waitFor(() =>
       expect(screen.queryByRole('menuitem', { name: 'Luganda' })).not.toBeOnTheScreen(),
     );
     expect(selected('Profile')).toBeOnTheScreen();
-    pressBack();
+    pressSystemBack();
     expect(selected('Home')).toBeOnTheScreen();
   });
 });

@@ -1,14 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-
 import { envelope, failureEnvelope } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
 import type * as FakeScannerModule from '@/core/platform/testing/fake-scanner';
-import { consumerGetPath, testConsumer } from '@/features/consumer/testing/consumer-test-data';
-import { renderWithProviders, screen, waitFor } from '@/test-utils/render';
-import { TransientMessageProvider } from '@/widgets/transient-message';
+import { renderConsumerShell } from '@/features/consumer/testing/consumer-shell-root';
+import { consumerGetPath } from '@/features/consumer/testing/consumer-test-data';
+import { screen, waitFor } from '@/test-utils/render';
 
-import { ConsumerRouteIntent, ConsumerRouteTarget } from './consumer-route-intent';
-import { ConsumerShell } from './consumer-shell';
+import { ConsumerRouteTarget } from './consumer-route-intent';
 
 jest.mock('@/core/platform/scanner', () => ({
   scanner: jest.requireActual<typeof FakeScannerModule>('@/core/platform/testing/fake-scanner')
@@ -23,33 +20,9 @@ const soda = { id: 12, campaign_name: 'Soda Taste Test', points: 10 };
 async function loadedShell() {
   const { api, http } = fakeApi();
   http.on('GET', WALLET, envelope({ points: 35 })).on('GET', SURVEYS, envelope([soda]));
-  let version = 0;
-  let intent: ConsumerRouteIntent | undefined;
-  function Root() {
-    return (
-      <TransientMessageProvider>
-        <NavigationContainer>
-          <ConsumerShell
-            session={testConsumer}
-            api={api}
-            onLogout={async () => undefined}
-            onSessionUpdated={async () => undefined}
-            routeIntent={intent}
-            routeVersion={version}
-            onRouteConsumed={() => undefined}
-          />
-        </NavigationContainer>
-      </TransientMessageProvider>
-    );
-  }
-  const view = renderWithProviders(<Root />, { navigation: false });
+  const { link } = renderConsumerShell(api);
   expect(await screen.findByText('Soda Taste Test')).toBeOnTheScreen();
   await screen.findByText('35 points', { includeHiddenElements: true });
-  const link = (target: ConsumerRouteTarget, source?: string) => {
-    intent = new ConsumerRouteIntent(target, source);
-    version += 1;
-    view.rerender(<Root />);
-  };
   return { http, link };
 }
 

@@ -2,7 +2,15 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { envelope, type HeldRequest } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
-import { act, renderWithProviders, screen, userEvent, waitFor, within } from '@/test-utils/render';
+import {
+  act,
+  pressSystemBack,
+  renderWithProviders,
+  screen,
+  userEvent,
+  waitFor,
+  within,
+} from '@/test-utils/render';
 
 import { TransientMessageProvider } from '@/widgets/transient-message';
 
@@ -172,17 +180,17 @@ describe('StaffShell', () => {
     await user.press(screen.getByRole('button', { name: 'Sign Out' }));
     expect(await screen.findByText('Are you sure you want to sign out?')).toBeOnTheScreen();
 
-    pressBack();
+    pressSystemBack();
     await waitFor(() =>
       expect(screen.queryByText('Are you sure you want to sign out?')).not.toBeOnTheScreen(),
     );
     expect(screen.getByRole('tab', { name: 'Profile', selected: true })).toBeOnTheScreen();
     expect(onLogout).not.toHaveBeenCalled();
 
-    pressBack();
+    pressSystemBack();
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
     expect(leave).not.toHaveBeenCalled();
-    pressBack();
+    pressSystemBack();
     expect(leave).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
   });
@@ -194,15 +202,9 @@ describe('StaffShell', () => {
     await user.press(await screen.findByRole('button', { name: 'Harvest Promo' }));
     expect(await screen.findByText('0 units  |  Qr Scan')).toBeOnTheScreen();
 
-    pressBack();
+    pressSystemBack();
     expect(await screen.findByRole('tab', { name: 'Campaigns', selected: true })).toBeOnTheScreen();
-    pressBack();
+    pressSystemBack();
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
   });
 });
-
-function pressBack() {
-  act(() => {
-    DeviceEventEmitter.emit('hardwareBackPress');
-  });
-}
