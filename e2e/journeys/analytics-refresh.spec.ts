@@ -43,9 +43,10 @@ test.describe('analytics', () => {
 
       // Down to the districts, then a slow refresh: the page stays where it was.
       const districts = shown(page.getByRole('heading', { name: 'District Breakdown' }));
-      await districts.scrollIntoViewIfNeeded();
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 600);
+      await expect.poll(() => scrolledBy(page)).toBeGreaterThan(0);
       const offset = await scrolledBy(page);
-      expect(offset).toBeGreaterThan(0);
       await server.faults({ delayMs: 2000 });
       await button(page, 'Refresh').click();
       await expect(button(page, 'Refresh')).toBeDisabled();
