@@ -1,6 +1,5 @@
-import type * as FakeScannerModule from '@/core/platform/testing/fake-scanner';
-import { fakeScanner } from '@/core/platform/testing/fake-scanner';
-import type * as TestApiModule from '@/core/network/testing/test-api';
+import { createFakeScanner, type FakeScanner } from '@/core/platform/testing/fake-scanner';
+import type { WorkspaceServices } from '@/core/services/workspace-services';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils/render';
 import { ScreenShownProvider } from '@/widgets/screen-shown';
 import { TransientMessageProvider } from '@/widgets/transient-message';
@@ -9,17 +8,7 @@ import { ConsumerScanPage } from './consumer-scan-page';
 import { OPENED_MESSAGE, UNSUPPORTED_LINK_MESSAGE } from './use-consumer-scan-page';
 
 const mockOpenInApp = jest.fn<Promise<boolean>, [string]>();
-jest.mock('@/core/platform/launcher', () => ({
-  launcher: { openInApp: (url: string) => mockOpenInApp(url) },
-}));
-jest.mock('@/core/platform/scanner', () => ({
-  scanner: jest.requireActual<typeof FakeScannerModule>('@/core/platform/testing/fake-scanner')
-    .fakeScanner,
-}));
-jest.mock('@/core/config/default-app-config', () => ({
-  defaultAppConfig: () =>
-    jest.requireActual<typeof TestApiModule>('@/core/network/testing/test-api').testConfig(),
-}));
+let fakeScanner: FakeScanner;
 
 const TRACK_12 = 'https://app.test/api/track.php?c=12&_app=korvessa&return_app=1';
 const SCANNED_FAILED = 'Unable to open the scanned campaign link.';
@@ -27,15 +16,25 @@ const PASTED_FAILED = 'Unable to open the pasted link.';
 
 function renderPage({ shown = true }: { shown?: boolean } = {}) {
   const onOpenGuide = jest.fn();
-  const page = (tabShown: boolean) => (
+  const page = (tabShown: boolean, { config, launcher, scanner }: WorkspaceServices) => (
     <TransientMessageProvider>
       <ScreenShownProvider shown={tabShown}>
-        <ConsumerScanPage onOpenGuide={onOpenGuide} />
+        <ConsumerScanPage
+          config={config}
+          launcher={launcher}
+          scanner={scanner}
+          onOpenGuide={onOpenGuide}
+        />
       </ScreenShownProvider>
     </TransientMessageProvider>
   );
-  const view = renderWithProviders(page(shown));
-  return { onOpenGuide, setShown: (tabShown: boolean) => view.rerender(page(tabShown)) };
+  const view = renderWithProviders((services) => page(shown, services), {
+    services: { launcher: { openInApp: mockOpenInApp }, scanner: fakeScanner },
+  });
+  return {
+    onOpenGuide,
+    setShown: (tabShown: boolean) => view.rerender(page(tabShown, view.services)),
+  };
 }
 
 /** A launcher answer the test gives when it wants. */
@@ -61,7 +60,10 @@ async function pasteLink(text: string) {
   await dialogClosed();
 }
 
-beforeEach(() => mockOpenInApp.mockReset().mockResolvedValue(true));
+beforeEach(() => {
+  mockOpenInApp.mockReset().mockResolvedValue(true);
+  fakeScanner = createFakeScanner();
+});
 
 describe('ConsumerScanPage', () => {
   it('starts scanning: the live camera, its caption, and no Scan again controls', () => {

@@ -3,16 +3,16 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useAppTheme } from '@/theme';
 import type { ScannerCapture } from '@/core/platform/scanner-types';
+import { useAppTheme } from '@/theme';
 import { ErrorView } from '@/widgets/error-view';
 import { useScreenShown } from '@/widgets/screen-shown';
 import { TopBar, type TopBarAction } from '@/widgets/top-bar';
 
 import { PasteLinkDialog, ScannerArea } from './consumer-scan-views';
-import { useConsumerScanPage } from './use-consumer-scan-page';
+import { useConsumerScanPage, type ConsumerScanServices } from './use-consumer-scan-page';
 
-export interface ConsumerScanPageProps {
+export interface ConsumerScanPageProps extends ConsumerScanServices {
   /** Pushes the rewards guide over the consumer workspace. */
   readonly onOpenGuide: () => void;
 }
@@ -22,9 +22,9 @@ export interface ConsumerScanPageProps {
  * The camera runs, and its reader loads, only while the tab is on show (`ScreenShownProvider`)
  * with no screen pushed over it.
  */
-export function ConsumerScanPage({ onOpenGuide }: ConsumerScanPageProps) {
+export function ConsumerScanPage({ onOpenGuide, ...services }: ConsumerScanPageProps) {
   const { colors, text, components } = useAppTheme();
-  const scan = useConsumerScanPage();
+  const scan = useConsumerScanPage(services);
   const { handleDetection, openPasted, resumeScanner } = scan;
   const tabShown = useScreenShown();
   // Off too while a screen (the guide) is pushed over the workspace.
@@ -58,6 +58,7 @@ export function ConsumerScanPage({ onOpenGuide }: ConsumerScanPageProps) {
       <TopBar title="Scan QR" actions={actions} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <ScannerArea
+          scanner={services.scanner}
           paused={scan.paused}
           lastCapturedLink={scan.lastCapturedLink}
           controller={scan.controller}

@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, TextInput } from 'react-native-paper';
 
+import type { Scanner, ScannerCapture, ScannerController } from '@/core/platform/scanner-types';
 import { fonts, palette, useAppTheme, withOpacity } from '@/theme';
-import { scanner } from '@/core/platform/scanner';
-import type { ScannerCapture, ScannerController } from '@/core/platform/scanner-types';
 import { Icon } from '@/widgets/icon';
+import { ScannerStandInView } from '@/widgets/scanner-notice';
 import { TitledDialog } from '@/widgets/titled-dialog';
 
 export interface ScannerAreaProps {
+  readonly scanner: Scanner;
   readonly paused: boolean;
   readonly lastCapturedLink: string | undefined;
   readonly controller: ScannerController;
@@ -19,6 +20,7 @@ export interface ScannerAreaProps {
 
 /** The 320-unit scanner area: the camera or the paused view, under the frame and its caption. */
 export function ScannerArea({
+  scanner,
   paused,
   lastCapturedLink,
   controller,
@@ -30,7 +32,12 @@ export function ScannerArea({
       {paused ? (
         <PausedScannerState link={lastCapturedLink} />
       ) : (
-        <scanner.View controller={controller} onDetect={onDetect} visible={visible} />
+        <scanner.View
+          controller={controller}
+          onDetect={onDetect}
+          visible={visible}
+          StandIn={ScannerStandInView}
+        />
       )}
       <View style={styles.overlay}>
         <View

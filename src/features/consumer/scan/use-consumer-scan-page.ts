@@ -1,13 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { defaultAppConfig } from '@/core/config/default-app-config';
 import { useMounted } from '@/core/hooks/use-mounted';
-import { launcher } from '@/core/platform/launcher';
-import { scanner } from '@/core/platform/scanner';
-import type { ScannerCapture, ScannerController } from '@/core/platform/scanner-types';
-import { useTransientMessage } from '@/widgets/transient-message';
-
 import { normalizeScannedUrl } from '@/core/links/track-links';
+import type { ScannerCapture, ScannerController } from '@/core/platform/scanner-types';
+import type { WorkspaceServices } from '@/core/services/workspace-services';
+import { useTransientMessage } from '@/widgets/transient-message';
 
 /** Where a link came from; it picks the failure message. */
 export type LinkOrigin = 'scanner' | 'paste';
@@ -50,8 +47,15 @@ const INITIAL: ConsumerScanState = {
 
 type Flags = Pick<ConsumerScanState, 'opening' | 'paused'>;
 
+/** What the Scan tab works with: where links lead, the in-app browser and the camera. */
+export type ConsumerScanServices = Pick<WorkspaceServices, 'config' | 'launcher' | 'scanner'>;
+
 /** State and actions of the Scan tab: detections, pasted links, opening, pausing, resuming. */
-export function useConsumerScanPage(): ConsumerScan {
+export function useConsumerScanPage({
+  config,
+  launcher,
+  scanner,
+}: ConsumerScanServices): ConsumerScan {
   const [state, setState] = useState<ConsumerScanState>(INITIAL);
   // The camera reports on every frame: `opening` and `paused` are read from here, set in the
   // same step as the state, so a detection arriving before the redraw is already ignored.
@@ -74,7 +78,7 @@ export function useConsumerScanPage(): ConsumerScan {
   const openUrl = useCallback(
     async (raw: string, origin: LinkOrigin) => {
       if (flags.current.opening) return;
-      const address = normalizeScannedUrl(raw, defaultAppConfig());
+      const address = normalizeScannedUrl(raw, config);
       if (address === undefined) {
         // The same code is read again and again: keep the state as it is when nothing changes.
         setState((current) =>
@@ -101,7 +105,7 @@ export function useConsumerScanPage(): ConsumerScan {
       update({ opening: false, paused: false, error: OPEN_FAILED_MESSAGES[origin] });
       await controller.start();
     },
-    [controller, mounted, showMessage, update],
+    [config, launcher, controller, mounted, showMessage, update],
   );
 
   const handleDetection = useCallback(

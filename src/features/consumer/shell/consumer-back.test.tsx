@@ -1,6 +1,5 @@
 import { envelope } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
-import type * as FakeScannerModule from '@/core/platform/testing/fake-scanner';
 import { renderConsumerShell } from '@/features/consumer/testing/consumer-shell-root';
 import { consumerGetPath } from '@/features/consumer/testing/consumer-test-data';
 import { fireEvent, pressSystemBack, screen, waitFor } from '@/test-utils/render';
@@ -11,10 +10,6 @@ import { ConsumerRouteTarget } from './consumer-route-intent';
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
-jest.mock('@/core/platform/scanner', () => ({
-  scanner: jest.requireActual<typeof FakeScannerModule>('@/core/platform/testing/fake-scanner')
-    .fakeScanner,
-}));
 
 function setup() {
   const { api, http } = fakeApi();

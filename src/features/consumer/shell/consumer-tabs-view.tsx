@@ -2,8 +2,8 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useIsDark } from '@/theme';
 import { useMounted } from '@/core/hooks/use-mounted';
+import { useIsDark } from '@/theme';
 import { NAV_BAR_CLEARANCE } from '@/widgets/floating-nav-bar';
 import { KeptAlive } from '@/widgets/kept-alive';
 import { useBackLayer } from '@/widgets/use-back-layer';
@@ -11,8 +11,7 @@ import { useTransientMessageInset } from '@/widgets/transient-message';
 
 import { CONSUMER_DESTINATIONS, HOME_TAB } from './consumer-destinations';
 import { ConsumerNavBar } from './consumer-nav-bar';
-import type { ConsumerStackNavigation } from './consumer-routes';
-import type { ConsumerShellProps } from './consumer-shell';
+import type { ConsumerShellProps, ConsumerStackNavigation } from './consumer-routes';
 import { useIncomingRoute } from './use-incoming-route';
 
 /**
@@ -22,7 +21,7 @@ import { useIncomingRoute } from './use-incoming-route';
  */
 export function ConsumerTabsView({
   session,
-  api,
+  services,
   onLogout,
   onSessionUpdated,
   routeIntent,
@@ -62,7 +61,7 @@ export function ConsumerTabsView({
       CONSUMER_DESTINATIONS.map((destination) =>
         destination.builder({
           session,
-          api,
+          services,
           onLogout,
           onSessionUpdated,
           onTap,
@@ -70,7 +69,7 @@ export function ConsumerTabsView({
           surveyReturns,
         }),
       ),
-    [session, api, onLogout, onSessionUpdated, onTap, openGuide, surveyReturns],
+    [session, services, onLogout, onSessionUpdated, onTap, openGuide, surveyReturns],
   );
   const shown = Math.min(Math.max(selectedIndex, 0), CONSUMER_DESTINATIONS.length - 1);
   // Away from Home, the system back returns to it.

@@ -1,16 +1,10 @@
 import { envelope, failureEnvelope } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
-import type * as FakeScannerModule from '@/core/platform/testing/fake-scanner';
 import { renderConsumerShell } from '@/features/consumer/testing/consumer-shell-root';
 import { consumerGetPath } from '@/features/consumer/testing/consumer-test-data';
 import { screen, waitFor } from '@/test-utils/render';
 
 import { ConsumerRouteTarget } from './consumer-route-intent';
-
-jest.mock('@/core/platform/scanner', () => ({
-  scanner: jest.requireActual<typeof FakeScannerModule>('@/core/platform/testing/fake-scanner')
-    .fakeScanner,
-}));
 
 const WALLET = consumerGetPath('wallet');
 const SURVEYS = consumerGetPath('available_campaigns');

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 
 import type { ApiClient } from '@/core/network';
+import type { WorkspaceServices } from '@/core/services/workspace-services';
 import {
   ConsumerRouteIntent,
   type ConsumerRouteTarget,
@@ -12,19 +13,19 @@ import { TransientMessageProvider } from '@/widgets/transient-message';
 import { testConsumer } from './consumer-test-data';
 
 /**
- * The consumer shell as the root shows it, for `testConsumer`; `link` hands it the request of
+ * The consumer shell as the root shows it, for `testConsumer`, over the test services with `api`; `link` hands it the request of
  * one more incoming link, as the root does.
  */
 export function renderConsumerShell(api: ApiClient) {
   let intent: ConsumerRouteIntent | undefined;
   let version = 0;
-  function Root() {
+  function Root({ services }: { readonly services: WorkspaceServices }) {
     return (
       <TransientMessageProvider>
         <NavigationContainer>
           <ConsumerShell
             session={testConsumer}
-            api={api}
+            services={services}
             onLogout={async () => undefined}
             onSessionUpdated={async () => undefined}
             routeIntent={intent}
@@ -35,11 +36,14 @@ export function renderConsumerShell(api: ApiClient) {
       </TransientMessageProvider>
     );
   }
-  const view = renderWithProviders(<Root />, { navigation: false });
+  const view = renderWithProviders((services) => <Root services={services} />, {
+    navigation: false,
+    services: { api },
+  });
   const link = (target: ConsumerRouteTarget, source?: string) => {
     intent = new ConsumerRouteIntent(target, source);
     version += 1;
-    view.rerender(<Root />);
+    view.rerender(<Root services={view.services} />);
   };
   return { link };
 }

@@ -2,9 +2,9 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { useScreenLoad } from '@/core/hooks/use-screen-load';
 import type { JsonObject } from '@/core/json';
-import { recordList } from '@/core/json/record-list';
 import type { ApiClient } from '@/core/network';
 import type { AuthSession } from '@/core/session/session-records';
+import { loadCampaignList } from '@/features/staff/campaigns/list/use-campaign-list';
 
 import { campaignOption, statsFrom, type CampaignOption } from './analytics-stats';
 
@@ -32,41 +32,68 @@ export interface Analytics {
 const NO_CAMPAIGNS: readonly JsonObject[] = [];
 
 /** Statistics with the choice they answer. */
-interface ChosenStats {
+export interface ChosenStats {
+  /** None: all campaigns. */
   readonly campaignId: number | undefined;
   readonly stats: JsonObject | undefined;
+}
+
+/** The analytics screen's two loads, each on its own. */
+export type AnalyticsLoads = {
+  /** The campaigns the selector offers. */
+  readonly campaigns: Promise<readonly JsonObject[]>;
+  /** The statistics of all campaigns. */
+  readonly stats: Promise<ChosenStats>;
+};
+
+async function loadStats(
+  session: AuthSession,
+  api: ApiClient,
+  campaignId: number | undefined,
+): Promise<ChosenStats> {
+  return { campaignId, stats: statsFrom(await api.getStats(session.token, campaignId)) };
+}
+
+/** The analytics screen's first loads: its campaigns and the statistics of all of them. */
+export function loadAnalytics(session: AuthSession, api: ApiClient): AnalyticsLoads {
+  return {
+    campaigns: loadCampaignList(session, api),
+    stats: loadStats(session, api, undefined),
+  };
 }
 
 /**
  * The analytics screen's state: the campaign list for the selector (loaded once; a failure is
  * silent and keeps what it had) and the statistics of the chosen campaign or of all of them.
+ * The first loads may come `preloaded`.
  */
-export function useAnalytics(session: AuthSession, api: ApiClient): Analytics {
-  const { token } = session;
+export function useAnalytics(
+  session: AuthSession,
+  api: ApiClient,
+  preloaded?: AnalyticsLoads,
+): Analytics {
   const [selectedCampaignId, setSelectedCampaignId] = useState<number | undefined>(undefined);
   // The choice as the next load must send it, before the re-render that shows it.
   const chosen = useRef<number | undefined>(undefined);
 
-  const fetchCampaigns = useCallback(
-    async () => recordList(await api.getCampaigns(token), 'campaigns'),
-    [api, token],
-  );
-  const fetchStats = useCallback(async (): Promise<ChosenStats | undefined> => {
-    const campaignId = chosen.current;
-    return { campaignId, stats: statsFrom(await api.getStats(token, campaignId)) };
-  }, [api, token]);
-  const campaignLoad = useScreenLoad(NO_CAMPAIGNS, fetchCampaigns);
-  const statsLoad = useScreenLoad<ChosenStats | undefined>(undefined, fetchStats);
+  const fetchCampaigns = useCallback(() => loadCampaignList(session, api), [api, session]);
+  const fetchStats = useCallback(() => loadStats(session, api, chosen.current), [api, session]);
+  const campaignLoad = useScreenLoad(NO_CAMPAIGNS, fetchCampaigns, {
+    preloaded: preloaded?.campaigns,
+  });
+  const statsLoad = useScreenLoad<ChosenStats | undefined>(undefined, fetchStats, {
+    preloaded: preloaded?.stats,
+  });
   const shown = statsLoad.data;
-  const { load: loadStats } = statsLoad;
+  const { load: reloadStats } = statsLoad;
 
   const onCampaignChanged = useCallback(
     (id: number | undefined) => {
       chosen.current = id;
       setSelectedCampaignId(id);
-      void loadStats();
+      void reloadStats();
     },
-    [loadStats],
+    [reloadStats],
   );
   const campaigns = useMemo(() => campaignLoad.data.map(campaignOption), [campaignLoad.data]);
 
@@ -78,7 +105,7 @@ export function useAnalytics(session: AuthSession, api: ApiClient): Analytics {
     loadingCampaigns: campaignLoad.loading,
     error: statsLoad.error,
     selectedCampaignId,
-    loadStats,
+    loadStats: reloadStats,
     onCampaignChanged,
   };
 }

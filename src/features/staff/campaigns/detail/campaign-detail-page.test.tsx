@@ -11,7 +11,6 @@ import {
 } from '@/core/network/testing/fake-http-client';
 import { fakeApi, testConfig } from '@/core/network/testing/test-api';
 import type { AuthSession } from '@/core/session/session-records';
-import { PULL_TO_REFRESH_TEST_ID } from '@/widgets/use-pull-to-refresh';
 import {
   act,
   fireEvent,
@@ -20,6 +19,7 @@ import {
   userEvent,
   waitFor,
 } from '@/test-utils/render';
+import { PULL_TO_REFRESH_TEST_ID } from '@/widgets/use-pull-to-refresh';
 
 import { CampaignDetailPage } from './campaign-detail-page';
 import {

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useEffect } from 'react';
 
-import type { ApiClient } from '@/core/network';
+import type { WorkspaceServices } from '@/core/services/workspace-services';
 import type { AuthSession } from '@/core/session/session-records';
 import { CampaignDetailPage } from '@/features/staff/campaigns/detail/campaign-detail-page';
 import { usePushedScreenBack } from '@/widgets/use-back-layer';
@@ -13,11 +13,16 @@ import {
 
 type CampaignDetailRouteProps = NativeStackScreenProps<StaffStackParams, 'CampaignDetail'> & {
   readonly session: AuthSession;
-  readonly api: ApiClient;
+  readonly services: WorkspaceServices;
 };
 
 /** The `CampaignDetail` screen: the record behind the route's key, shown full screen. */
-export function CampaignDetailRoute({ route, navigation, session, api }: CampaignDetailRouteProps) {
+export function CampaignDetailRoute({
+  route,
+  navigation,
+  session,
+  services,
+}: CampaignDetailRouteProps) {
   const registry = useContext(CampaignRegistryContext);
   const campaign = registry?.recordFor(route.params.campaignKey);
   usePushedScreenBack();
@@ -28,5 +33,12 @@ export function CampaignDetailRoute({ route, navigation, session, api }: Campaig
   }, [campaign, navigation]);
 
   if (campaign === undefined) return null;
-  return <CampaignDetailPage campaign={campaign} session={session} api={api} />;
+  return (
+    <CampaignDetailPage
+      campaign={campaign}
+      session={session}
+      api={services.api}
+      config={services.config}
+    />
+  );
 }

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import { useMounted } from '@/core/hooks/use-mounted';
 import type { JsonObject } from '@/core/json';
 import { isJsonObject, member, textOf } from '@/core/json';
-import { useMounted } from '@/core/hooks/use-mounted';
 import type { ApiClient } from '@/core/network';
 import { errorText } from '@/core/network';
 import type { AuthSession } from '@/core/session/session-records';
