@@ -9,6 +9,7 @@ const prettier = require('eslint-config-prettier');
 const platformModules = [
   'expo-camera',
   'expo-constants',
+  'expo-file-system',
   'expo-linking',
   'expo-secure-store',
   'expo-web-browser',

@@ -62,7 +62,14 @@ function RootScreen({
 
   if (state.booting || !fontsReady) return <SplashScreen />;
   if (session === undefined || !signedIn) {
-    return <LoginPage api={deps.api} onLogin={state.onLogin} siteHost={deps.config.siteHost} />;
+    return (
+      <LoginPage
+        api={deps.api}
+        onLogin={state.onLogin}
+        siteHost={deps.config.siteHost}
+        preferences={deps.preferences}
+      />
+    );
   }
   return (
     <Suspense fallback={<SplashScreen />}>

@@ -6,6 +6,7 @@ import { useMounted } from '@/core/hooks/use-mounted';
 import type { ApiClient } from '@/core/network';
 import type { AppLinks } from '@/core/platform/app-links-types';
 import type { Launcher } from '@/core/platform/launcher-types';
+import type { Preferences } from '@/core/platform/preferences-types';
 import type { Scanner } from '@/core/platform/scanner-types';
 import { AppSession, SessionKind } from '@/core/session/session-records';
 import type { SessionStore } from '@/core/storage/session-store';
@@ -18,6 +19,8 @@ export interface KorvessaAppDependencies {
   readonly appLinks: AppLinks;
   /** The build settings: the site host that incoming links must name. */
   readonly config: AppConfig;
+  /** The device's plain settings (the sign-in screen's last mode); never the session. */
+  readonly preferences: Preferences;
   /**
    * The in-app browser and the camera scanner, for the workspaces. Left out, the workspace
    * brings the app's own: their code loads with it, not with the sign-in screen.

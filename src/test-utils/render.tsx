@@ -8,6 +8,7 @@ import {
   type RenderOptions,
 } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { DeviceEventEmitter } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { fakeApi } from '@/core/network/testing/test-api';
@@ -119,6 +120,16 @@ export function renderWithProviders(
   }
   const element = typeof ui === 'function' ? ui(services) : ui;
   return { ...render(element, { ...options, wrapper: Providers }), services };
+}
+
+/**
+ * Presses Android's back. The test preset's BackHandler ignores it: a test file that presses it
+ * mocks 'react-native/Libraries/Utilities/BackHandler' with its '.android' form.
+ */
+export function pressSystemBack(): void {
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
 }
 
 /** Pulls the list on screen down as a person would, and lets the refresh it starts settle. */

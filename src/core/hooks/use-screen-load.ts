@@ -14,6 +14,12 @@ export interface ScreenLoad<T> {
   readonly data: T;
   /** Loads again: for a refresh button, pull-to-refresh and the error view's retry. */
   readonly load: () => Promise<void>;
+  /**
+   * Loads again behind what is on screen: `loading` and `error` stay as they are until the
+   * answer arrives, which replaces the data (and clears an error). A failure changes nothing
+   * and resolves with its sentence, for the screen to mention; success resolves undefined.
+   */
+  readonly reloadQuietly: () => Promise<string | undefined>;
 }
 
 export interface ScreenLoadOptions<T> {
@@ -64,7 +70,20 @@ export function useScreenLoad<T>(
     if (mounted()) setLoading(false);
   }, [mounted]);
 
+  const reloadQuietly = useCallback(async () => {
+    try {
+      const result = await latestFetch.current();
+      if (mounted()) {
+        setData(result);
+        setError(undefined);
+      }
+      return undefined;
+    } catch (failure) {
+      return errorText(failure);
+    }
+  }, [mounted]);
+
   useFirstLoad(load);
 
-  return { loading, error, data, load };
+  return { loading, error, data, load, reloadQuietly };
 }

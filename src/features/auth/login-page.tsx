@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ApiClient } from '@/core/network';
+import type { Preferences } from '@/core/platform/preferences-types';
 import type { AppSession } from '@/core/session/session-records';
 import { fonts } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
@@ -20,11 +21,13 @@ export interface LoginPageProps {
   readonly onLogin: (session: AppSession) => Promise<void>;
   /** The service's site host, named in the footer. */
   readonly siteHost: string;
+  /** Where the screen keeps the mode it was last used in. */
+  readonly preferences: Preferences;
 }
 
 /** The sign-in screen, staff or consumer, in its fixed dark look. */
-export function LoginPage({ api, onLogin, siteHost }: LoginPageProps) {
-  const page = useLoginPage({ api, onLogin });
+export function LoginPage({ api, onLogin, siteHost, preferences }: LoginPageProps) {
+  const page = useLoginPage({ api, onLogin, preferences });
   const consumer = page.mode === LoginMode.consumer;
   return (
     <View style={styles.screen}>

@@ -30,6 +30,8 @@ export interface ConsumerHomePageProps {
   readonly onOpenRewards: () => void;
   /** Pushes the rewards guide over the workspace. */
   readonly onOpenGuide: () => void;
+  /** Rises by one whenever the wallet and the surveys should be reloaded behind the screen. */
+  readonly reloadSignal?: number;
 }
 
 /** The consumer's first tab: balance, quick actions, the guide card and the open surveys. */
@@ -41,9 +43,10 @@ export function ConsumerHomePage({
   onOpenScan,
   onOpenRewards,
   onOpenGuide,
+  reloadSignal,
 }: ConsumerHomePageProps) {
   const { colors } = useAppTheme();
-  const home = useConsumerHome(session, api, config, launcher);
+  const home = useConsumerHome(session, api, config, launcher, reloadSignal);
   const { load, openSurvey } = home;
 
   const refresh = useCallback(() => void load(), [load]);

@@ -8,6 +8,7 @@ import type { ApiClient } from '@/core/network';
 import type { Launcher } from '@/core/platform/launcher-types';
 import type { ConsumerSession } from '@/core/session/session-records';
 import { useTransientMessage } from '@/widgets/transient-message';
+import { useBackgroundReload } from '@/widgets/use-background-reload';
 
 import { readSurvey, surveyAddress } from './available-survey';
 
@@ -27,12 +28,16 @@ export interface ConsumerHome extends ConsumerHomeData {
 
 const NOTHING_YET: ConsumerHomeData = { wallet: undefined, surveys: [] };
 
-/** State and actions of the consumer home: the wallet, the open surveys, opening one. */
+/**
+ * State and actions of the consumer home: the wallet, the open surveys, opening one. Each rise
+ * of `reloadSignal` (a return from the survey pages) reloads both behind what is shown.
+ */
 export function useConsumerHome(
   session: ConsumerSession,
   api: ApiClient,
   config: AppConfig,
   launcher: Launcher,
+  reloadSignal = 0,
 ): ConsumerHome {
   const isMounted = useMounted();
   const showMessage = useTransientMessage();
@@ -44,7 +49,8 @@ export function useConsumerHome(
     const surveys = await api.consumerAvailableCampaigns(session);
     return { wallet, surveys };
   }, [api, session]);
-  const { loading, error, data, load } = useScreenLoad(NOTHING_YET, fetch);
+  const { loading, error, data, load, reloadQuietly } = useScreenLoad(NOTHING_YET, fetch);
+  useBackgroundReload({ signal: reloadSignal, busy: loading, reloadQuietly });
 
   const openSurvey = useCallback(
     async (survey: JsonObject) => {

@@ -18,12 +18,14 @@ import { useConsumerRewards } from './use-consumer-rewards';
 export interface ConsumerRewardsPageProps {
   readonly session: ConsumerSession;
   readonly api: ApiClient;
+  /** Rises by one whenever the wallet should be reloaded behind the screen. */
+  readonly reloadSignal?: number;
 }
 
 /** The Rewards tab: the balance, redeeming it as airtime or data, and the wallet history. */
-export function ConsumerRewardsPage({ session, api }: ConsumerRewardsPageProps) {
+export function ConsumerRewardsPage({ session, api, reloadSignal }: ConsumerRewardsPageProps) {
   const { colors, text } = useAppTheme();
-  const rewards = useConsumerRewards(session, api);
+  const rewards = useConsumerRewards(session, api, reloadSignal);
   const { load, redeem, loading, wallet } = rewards;
   const refresh = useCallback(() => void load(), [load]);
   const { refreshControl } = usePullToRefresh(load);

@@ -18,6 +18,8 @@ export interface ConsumerTabInputs extends Pick<
 > {
   readonly onTap: (position: number) => void;
   readonly openGuide: () => void;
+  /** How many returns from the survey pages the shell has seen: each reloads the wallet. */
+  readonly surveyReturns: number;
 }
 
 /** One tab: its bar item and the screen it shows, built from the inputs of the moment. */
@@ -36,7 +38,7 @@ export const CONSUMER_DESTINATIONS: readonly ConsumerDestination[] = [
     label: 'Home',
     icon: 'home-outline',
     selectedIcon: 'home',
-    builder: ({ session, services, onTap, openGuide }) => (
+    builder: ({ session, services, onTap, openGuide, surveyReturns }) => (
       <ConsumerHomePage
         session={session}
         api={services.api}
@@ -45,6 +47,7 @@ export const CONSUMER_DESTINATIONS: readonly ConsumerDestination[] = [
         onOpenScan={() => onTap(SCAN_TAB)}
         onOpenRewards={() => onTap(REWARDS_TAB)}
         onOpenGuide={openGuide}
+        reloadSignal={surveyReturns}
       />
     ),
   },
@@ -65,8 +68,8 @@ export const CONSUMER_DESTINATIONS: readonly ConsumerDestination[] = [
     label: 'Rewards',
     icon: 'gift-outline',
     selectedIcon: 'gift',
-    builder: ({ session, services }) => (
-      <ConsumerRewardsPage session={session} api={services.api} />
+    builder: ({ session, services, surveyReturns }) => (
+      <ConsumerRewardsPage session={session} api={services.api} reloadSignal={surveyReturns} />
     ),
   },
   {

@@ -72,9 +72,14 @@ export class ConsumerRouteIntent {
     return new ConsumerRouteIntent(target, sourceOf(query));
   }
 
+  /** Whether the link is the survey pages handing the consumer back (`source` "track"). */
+  get isSurveyReturn(): boolean {
+    return (this.source ?? '').toLowerCase() === 'track';
+  }
+
   /** The notice to show once the screen is selected, or undefined for none. */
   get noticeMessage(): string | undefined {
-    if ((this.source ?? '').toLowerCase() !== 'track') return undefined;
+    if (!this.isSurveyReturn) return undefined;
     return RETURN_NOTICES[this.target];
   }
 }

@@ -29,6 +29,7 @@ export function AnalyticsPage({ session, api, preloaded }: AnalyticsPageProps) {
     stats,
     campaigns,
     loading,
+    refreshing,
     loadingCampaigns,
     error,
     selectedCampaignId,
@@ -58,7 +59,7 @@ export function AnalyticsPage({ session, api, preloaded }: AnalyticsPageProps) {
           onChanged={onCampaignChanged}
         />
         <LoadStateView
-          loading={loading}
+          loading={loading && !refreshing}
           error={error}
           onRetry={() => void loadStats()}
           empty={stats === undefined}

@@ -5,6 +5,7 @@ import { Menu } from 'react-native-paper';
 import type { WholeNumber } from '@/core/json';
 import { fonts, palette, useThemeColors, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
+import { useBackLayer } from '@/widgets/use-back-layer';
 import { SurfaceCard } from '@/widgets/surface-card';
 
 import type { CampaignOption } from './analytics-stats';
@@ -41,6 +42,7 @@ export function CampaignSelectorCard({
 }: CampaignSelectorCardProps) {
   const colors = useThemeColors();
   const [open, setOpen] = useState(false);
+  useBackLayer(open, () => setOpen(false));
   // The menu is mounted at the first opening: mounted closed, it would start by animating out.
   const [menuMounted, setMenuMounted] = useState(false);
   const [width, setWidth] = useState(0);

@@ -15,6 +15,9 @@ export interface DailyBar {
 /** The chart's height, labels included (the space kept for it while its code loads). */
 export const CHART_HEIGHT = 160;
 
+/** The part of the chart's height below the axis, for the day labels. */
+export const CHART_LABEL_SPACE = 26;
+
 /** The chart shows the last this many days the server sent. */
 export const DAYS_SHOWN = 7;
 

@@ -14,6 +14,11 @@ export interface Analytics {
   /** What the selector offers, in list order. */
   readonly campaigns: readonly CampaignOption[];
   readonly loading: boolean;
+  /**
+   * The running load asks again for the choice whose figures are on screen (a refresh): they
+   * stay there until the answer arrives, so the page keeps its length and its scroll position.
+   */
+  readonly refreshing: boolean;
   readonly loadingCampaigns: boolean;
   /** The message of the last failed statistics load. */
   readonly error: string | undefined;
@@ -26,20 +31,27 @@ export interface Analytics {
 
 const NO_CAMPAIGNS: readonly JsonObject[] = [];
 
+/** Statistics with the choice they answer. */
+export interface ChosenStats {
+  /** None: all campaigns. */
+  readonly campaignId: WholeNumber | undefined;
+  readonly stats: JsonObject | undefined;
+}
+
 /** The analytics screen's two loads, each on its own. */
 export type AnalyticsLoads = {
   /** The campaigns the selector offers. */
   readonly campaigns: Promise<readonly JsonObject[]>;
   /** The statistics of all campaigns. */
-  readonly stats: Promise<JsonObject | undefined>;
+  readonly stats: Promise<ChosenStats>;
 };
 
 async function loadStats(
   session: AuthSession,
   api: ApiClient,
   campaignId: WholeNumber | undefined,
-): Promise<JsonObject | undefined> {
-  return statsFrom(await api.getStats(session.token, campaignId));
+): Promise<ChosenStats> {
+  return { campaignId, stats: statsFrom(await api.getStats(session.token, campaignId)) };
 }
 
 /** The analytics screen's first loads: its campaigns and the statistics of all of them. */
@@ -69,9 +81,10 @@ export function useAnalytics(
   const campaignLoad = useScreenLoad(NO_CAMPAIGNS, fetchCampaigns, {
     preloaded: preloaded?.campaigns,
   });
-  const statsLoad = useScreenLoad<JsonObject | undefined>(undefined, fetchStats, {
+  const statsLoad = useScreenLoad<ChosenStats | undefined>(undefined, fetchStats, {
     preloaded: preloaded?.stats,
   });
+  const shown = statsLoad.data;
   const { load: reloadStats } = statsLoad;
 
   const onCampaignChanged = useCallback(
@@ -85,9 +98,10 @@ export function useAnalytics(
   const campaigns = useMemo(() => campaignLoad.data.map(campaignOption), [campaignLoad.data]);
 
   return {
-    stats: statsLoad.data,
+    stats: shown?.stats,
     campaigns,
     loading: statsLoad.loading,
+    refreshing: statsLoad.loading && shown !== undefined && shown.campaignId === selectedCampaignId,
     loadingCampaigns: campaignLoad.loading,
     error: statsLoad.error,
     selectedCampaignId,

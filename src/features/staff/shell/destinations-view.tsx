@@ -7,6 +7,7 @@ import type { AuthSession } from '@/core/session/session-records';
 import { useIsDark } from '@/theme';
 import { FloatingNavBar, NAV_BAR_CLEARANCE } from '@/widgets/floating-nav-bar';
 import { KeptAlive } from '@/widgets/kept-alive';
+import { useBackLayer } from '@/widgets/use-back-layer';
 import { useTransientMessageInset } from '@/widgets/transient-message';
 
 import { shownIndex, type Destination, type PreparedScreen } from './destinations';
@@ -49,6 +50,8 @@ export function DestinationsView({ session, services, opened, onLogout }: Destin
     [opened, session, services, onLogout],
   );
   const shown = shownIndex(selectedIndex, visible.length);
+  // Away from the first destination, the system back returns to it.
+  useBackLayer(shown !== 0, () => setSelectedIndex(0));
   const [drawAll, setDrawAll] = useState(false);
   useEffect(() => {
     // The workspace opens on its first destination: its answers are drawn before the rest.

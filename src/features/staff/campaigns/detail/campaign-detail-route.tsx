@@ -4,6 +4,8 @@ import { useContext, useEffect } from 'react';
 import type { WorkspaceServices } from '@/core/services/workspace-services';
 import type { AuthSession } from '@/core/session/session-records';
 import { CampaignDetailPage } from '@/features/staff/campaigns/detail/campaign-detail-page';
+import { usePushedScreenBack } from '@/widgets/use-back-layer';
+
 import {
   CampaignRegistryContext,
   type StaffStackParams,
@@ -23,6 +25,7 @@ export function CampaignDetailRoute({
 }: CampaignDetailRouteProps) {
   const registry = useContext(CampaignRegistryContext);
   const campaign = registry?.recordFor(route.params.campaignKey);
+  usePushedScreenBack();
 
   // A key this shell never handed out has nothing to show: back to the list.
   useEffect(() => {
