@@ -7,6 +7,7 @@ const prettier = require('eslint-config-prettier');
 const platformModules = [
   'expo-camera',
   'expo-constants',
+  'expo-image-picker',
   'expo-linking',
   'expo-secure-store',
   'expo-web-browser',
