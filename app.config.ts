@@ -122,6 +122,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           recordAudioAndroid: false,
         },
       ],
+      // The system Photo Picker needs no permission; the plugin's microphone one is blocked.
+      ['expo-image-picker', { microphonePermission: false }],
       [
         './plugins/with-android-splash',
         { backgroundColor: SPLASH_BACKGROUND, resources: './assets/splash' },
