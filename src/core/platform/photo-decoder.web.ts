@@ -47,8 +47,13 @@ export const photoDecoder = createWebPhotoDecoder({
       ? nativeBarcodeDetector
       : (await importBarcodeDetector()).BarcodeDetector,
   readImage: async (uri) => {
-    const response = await fetch(uri);
-    if (!response.ok) throw new Error(`The photo could not be read (${response.status})`);
-    return response.blob();
+    try {
+      const response = await fetch(uri);
+      if (!response.ok) throw new Error(`The photo could not be read (${response.status})`);
+      return await response.blob();
+    } finally {
+      // The picker made this address for the file; nothing else reads it.
+      if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+    }
   },
 }) satisfies PhotoDecoder;

@@ -149,8 +149,8 @@ export function PausedScannerState({ link }: { readonly link: string | undefined
       </View>
       <Text style={styles.pausedTitle}>Campaign link captured</Text>
       {link !== undefined && link !== '' && (
-        // Stretched to the panel's width, so that a link (no spaces) breaks anywhere instead
-        // of running past both edges of the centred panel.
+        // A set width, inside the frame: sized by its content, a link (no spaces) would not
+        // wrap and would run past both edges of the centred panel.
         <Text style={styles.pausedLink} numberOfLines={3} ellipsizeMode="tail">
           {link}
         </Text>
@@ -294,7 +294,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   pausedLink: {
-    alignSelf: 'stretch',
+    width: 196,
     color: withOpacity(palette.white, 0.7),
     fontFamily: fonts.inter[400],
     fontSize: 12,
