@@ -3,17 +3,10 @@ import { join } from 'node:path';
 import { CAMERA_QR_TEXT } from '../support/fake-camera';
 import { repoRoot } from '../support/env';
 import { expect, test } from '../support/fixtures';
-import {
-  button,
-  CONSUMERS,
-  expectConsumerHome,
-  openApp,
-  openNav,
-  signInConsumer,
-  textOn,
-} from '../support/people';
+import { button, textOn } from '../support/people';
 import {
   expectInView,
+  openScanTab,
   retryButtons,
   scanFromPhoto,
   scanProblem,
@@ -22,16 +15,9 @@ import {
 
 // This browser has no camera at all: a photo is the way in.
 const CAMPAIGN = 'Mukwano Sunrise Survey';
-const consumer = CONSUMERS.brian;
 
 test.describe('scanning a campaign QR code from a photo', () => {
-  test.beforeEach(async ({ page }) => {
-    await openApp(page);
-    await signInConsumer(page, consumer.phone);
-    await expectConsumerHome(page);
-    await openNav(page, 'Scan');
-    await expect(button(page, 'Allow camera')).toBeVisible();
-  });
+  test.beforeEach(async ({ page }) => openScanTab(page));
 
   test('a photo of a campaign code opens its survey window, as a scan would', async ({
     page,

@@ -1,17 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
-import {
-  button,
-  CONSUMERS,
-  expectConsumerHome,
-  openApp,
-  openNav,
-  signInConsumer,
-  textOn,
-} from '../support/people';
+import { button, textOn } from '../support/people';
 import { captureScreen } from '../support/screens';
-import { expectInView, retryButtons, scanProblem } from '../support/scan';
+import { expectInView, openScanTab, retryButtons, scanProblem } from '../support/scan';
 
 const UNSUPPORTED =
   'This QR does not contain a supported survey link yet. Scan a campaign QR that opens track.php.';
@@ -29,12 +21,8 @@ for (const scheme of ['light', 'dark'] as const) {
     baseURL,
   }) => {
     await page.emulateMedia({ colorScheme: scheme });
-    await openApp(page);
-    await signInConsumer(page, CONSUMERS.brian.phone);
-    await expectConsumerHome(page);
-    await openNav(page, 'Scan');
+    await openScanTab(page);
     // No camera picture here (the camera is not allowed): no advice about aligning one.
-    await expect(button(page, 'Allow camera')).toBeVisible();
     await expect(textOn(page, 'Align the QR inside the frame')).toBeHidden();
 
     await pasteLink(page, 'www.mukwano.example/promo');

@@ -1,7 +1,26 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { toFile } from 'qrcode';
 
-import { navBar, shown } from './people';
+import {
+  CONSUMERS,
+  expectConsumerHome,
+  navBar,
+  openApp,
+  openNav,
+  shown,
+  signInConsumer,
+} from './people';
+
+/** Signs in as a consumer and opens the Scan tab, in a browser whose camera is not allowed. */
+export async function openScanTab(page: Page, phone: string = CONSUMERS.brian.phone) {
+  await openApp(page);
+  await signInConsumer(page, phone);
+  await expectConsumerHome(page);
+  await openNav(page, 'Scan');
+  await expect(
+    shown(page.getByRole('button', { name: 'Allow camera', exact: true })),
+  ).toBeVisible();
+}
 
 /** The Scan tab's top message: what went wrong with the last scan, photo or paste. */
 export function scanProblem(page: Page): Locator {
