@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { version } from './package.json';
+
 /**
  * Build settings, read once when the app is built. The app itself reads no
  * environment at run time: these values reach it through `extra`.
@@ -71,7 +73,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: 'Korvessa',
     slug: 'korvessa-mobile',
-    version: '0.1.0',
+    // The one source of the app's version: the profile shows it through expo-constants.
+    version,
     orientation: 'portrait',
     userInterfaceStyle: 'automatic',
     scheme: 'korvessa',

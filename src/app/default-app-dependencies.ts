@@ -11,6 +11,7 @@ export function withDefaultDependencies(
   given: Partial<KorvessaAppDependencies>,
 ): KorvessaAppDependencies {
   return {
+    ...given,
     store: given.store ?? new SessionStore(secureStore),
     api: given.api ?? createApiClient(),
     appLinks: given.appLinks ?? appLinks,

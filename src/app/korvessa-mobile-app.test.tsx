@@ -1,8 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
 
-import type { AppLinks, AppLinkSubscription } from '@/core/platform/app-links-types';
-import type { SecureStore } from '@/core/platform/secure-store-types';
-import { SESSION_KEY, SessionStore } from '@/core/storage/session-store';
 import {
   envelope,
   failureEnvelope,
@@ -10,7 +7,10 @@ import {
   jsonResponse,
 } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
-import type { ConsumerShellProps } from '@/features/consumer/shell/consumer-shell';
+import type { AppLinks, AppLinkSubscription } from '@/core/platform/app-links-types';
+import type { SecureStore } from '@/core/platform/secure-store-types';
+import { SESSION_KEY, SessionStore } from '@/core/storage/session-store';
+import type { ConsumerShellProps } from '@/features/consumer/shell/consumer-routes';
 import type { StaffShellProps } from '@/features/staff/shell/staff-shell';
 import { act, fireEvent, render, screen, waitFor } from '@/test-utils/render';
 

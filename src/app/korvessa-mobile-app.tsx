@@ -66,7 +66,7 @@ function RootScreen({
   }
   return (
     <Suspense fallback={<SplashScreen />}>
-      <WorkspaceScreen session={session} state={state} api={deps.api} />
+      <WorkspaceScreen session={session} state={state} deps={deps} />
     </Suspense>
   );
 }

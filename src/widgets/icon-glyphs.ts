@@ -1,5 +1,6 @@
-// Written by scripts/make-icon-font.mjs: add an icon with `node scripts/make-icon-font.mjs NAME`,
-// which also rebuilds assets/fonts/korvessa-icons.ttf, the font holding exactly these glyphs.
+// Written by scripts/assets/make-icon-font.mjs: add an icon with
+// `node scripts/assets/make-icon-font.mjs NAME`, which also rebuilds assets/fonts/korvessa-icons.ttf,
+// the font holding exactly these glyphs.
 
 /** The app's icons: Material Design Icons names and their code points in the app's icon font. */
 export const iconGlyphs = {

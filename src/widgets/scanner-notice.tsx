@@ -1,9 +1,29 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import type { ScannerNoticeReason, ScannerStandInProps } from '@/core/platform/scanner-types';
 import { fonts, palette, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 import { Spinner } from '@/widgets/spinner';
+
+const NOTICE_ICONS: Readonly<Record<ScannerNoticeReason, IconName>> = {
+  ask: 'camera-outline',
+  refused: 'camera-off-outline',
+  'reader-failed': 'qrcode-remove',
+  'camera-failed': 'camera-off-outline',
+};
+
+/** What the scanner shows in place of the camera: hand it to the scanner view as `StandIn`. */
+export function ScannerStandInView({ standIn }: ScannerStandInProps) {
+  if (standIn.kind === 'preparing') return <ScannerPreparing busy={standIn.busy} />;
+  return (
+    <ScannerNotice
+      icon={NOTICE_ICONS[standIn.reason]}
+      message={standIn.message}
+      action={standIn.action}
+    />
+  );
+}
 
 export interface ScannerNoticeProps {
   readonly icon: IconName;

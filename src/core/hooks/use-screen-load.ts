@@ -16,13 +16,25 @@ export interface ScreenLoad<T> {
   readonly load: () => Promise<void>;
 }
 
+export interface ScreenLoadOptions<T> {
+  /**
+   * The answer of the first load, already on its way (its shell sent it before drawing the
+   * screen): the first load waits for it instead of fetching. Later loads fetch.
+   */
+  readonly preloaded?: Promise<T>;
+}
+
 /**
  * The one data pattern of every screen: set `loading` and clear `error`, run `fetch`, keep its
  * result or the failure's text (older data stays), clear `loading`; nothing is applied once the
  * screen has gone, and a running load is never cancelled. The first load starts when the screen
  * is first shown.
  */
-export function useScreenLoad<T>(initial: T, fetch: () => Promise<T>): ScreenLoad<T> {
+export function useScreenLoad<T>(
+  initial: T,
+  fetch: () => Promise<T>,
+  { preloaded }: ScreenLoadOptions<T> = {},
+): ScreenLoad<T> {
   // Loading from the first frame: the load starts at once, so the screen never flashes
   // its empty content before the indicator.
   const [loading, setLoading] = useState(true);
@@ -33,12 +45,16 @@ export function useScreenLoad<T>(initial: T, fetch: () => Promise<T>): ScreenLoa
   useEffect(() => {
     latestFetch.current = fetch;
   }, [fetch]);
+  // Taken by the first load only.
+  const early = useRef(preloaded);
 
   const load = useCallback(async () => {
     setLoading(true);
     setError(undefined);
+    const answer = early.current;
+    early.current = undefined;
     try {
-      const result = await latestFetch.current();
+      const result = await (answer ?? latestFetch.current());
       if (!mounted()) return;
       setData(result);
     } catch (failure) {

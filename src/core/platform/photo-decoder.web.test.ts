@@ -1,27 +1,35 @@
 import { createWebPhotoDecoder, type QrDetector, type QrDetectorClass } from './photo-decoder.web';
 
-/** A detector over fake images: each blob's text is the list of its codes, "|"-separated. */
-function fakeDetectorClass(formats: string[][]): QrDetectorClass {
+/** A detector over fake images: each blob read stands for the codes listed for it. */
+function fakeDetectorClass(
+  formats: string[][],
+  codesOf: ReadonlyMap<Blob, readonly string[]>,
+): QrDetectorClass {
   return class implements QrDetector {
     constructor(options: { formats: 'qr_code'[] }) {
       formats.push(options.formats);
     }
     async detect(image: Blob) {
-      const text = await image.text();
-      return text === '' ? [] : text.split('|').map((rawValue) => ({ rawValue }));
+      return (codesOf.get(image) ?? []).map((rawValue) => ({ rawValue }));
     }
   };
 }
 
 function decoder(prepareReader: () => Promise<void>, formats: string[][] = []) {
-  const images: Record<string, string> = {
-    'blob:two': 'track.php?c=1|track.php?c=2',
-    'blob:none': '',
+  const images: Readonly<Record<string, readonly string[]>> = {
+    'blob:two': ['track.php?c=1', 'track.php?c=2'],
+    'blob:none': [],
   };
+  // jsdom's Blob cannot be read back, so each image read is remembered with its codes.
+  const codesOf = new Map<Blob, readonly string[]>();
   return createWebPhotoDecoder({
     prepareReader,
-    detectorClass: async () => fakeDetectorClass(formats),
-    readImage: async (uri) => new Blob([images[uri] ?? '']),
+    detectorClass: async () => fakeDetectorClass(formats, codesOf),
+    readImage: async (uri) => {
+      const image = new Blob([uri]);
+      codesOf.set(image, images[uri] ?? []);
+      return image;
+    },
   });
 }
 

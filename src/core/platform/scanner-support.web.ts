@@ -2,7 +2,7 @@ import type { ScannerSupport } from './scanner-types';
 
 /**
  * Where the web preview serves zxing-wasm's reader: public/ is copied into the export, and
- * scripts/copy-zxing-wasm.mjs puts the file there after checking its sha256.
+ * scripts/assets/copy-zxing-wasm.mjs puts the file there after checking its sha256.
  */
 export const ZXING_READER_PATH = '/zxing_reader.wasm';
 

@@ -1,12 +1,12 @@
 import type { BarcodeScanningResult, PermissionResponse } from 'expo-camera';
 import type * as React from 'react';
-import { AppState, Linking } from 'react-native';
+import { AppState, Linking, Pressable, Text } from 'react-native';
 import type * as ReactNative from 'react-native';
 
 import { act, fireEvent, renderWithProviders, screen } from '@/test-utils/render';
 
 import { scanner } from './scanner';
-import type { ScannerCapture, ScannerController } from './scanner-types';
+import type { ScannerCapture, ScannerController, ScannerStandInProps } from './scanner-types';
 
 interface CameraProps {
   readonly barcodeScannerSettings: unknown;
@@ -59,6 +59,24 @@ function scanned(raw: string | undefined, data: string): BarcodeScanningResult {
   };
 }
 
+/** Draws what the scanner hands its stand-in as plain text and a button. */
+function TestStandIn({ standIn }: ScannerStandInProps) {
+  if (standIn.kind === 'preparing') return <Text>{standIn.busy ? 'Preparing' : 'Camera off'}</Text>;
+  const { action } = standIn;
+  return (
+    <>
+      <Text>{standIn.message}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={action.label}
+        onPress={action.onPress}
+      >
+        <Text>{action.label}</Text>
+      </Pressable>
+    </>
+  );
+}
+
 async function renderScanner(visible = true, torch = false) {
   const controller: ScannerController = scanner.createController();
   const detections: ScannerCapture[] = [];
@@ -71,6 +89,7 @@ async function renderScanner(visible = true, torch = false) {
       controller={controller}
       onDetect={(capture) => detections.push(capture)}
       visible={shown}
+      StandIn={TestStandIn}
       torch={torch}
       onLiveChange={onLiveChange}
     />

@@ -87,6 +87,3 @@ export function createFakeScanner(): FakeScanner {
     },
   };
 }
-
-/** The one fake a test's mocked scanner module hands out. */
-export const fakeScanner = createFakeScanner();

@@ -1,8 +1,7 @@
 import type * as FakePhotosModule from '@/core/platform/testing/fake-photos';
 import { fakePhotos } from '@/core/platform/testing/fake-photos';
-import type * as FakeScannerModule from '@/core/platform/testing/fake-scanner';
-import { fakeScanner } from '@/core/platform/testing/fake-scanner';
-import type * as TestApiModule from '@/core/network/testing/test-api';
+import { createFakeScanner, type FakeScanner } from '@/core/platform/testing/fake-scanner';
+import type { WorkspaceServices } from '@/core/services/workspace-services';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils/render';
 import { ScreenShownProvider } from '@/widgets/screen-shown';
 import { TransientMessageProvider } from '@/widgets/transient-message';
@@ -16,13 +15,6 @@ import {
 } from './use-consumer-scan-page';
 
 const mockOpenInApp = jest.fn<Promise<boolean>, [string]>();
-jest.mock('@/core/platform/launcher', () => ({
-  launcher: { openInApp: (url: string) => mockOpenInApp(url) },
-}));
-jest.mock('@/core/platform/scanner', () => ({
-  scanner: jest.requireActual<typeof FakeScannerModule>('@/core/platform/testing/fake-scanner')
-    .fakeScanner,
-}));
 jest.mock('@/core/platform/photo-picker', () => ({
   photoPicker: jest.requireActual<typeof FakePhotosModule>('@/core/platform/testing/fake-photos')
     .fakePhotos.picker,
@@ -31,10 +23,7 @@ jest.mock('@/core/platform/photo-decoder', () => ({
   photoDecoder: jest.requireActual<typeof FakePhotosModule>('@/core/platform/testing/fake-photos')
     .fakePhotos.decoder,
 }));
-jest.mock('@/core/config/default-app-config', () => ({
-  defaultAppConfig: () =>
-    jest.requireActual<typeof TestApiModule>('@/core/network/testing/test-api').testConfig(),
-}));
+let fakeScanner: FakeScanner;
 
 const TRACK_12 = 'https://app.test/api/track.php?c=12&_app=korvessa&return_app=1';
 const SCANNED_FAILED = 'Unable to open the scanned campaign link.';
@@ -42,15 +31,25 @@ const PASTED_FAILED = 'Unable to open the pasted link.';
 
 function renderPage({ shown = true }: { shown?: boolean } = {}) {
   const onOpenGuide = jest.fn();
-  const page = (tabShown: boolean) => (
+  const page = (tabShown: boolean, { config, launcher, scanner }: WorkspaceServices) => (
     <TransientMessageProvider>
       <ScreenShownProvider shown={tabShown}>
-        <ConsumerScanPage onOpenGuide={onOpenGuide} />
+        <ConsumerScanPage
+          config={config}
+          launcher={launcher}
+          scanner={scanner}
+          onOpenGuide={onOpenGuide}
+        />
       </ScreenShownProvider>
     </TransientMessageProvider>
   );
-  const view = renderWithProviders(page(shown));
-  return { onOpenGuide, setShown: (tabShown: boolean) => view.rerender(page(tabShown)) };
+  const view = renderWithProviders((services) => page(shown, services), {
+    services: { launcher: { openInApp: mockOpenInApp }, scanner: fakeScanner },
+  });
+  return {
+    onOpenGuide,
+    setShown: (tabShown: boolean) => view.rerender(page(tabShown, view.services)),
+  };
 }
 
 /** A launcher answer the test gives when it wants. */
@@ -97,8 +96,7 @@ function expectProblem(message: string, retry: string) {
 beforeEach(() => {
   mockOpenInApp.mockReset().mockResolvedValue(true);
   fakePhotos.reset();
-  fakeScanner.setHasTorch(true);
-  fakeScanner.setCameraRefused(false);
+  fakeScanner = createFakeScanner();
 });
 
 describe('ConsumerScanPage', () => {

@@ -3,15 +3,19 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useAppTheme } from '@/theme';
 import type { ScannerCapture } from '@/core/platform/scanner-types';
+import { useAppTheme } from '@/theme';
 import { useScreenShown } from '@/widgets/screen-shown';
 import { TopBar, type TopBarAction } from '@/widgets/top-bar';
 
 import { PasteLinkDialog, ScannerArea, ScanProblemNotice } from './consumer-scan-views';
-import { type LinkOrigin, useConsumerScanPage } from './use-consumer-scan-page';
+import {
+  type ConsumerScanServices,
+  type LinkOrigin,
+  useConsumerScanPage,
+} from './use-consumer-scan-page';
 
-export interface ConsumerScanPageProps {
+export interface ConsumerScanPageProps extends ConsumerScanServices {
   /** Pushes the rewards guide over the consumer workspace. */
   readonly onOpenGuide: () => void;
 }
@@ -22,9 +26,9 @@ export interface ConsumerScanPageProps {
  * (`ScreenShownProvider`) with no screen pushed over it. A problem shows as the screen's top
  * message, above the scrolling content, so it is in view whatever the person last tapped.
  */
-export function ConsumerScanPage({ onOpenGuide }: ConsumerScanPageProps) {
+export function ConsumerScanPage({ onOpenGuide, ...services }: ConsumerScanPageProps) {
   const { colors, text, components } = useAppTheme();
-  const scan = useConsumerScanPage();
+  const scan = useConsumerScanPage(services);
   const { handleDetection, openPasted, resumeScanner, scanFromPhoto } = scan;
   const tabShown = useScreenShown();
   // Off too while a screen (the guide) is pushed over the workspace.
@@ -72,6 +76,7 @@ export function ConsumerScanPage({ onOpenGuide }: ConsumerScanPageProps) {
       )}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <ScannerArea
+          scanner={services.scanner}
           paused={scan.paused}
           lastCapturedLink={scan.lastCapturedLink}
           controller={scan.controller}

@@ -2,15 +2,16 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, TextInput } from 'react-native-paper';
 
+import type { Scanner, ScannerCapture, ScannerController } from '@/core/platform/scanner-types';
 import { fonts, palette, useAppTheme, withOpacity } from '@/theme';
-import { scanner } from '@/core/platform/scanner';
-import type { ScannerCapture, ScannerController } from '@/core/platform/scanner-types';
 import { Icon } from '@/widgets/icon';
+import { ScannerStandInView } from '@/widgets/scanner-notice';
 import { TitledDialog } from '@/widgets/titled-dialog';
 
 import type { LinkOrigin, ScanProblem } from './use-consumer-scan-page';
 
 export interface ScannerAreaProps {
+  readonly scanner: Scanner;
   readonly paused: boolean;
   readonly lastCapturedLink: string | undefined;
   readonly controller: ScannerController;
@@ -29,6 +30,7 @@ export interface ScannerAreaProps {
  * with the torch switch while the camera picture is live on a device with a torch.
  */
 export function ScannerArea({
+  scanner,
   paused,
   lastCapturedLink,
   controller,
@@ -49,6 +51,7 @@ export function ScannerArea({
           controller={controller}
           onDetect={onDetect}
           visible={visible}
+          StandIn={ScannerStandInView}
           torch={torch}
           onLiveChange={onLiveChange}
         />

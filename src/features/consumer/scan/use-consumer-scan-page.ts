@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { defaultAppConfig } from '@/core/config/default-app-config';
 import { useMounted } from '@/core/hooks/use-mounted';
 import { normalizeScannedUrl } from '@/core/links/track-links';
-import { launcher } from '@/core/platform/launcher';
 import { photoDecoder } from '@/core/platform/photo-decoder';
 import { photoPicker } from '@/core/platform/photo-picker';
-import { scanner } from '@/core/platform/scanner';
 import type { ScannerCapture, ScannerController } from '@/core/platform/scanner-types';
+import type { WorkspaceServices } from '@/core/services/workspace-services';
 import { useTransientMessage } from '@/widgets/transient-message';
 
 /**
@@ -83,11 +81,18 @@ function firstText(capture: ScannerCapture): string | undefined {
   return capture.map((code) => (code.rawValue ?? '').trim()).find((text) => text !== '');
 }
 
+/** What the Scan tab works with: where links lead, the in-app browser and the camera. */
+export type ConsumerScanServices = Pick<WorkspaceServices, 'config' | 'launcher' | 'scanner'>;
+
 /**
  * State and actions of the Scan tab: detections, photos, pasted links, opening, pausing,
  * resuming, the torch.
  */
-export function useConsumerScanPage(): ConsumerScan {
+export function useConsumerScanPage({
+  config,
+  launcher,
+  scanner,
+}: ConsumerScanServices): ConsumerScan {
   const [state, setState] = useState<ConsumerScanState>(INITIAL);
   // The camera reports on every frame: the flags are read from here, set in the same step as
   // the state, so a detection arriving before the redraw is already ignored.
@@ -120,7 +125,7 @@ export function useConsumerScanPage(): ConsumerScan {
   const openUrl = useCallback(
     async (raw: string, origin: LinkOrigin) => {
       if (flags.current.opening) return;
-      const address = normalizeScannedUrl(raw, defaultAppConfig());
+      const address = normalizeScannedUrl(raw, config);
       if (address === undefined) {
         report({ message: UNSUPPORTED_LINK_MESSAGE, origin });
         return;
@@ -152,7 +157,7 @@ export function useConsumerScanPage(): ConsumerScan {
       });
       await controller.start();
     },
-    [controller, mounted, report, showMessage, update],
+    [config, launcher, controller, mounted, report, showMessage, update],
   );
 
   const takeUp = useCallback(

@@ -2,16 +2,15 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useIsDark } from '@/theme';
 import { useMounted } from '@/core/hooks/use-mounted';
+import { useIsDark } from '@/theme';
 import { NAV_BAR_CLEARANCE } from '@/widgets/floating-nav-bar';
 import { KeptAlive } from '@/widgets/kept-alive';
 import { useTransientMessageInset } from '@/widgets/transient-message';
 
 import { CONSUMER_DESTINATIONS } from './consumer-destinations';
 import { ConsumerNavBar } from './consumer-nav-bar';
-import type { ConsumerStackNavigation } from './consumer-routes';
-import type { ConsumerShellProps } from './consumer-shell';
+import type { ConsumerShellProps, ConsumerStackNavigation } from './consumer-routes';
 import { useIncomingRoute } from './use-incoming-route';
 
 /**
@@ -21,7 +20,7 @@ import { useIncomingRoute } from './use-incoming-route';
  */
 export function ConsumerTabsView({
   session,
-  api,
+  services,
   onLogout,
   onSessionUpdated,
   routeIntent,
@@ -49,9 +48,9 @@ export function ConsumerTabsView({
   const screens = useMemo(
     () =>
       CONSUMER_DESTINATIONS.map((destination) =>
-        destination.builder({ session, api, onLogout, onSessionUpdated, onTap, openGuide }),
+        destination.builder({ session, services, onLogout, onSessionUpdated, onTap, openGuide }),
       ),
-    [session, api, onLogout, onSessionUpdated, onTap, openGuide],
+    [session, services, onLogout, onSessionUpdated, onTap, openGuide],
   );
   const shown = Math.min(Math.max(selectedIndex, 0), CONSUMER_DESTINATIONS.length - 1);
 

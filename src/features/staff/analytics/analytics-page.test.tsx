@@ -1,4 +1,8 @@
-import { envelope, failureEnvelope } from '@/core/network/testing/fake-http-client';
+import {
+  envelope,
+  failureEnvelope,
+  rawJsonResponse,
+} from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
 import { staffSession } from '@/features/staff/shell/testing/staff-session';
 import {
@@ -199,6 +203,28 @@ describe('AnalyticsPage', () => {
     expect(http.requestsTo(STATS)).toHaveLength(2);
     // The campaign list is loaded once.
     expect(http.requestsTo(CAMPAIGNS)).toHaveLength(1);
+  });
+
+  it('tells campaigns apart and asks for the chosen one by ids beyond 2^53', async () => {
+    const user = userEvent.setup();
+    const { api, http } = setUp();
+    http.on(
+      'GET',
+      CAMPAIGNS,
+      rawJsonResponse(
+        '{"success":true,"data":[{"id":9007199254740992,"name":"First"},' +
+          '{"id":9007199254740993,"name":"Second"}]}',
+      ),
+    );
+    http.on('GET', `${STATS}&campaign_id=9007199254740993`, envelope({ total_scans: 99 }));
+    show(api);
+    await screen.findByLabelText('Total Scans: 1234');
+
+    await choose(user, 'All Campaigns', 'Second');
+
+    expect(await screen.findByLabelText('Total Scans: 99')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Campaign: Second' })).toBeOnTheScreen();
+    expect(http.lastRequest.path).toBe(`${STATS}&campaign_id=9007199254740993`);
   });
 
   it('offers only all campaigns, silently, when the campaign list fails', async () => {

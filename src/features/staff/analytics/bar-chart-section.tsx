@@ -1,8 +1,8 @@
 import { Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, useThemeColors } from '@/theme';
 import type { JsonObject } from '@/core/json';
+import { fonts, useThemeColors } from '@/theme';
 import { useShownOnce } from '@/widgets/screen-shown';
 import { SurfaceCard } from '@/widgets/surface-card';
 

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import type { WholeNumber } from '@/core/json';
 import { fonts, palette, useThemeColors, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { SurfaceCard } from '@/widgets/surface-card';
@@ -12,9 +13,9 @@ export interface CampaignSelectorCardProps {
   readonly campaigns: readonly CampaignOption[];
   readonly loadingCampaigns: boolean;
   /** None means all campaigns. */
-  readonly selectedCampaignId: number | undefined;
+  readonly selectedCampaignId: WholeNumber | undefined;
   readonly isDark: boolean;
-  readonly onChanged: (id: number | undefined) => void;
+  readonly onChanged: (id: WholeNumber | undefined) => void;
 }
 
 const ALL_CAMPAIGNS = 'All Campaigns';
@@ -22,7 +23,7 @@ const ALL_CAMPAIGNS = 'All Campaigns';
 /** One entry of the menu; `id` none is "All Campaigns". */
 interface Entry {
   readonly key: string;
-  readonly id: number | undefined;
+  readonly id: WholeNumber | undefined;
   readonly name: string;
 }
 
@@ -62,7 +63,7 @@ export function CampaignSelectorCard({
   const selected = selectedIndex === 0 ? undefined : entries[selectedIndex];
 
   const choose = useCallback(
-    (id: number | undefined) => {
+    (id: WholeNumber | undefined) => {
       setOpen(false);
       onChanged(id);
     },

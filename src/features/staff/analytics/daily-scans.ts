@@ -1,6 +1,6 @@
+import { writtenFields } from '@/core/format';
 import type { JsonObject, JsonValue } from '@/core/json';
 import { decimalOf, Instant, isJsonObject, listOf, member, textOf } from '@/core/json';
-import { writtenFields } from '@/core/format';
 
 import { wholeText } from './whole-text';
 

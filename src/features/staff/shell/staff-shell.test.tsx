@@ -3,7 +3,6 @@ import { DeviceEventEmitter } from 'react-native';
 import { envelope, type HeldRequest } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
 import { act, renderWithProviders, screen, userEvent, waitFor, within } from '@/test-utils/render';
-
 import { TransientMessageProvider } from '@/widgets/transient-message';
 
 import { StaffShell } from './staff-shell';
@@ -40,9 +39,12 @@ function setUp(role: string, prepare?: (http: ReturnType<typeof fakeApi>['http']
     .on('GET', '/api/scans.php?action=campaign_media&campaign_id=1', envelope({ files: [] }));
   const onLogout = jest.fn(() => Promise.resolve());
   renderWithProviders(
-    <TransientMessageProvider>
-      <StaffShell session={staffSession({ role })} api={api} onLogout={onLogout} />
-    </TransientMessageProvider>,
+    (services) => (
+      <TransientMessageProvider>
+        <StaffShell session={staffSession({ role })} services={services} onLogout={onLogout} />
+      </TransientMessageProvider>
+    ),
+    { services: { api } },
   );
   return { http, onLogout };
 }

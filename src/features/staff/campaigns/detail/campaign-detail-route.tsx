@@ -1,10 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useEffect } from 'react';
 
-import type { ApiClient } from '@/core/network';
+import type { WorkspaceServices } from '@/core/services/workspace-services';
 import type { AuthSession } from '@/core/session/session-records';
 import { CampaignDetailPage } from '@/features/staff/campaigns/detail/campaign-detail-page';
-
 import {
   CampaignRegistryContext,
   type StaffStackParams,
@@ -12,11 +11,16 @@ import {
 
 type CampaignDetailRouteProps = NativeStackScreenProps<StaffStackParams, 'CampaignDetail'> & {
   readonly session: AuthSession;
-  readonly api: ApiClient;
+  readonly services: WorkspaceServices;
 };
 
 /** The `CampaignDetail` screen: the record behind the route's key, shown full screen. */
-export function CampaignDetailRoute({ route, navigation, session, api }: CampaignDetailRouteProps) {
+export function CampaignDetailRoute({
+  route,
+  navigation,
+  session,
+  services,
+}: CampaignDetailRouteProps) {
   const registry = useContext(CampaignRegistryContext);
   const campaign = registry?.recordFor(route.params.campaignKey);
 
@@ -26,5 +30,12 @@ export function CampaignDetailRoute({ route, navigation, session, api }: Campaig
   }, [campaign, navigation]);
 
   if (campaign === undefined) return null;
-  return <CampaignDetailPage campaign={campaign} session={session} api={api} />;
+  return (
+    <CampaignDetailPage
+      campaign={campaign}
+      session={session}
+      api={services.api}
+      config={services.config}
+    />
+  );
 }

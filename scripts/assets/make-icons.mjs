@@ -1,13 +1,13 @@
 #!/usr/bin/env node
 // Draws the launcher icons and the splash logo (the indigo "KV" tile) into assets/.
-// Run it after changing the drawing: `node scripts/make-icons.mjs`. The files are committed.
+// Run it after changing the drawing: `node scripts/assets/make-icons.mjs`. The files are committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { encodePng } from './make-icons-png.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const out = join(root, 'assets');
 
 const INDIGO = [0x63, 0x66, 0xf1];

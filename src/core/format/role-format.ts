@@ -7,16 +7,12 @@ const ROLE_WORDS: ReadonlyMap<string, string> = new Map([
 
 /**
  * A staff role as words, compared exactly: the four known roles by name, `whenEmpty` for an
- * empty role, any other role with its first character upper-cased (field_agent: Field_agent).
+ * empty role (each screen names it its own way), any other role with its first character
+ * upper-cased (field_agent: Field_agent).
  */
-export function roleWords(role: string, whenEmpty: string): string {
+export function formatRole(role: string, whenEmpty: string): string {
   const known = ROLE_WORDS.get(role);
   if (known !== undefined) return known;
   if (role === '') return whenEmpty;
   return role.charAt(0).toUpperCase() + role.slice(1);
-}
-
-/** The role as the profile shows it; an empty role is "Unknown". */
-export function formatRole(role: string): string {
-  return roleWords(role, 'Unknown');
 }

@@ -2,8 +2,8 @@
 // Builds the app's icon font: the Material Design Icons glyphs named in src/widgets/icon-glyphs.ts,
 // cut out of the full font that ships with @expo/vector-icons, into assets/fonts/korvessa-icons.ttf.
 //
-//   node scripts/make-icon-font.mjs                  rebuild the font from the listed glyphs
-//   node scripts/make-icon-font.mjs NAME [NAME ...]  add these icons to the list, then rebuild
+//   node scripts/assets/make-icon-font.mjs                  rebuild the font from the listed glyphs
+//   node scripts/assets/make-icon-font.mjs NAME [NAME ...]  add these icons to the list, then rebuild
 //
 // Needs fonttools' pyftsubset (Debian: `apt-get install fonttools`). The module and the font are
 // committed; the app and its tests do not need fonttools.
@@ -15,7 +15,7 @@ import { fileURLToPath } from 'node:url';
 
 import { subsetFont } from './subset-font.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const require = createRequire(join(root, 'package.json'));
 const vendor = join(
   dirname(require.resolve('@expo/vector-icons/package.json')),
@@ -46,8 +46,9 @@ if (unknown.length > 0) fail(`Not a Material Design Icons name: ${unknown.join('
 const entries = names.map((name) => `  '${name}': 0x${fullGlyphMap[name].toString(16)},`);
 writeFileSync(
   glyphModule,
-  `// Written by scripts/make-icon-font.mjs: add an icon with \`node scripts/make-icon-font.mjs NAME\`,
-// which also rebuilds assets/fonts/korvessa-icons.ttf, the font holding exactly these glyphs.
+  `// Written by scripts/assets/make-icon-font.mjs: add an icon with
+// \`node scripts/assets/make-icon-font.mjs NAME\`, which also rebuilds assets/fonts/korvessa-icons.ttf,
+// the font holding exactly these glyphs.
 
 /** The app's icons: Material Design Icons names and their code points in the app's icon font. */
 export const iconGlyphs = {

@@ -23,6 +23,3 @@ export function percent(part: number, whole: number): number | null {
 export function siteUrl(publicBase: string, path: string): string {
   return `${publicBase}/${path.replace(/^\/+/, '')}`;
 }
-
-/** What one point is worth, in shillings. */
-export const UGX_PER_POINT = 50;

@@ -4,7 +4,7 @@
 // assets/fonts/. The full files hold Cyrillic, Greek and Vietnamese too and are five times the
 // size; a letter outside the subset is drawn in the system's face.
 //
-//   node scripts/make-text-fonts.mjs
+//   node scripts/assets/make-text-fonts.mjs
 //
 // Needs fonttools' pyftsubset (Debian: `apt-get install fonttools`). The fonts are committed;
 // the app and its tests do not need fonttools.
@@ -15,7 +15,7 @@ import { fileURLToPath } from 'node:url';
 
 import { subsetFont } from './subset-font.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const require = createRequire(join(root, 'package.json'));
 const outDir = join(root, 'assets/fonts');
 

@@ -2,15 +2,15 @@
 // Puts the QR reader's wasm into public/, which the web export serves from its root, so the
 // web preview scans offline instead of fetching the file from a CDN. The file must be the one
 // the barcode-detector polyfill was built for: its sha256 is checked against the polyfill's own.
-//   node scripts/copy-zxing-wasm.mjs           copy (after the check)
-//   node scripts/copy-zxing-wasm.mjs --check   only check that public/ holds the right file
+//   node scripts/assets/copy-zxing-wasm.mjs           copy (after the check)
+//   node scripts/assets/copy-zxing-wasm.mjs --check   only check that public/ holds the right file
 import { createHash } from 'node:crypto';
 import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const require = createRequire(join(root, 'package.json'));
 // The zxing-wasm that barcode-detector itself depends on, in case two versions are installed.
 const polyfillEntry = require.resolve('barcode-detector/pure');
@@ -30,8 +30,13 @@ if (actual !== expected) {
 }
 
 if (process.argv.includes('--check')) {
-  if (!existsSync(target) || sha256(target) !== expected) {
-    console.error(`${target} is missing or stale: run node scripts/copy-zxing-wasm.mjs`);
+  const served = existsSync(target) ? sha256(target) : undefined;
+  if (served !== expected) {
+    const found = served === undefined ? 'is missing' : `has sha256 ${served}`;
+    console.error(
+      `public/zxing_reader.wasm ${found}, but zxing-wasm ${version} (the one barcode-detector ` +
+        `expects) has ${expected}. Run node scripts/assets/copy-zxing-wasm.mjs and commit the file.`,
+    );
     process.exit(1);
   }
   console.log(`public/zxing_reader.wasm matches zxing-wasm ${version} (sha256 ${expected})`);

@@ -2,7 +2,9 @@ import type { ColorSchemeName } from 'react-native';
 import { Appearance, Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
-import { AppThemeProvider, useAppTheme, useIsDark, useThemeColors } from './theme-provider';
+import { useAppTheme, useIsDark, useThemeColors } from '@/theme';
+
+import { AppThemeProvider } from './theme-provider';
 
 let mockScheme: ColorSchemeName = 'light';
 jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({

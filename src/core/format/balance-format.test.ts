@@ -1,8 +1,8 @@
 import { jsonNumber, type JsonValue } from '@/core/json';
 
-import { fmtNum } from './fmt-num';
+import { formatBalanceFigure } from './balance-format';
 
-describe('fmtNum', () => {
+describe('formatBalanceFigure', () => {
   it.each<[JsonValue | undefined, string]>([
     ['1500.6', '1501'],
     [jsonNumber('2500'), '2500'],
@@ -19,6 +19,6 @@ describe('fmtNum', () => {
     [null, '0'],
     [undefined, '0'],
   ])('%p shows %j', (value, expected) => {
-    expect(fmtNum(value)).toBe(expected);
+    expect(formatBalanceFigure(value)).toBe(expected);
   });
 });

@@ -5,6 +5,15 @@ import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
+// Added after the first release: databases made before it get it when opened.
+const PASSWORD_ATTEMPTS_DDL = `
+CREATE TABLE IF NOT EXISTS password_attempts (
+  email TEXT PRIMARY KEY,
+  failures INTEGER NOT NULL,
+  window_start TEXT NOT NULL,
+  locked_until TEXT
+);`;
+
 // Times are stored as "YYYY-MM-DD HH:MM:SS" in UTC; money in whole shillings.
 const DDL = `
 CREATE TABLE staff_users (
@@ -52,6 +61,7 @@ CREATE TABLE pin_attempts (
   window_start TEXT NOT NULL,
   locked_until TEXT
 );
+${PASSWORD_ATTEMPTS_DDL}
 
 CREATE TABLE campaigns (
   id INTEGER PRIMARY KEY,
@@ -209,6 +219,7 @@ export function openDatabase(path: string): Db {
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
+  if (hasSchema(db)) db.exec(PASSWORD_ATTEMPTS_DDL);
   return db;
 }
 
@@ -245,4 +256,13 @@ export function writeMeta(db: Db, key: string, value: string): void {
   db.prepare(
     'INSERT INTO meta (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
   ).run(key, value);
+}
+
+/** Row counts of the given tables (names from the caller's own list, never from a request). */
+export function rowCounts(db: Db, tables: readonly string[]): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const table of tables) {
+    counts[table] = (db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;
+  }
+  return counts;
 }
