@@ -12,7 +12,6 @@ export interface FakePhotos {
   cancelNextPick(): void;
   /** The next chosen photo cannot be read. */
   unreadableNextPhoto(): void;
-  reset(): void;
 }
 
 /** A picker and a decoder for screen tests: each chosen photo carries the codes given for it. */
@@ -48,12 +47,5 @@ export function createFakePhotos(): FakePhotos {
       next = 'cancel';
     },
     unreadableNextPhoto: () => choose('unreadable'),
-    reset: () => {
-      photos.clear();
-      next = 'cancel';
-    },
   };
 }
-
-/** The one fake a test's mocked photo modules hand out. */
-export const fakePhotos = createFakePhotos();

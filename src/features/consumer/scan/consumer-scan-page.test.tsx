@@ -1,5 +1,4 @@
-import type * as FakePhotosModule from '@/core/platform/testing/fake-photos';
-import { fakePhotos } from '@/core/platform/testing/fake-photos';
+import { createFakePhotos, type FakePhotos } from '@/core/platform/testing/fake-photos';
 import { createFakeScanner, type FakeScanner } from '@/core/platform/testing/fake-scanner';
 import type { WorkspaceServices } from '@/core/services/workspace-services';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils/render';
@@ -15,15 +14,8 @@ import {
 } from './use-consumer-scan-page';
 
 const mockOpenInApp = jest.fn<Promise<boolean>, [string]>();
-jest.mock('@/core/platform/photo-picker', () => ({
-  photoPicker: jest.requireActual<typeof FakePhotosModule>('@/core/platform/testing/fake-photos')
-    .fakePhotos.picker,
-}));
-jest.mock('@/core/platform/photo-decoder', () => ({
-  photoDecoder: jest.requireActual<typeof FakePhotosModule>('@/core/platform/testing/fake-photos')
-    .fakePhotos.decoder,
-}));
 let fakeScanner: FakeScanner;
+let fakePhotos: FakePhotos;
 
 const TRACK_12 = 'https://app.test/api/track.php?c=12&_app=korvessa&return_app=1';
 const SCANNED_FAILED = 'Unable to open the scanned campaign link.';
@@ -31,20 +23,27 @@ const PASTED_FAILED = 'Unable to open the pasted link.';
 
 function renderPage({ shown = true }: { shown?: boolean } = {}) {
   const onOpenGuide = jest.fn();
-  const page = (tabShown: boolean, { config, launcher, scanner }: WorkspaceServices) => (
+  const page = (tabShown: boolean, services: WorkspaceServices) => (
     <TransientMessageProvider>
       <ScreenShownProvider shown={tabShown}>
         <ConsumerScanPage
-          config={config}
-          launcher={launcher}
-          scanner={scanner}
+          config={services.config}
+          launcher={services.launcher}
+          scanner={services.scanner}
+          photoPicker={services.photoPicker}
+          photoDecoder={services.photoDecoder}
           onOpenGuide={onOpenGuide}
         />
       </ScreenShownProvider>
     </TransientMessageProvider>
   );
   const view = renderWithProviders((services) => page(shown, services), {
-    services: { launcher: { openInApp: mockOpenInApp }, scanner: fakeScanner },
+    services: {
+      launcher: { openInApp: mockOpenInApp },
+      scanner: fakeScanner,
+      photoPicker: fakePhotos.picker,
+      photoDecoder: fakePhotos.decoder,
+    },
   });
   return {
     onOpenGuide,
@@ -95,8 +94,8 @@ function expectProblem(message: string, retry: string) {
 
 beforeEach(() => {
   mockOpenInApp.mockReset().mockResolvedValue(true);
-  fakePhotos.reset();
   fakeScanner = createFakeScanner();
+  fakePhotos = createFakePhotos();
 });
 
 describe('ConsumerScanPage', () => {

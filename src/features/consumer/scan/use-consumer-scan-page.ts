@@ -2,8 +2,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useMounted } from '@/core/hooks/use-mounted';
 import { normalizeScannedUrl } from '@/core/links/track-links';
-import { photoDecoder } from '@/core/platform/photo-decoder';
-import { photoPicker } from '@/core/platform/photo-picker';
 import type { ScannerCapture, ScannerController } from '@/core/platform/scanner-types';
 import type { WorkspaceServices } from '@/core/services/workspace-services';
 import { useTransientMessage } from '@/widgets/transient-message';
@@ -81,8 +79,11 @@ function firstText(capture: ScannerCapture): string | undefined {
   return capture.map((code) => (code.rawValue ?? '').trim()).find((text) => text !== '');
 }
 
-/** What the Scan tab works with: where links lead, the in-app browser and the camera. */
-export type ConsumerScanServices = Pick<WorkspaceServices, 'config' | 'launcher' | 'scanner'>;
+/** What the Scan tab works with: where links lead, the in-app browser, the camera, photos. */
+export type ConsumerScanServices = Pick<
+  WorkspaceServices,
+  'config' | 'launcher' | 'scanner' | 'photoPicker' | 'photoDecoder'
+>;
 
 /**
  * State and actions of the Scan tab: detections, photos, pasted links, opening, pausing,
@@ -92,6 +93,8 @@ export function useConsumerScanPage({
   config,
   launcher,
   scanner,
+  photoPicker,
+  photoDecoder,
 }: ConsumerScanServices): ConsumerScan {
   const [state, setState] = useState<ConsumerScanState>(INITIAL);
   // The camera reports on every frame: the flags are read from here, set in the same step as
@@ -203,7 +206,7 @@ export function useConsumerScanPage({
       return;
     }
     await takeUp(text, 'photo');
-  }, [mounted, report, takeUp, update]);
+  }, [photoPicker, photoDecoder, mounted, report, takeUp, update]);
 
   const openPasted = useCallback(
     async (text: string) => {
