@@ -5,6 +5,7 @@ import { Button, Dialog, TextInput } from 'react-native-paper';
 import type { Scanner, ScannerCapture, ScannerController } from '@/core/platform/scanner-types';
 import { fonts, palette, useAppTheme, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
+import { NoticeAction } from '@/widgets/notice-action';
 import { ScannerStandInView } from '@/widgets/scanner-notice';
 import { TitledDialog } from '@/widgets/titled-dialog';
 
@@ -127,18 +128,11 @@ export function ScanProblemNotice({ problem, onRetry }: ScanProblemNoticeProps) 
           {problem.message}
         </Text>
       </View>
-      <Button
-        mode="contained"
-        compact
-        buttonColor={palette.indigo}
-        textColor={palette.white}
-        labelStyle={styles.problemAction}
-        style={styles.problemButton}
-        accessibilityLabel={RETRY_LABELS[problem.origin]}
+      <NoticeAction
+        label={RETRY_LABELS[problem.origin]}
         onPress={() => onRetry(problem.origin)}
-      >
-        {RETRY_LABELS[problem.origin]}
-      </Button>
+        style={styles.problemButton}
+      />
     </View>
   );
 }
@@ -273,7 +267,6 @@ const styles = StyleSheet.create({
   problemRow: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
   problemText: { flex: 1, fontFamily: fonts.inter[500], fontSize: 13, lineHeight: 19 },
   problemButton: { alignSelf: 'flex-end', borderRadius: 10 },
-  problemAction: { fontFamily: fonts.inter[600], fontSize: 13 },
   paused: {
     ...StyleSheet.absoluteFill,
     backgroundColor: palette.ink,
