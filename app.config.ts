@@ -109,6 +109,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.READ_MEDIA_IMAGES',
         'android.permission.READ_MEDIA_VIDEO',
         'android.permission.READ_MEDIA_AUDIO',
+        'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.VIBRATE',
       ],
@@ -125,6 +126,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           recordAudioAndroid: false,
         },
       ],
+      // The system Photo Picker needs no permission; the plugin's microphone one is blocked.
+      ['expo-image-picker', { microphonePermission: false }],
       [
         './plugins/with-android-splash',
         { backgroundColor: SPLASH_BACKGROUND, resources: './assets/splash' },

@@ -10,6 +10,7 @@ const platformModules = [
   'expo-camera',
   'expo-constants',
   'expo-file-system',
+  'expo-image-picker',
   'expo-linking',
   'expo-secure-store',
   'expo-web-browser',

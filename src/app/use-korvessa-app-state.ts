@@ -7,6 +7,7 @@ import type { ApiClient } from '@/core/network';
 import type { AppLinks } from '@/core/platform/app-links-types';
 import type { Launcher } from '@/core/platform/launcher-types';
 import type { Preferences } from '@/core/platform/preferences-types';
+import type { PhotoDecoder, PhotoPicker } from '@/core/platform/photo-types';
 import type { Scanner } from '@/core/platform/scanner-types';
 import { AppSession, SessionKind } from '@/core/session/session-records';
 import type { SessionStore } from '@/core/storage/session-store';
@@ -22,11 +23,14 @@ export interface KorvessaAppDependencies {
   /** The device's plain settings (the sign-in screen's last mode); never the session. */
   readonly preferences: Preferences;
   /**
-   * The in-app browser and the camera scanner, for the workspaces. Left out, the workspace
-   * brings the app's own: their code loads with it, not with the sign-in screen.
+   * The in-app browser, the camera scanner and the photo picker and reader, for the
+   * workspaces. Left out, the workspace brings the app's own: their code loads with it, not
+   * with the sign-in screen.
    */
   readonly launcher?: Launcher;
   readonly scanner?: Scanner;
+  readonly photoPicker?: PhotoPicker;
+  readonly photoDecoder?: PhotoDecoder;
 }
 
 /** The root's state and its operations. */

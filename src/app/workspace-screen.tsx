@@ -2,6 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useMemo, type ComponentType } from 'react';
 
 import { launcher } from '@/core/platform/launcher';
+import { photoDecoder } from '@/core/platform/photo-decoder';
+import { photoPicker } from '@/core/platform/photo-picker';
 import { scanner } from '@/core/platform/scanner';
 import type { WorkspaceServices } from '@/core/services/workspace-services';
 import { AppSession, type ConsumerSession } from '@/core/session/session-records';
@@ -45,13 +47,15 @@ export function WorkspaceScreen(props: WorkspaceScreenProps) {
   );
 }
 
-/** The root's services, with the app's own launcher and scanner for those left out. */
+/** The root's services, with the app's own launcher, scanner and photo ones for those left out. */
 function workspaceServices(deps: KorvessaAppDependencies): WorkspaceServices {
   return {
     api: deps.api,
     config: deps.config,
     launcher: deps.launcher ?? launcher,
     scanner: deps.scanner ?? scanner,
+    photoPicker: deps.photoPicker ?? photoPicker,
+    photoDecoder: deps.photoDecoder ?? photoDecoder,
   };
 }
 

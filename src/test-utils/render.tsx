@@ -12,6 +12,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { fakeApi } from '@/core/network/testing/test-api';
+import { createFakePhotos } from '@/core/platform/testing/fake-photos';
 import { createFakeScanner } from '@/core/platform/testing/fake-scanner';
 import type { WorkspaceServices } from '@/core/services/workspace-services';
 import { MotionProvider, useAppTheme } from '@/theme';
@@ -39,8 +40,8 @@ export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper
   readonly screens?: Readonly<Record<string, ComponentType>>;
   /**
    * Fakes of the services, for a `ui` given as a function of them. The rest are test ones: an
-   * ApiClient over a FakeHttpClient, the test config, a launcher that opens nothing and a fake
-   * scanner.
+   * ApiClient over a FakeHttpClient, the test config, a launcher that opens nothing, a fake
+   * scanner, and a photo picker the person always cancels.
    */
   readonly services?: Partial<WorkspaceServices>;
 }
@@ -48,11 +49,14 @@ export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper
 /** The test services, with `given` in place of the defaults. */
 export function testServices(given: Partial<WorkspaceServices> = {}): WorkspaceServices {
   const { api, config } = fakeApi();
+  const photos = createFakePhotos();
   return {
     api: given.api ?? api,
     config: given.config ?? config,
     launcher: given.launcher ?? { openInApp: () => Promise.resolve(false) },
     scanner: given.scanner ?? createFakeScanner(),
+    photoPicker: given.photoPicker ?? photos.picker,
+    photoDecoder: given.photoDecoder ?? photos.decoder,
   };
 }
 

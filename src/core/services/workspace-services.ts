@@ -1,6 +1,7 @@
 import type { AppConfig } from '@/core/config/app-config';
 import type { ApiClient } from '@/core/network';
 import type { Launcher } from '@/core/platform/launcher-types';
+import type { PhotoDecoder, PhotoPicker } from '@/core/platform/photo-types';
 import type { Scanner } from '@/core/platform/scanner-types';
 
 /**
@@ -13,4 +14,7 @@ export interface WorkspaceServices {
   readonly config: AppConfig;
   readonly launcher: Launcher;
   readonly scanner: Scanner;
+  /** The system's photo picker and the QR reader for the photo chosen, for "Scan from photo". */
+  readonly photoPicker: PhotoPicker;
+  readonly photoDecoder: PhotoDecoder;
 }

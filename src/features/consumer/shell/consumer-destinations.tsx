@@ -60,6 +60,8 @@ export const CONSUMER_DESTINATIONS: readonly ConsumerDestination[] = [
         config={services.config}
         launcher={services.launcher}
         scanner={services.scanner}
+        photoPicker={services.photoPicker}
+        photoDecoder={services.photoDecoder}
         onOpenGuide={openGuide}
       />
     ),
