@@ -53,6 +53,8 @@ export async function startReferenceServer({ root, workDir, name, port, distDir,
       KORVESSA_SEED_SIZE: seed,
       KORVESSA_CONTROL: '1',
       KORVESSA_LOG: '1',
+      // The bench signs in many times from loopback: the per-client limit would refuse it.
+      KORVESSA_SIGN_IN_ATTEMPTS_PER_MINUTE: '100000',
     },
   });
   /** Parsed log records: { time, reqId, method?, path?, status?, msg }. */

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import type { ScannerNoticeReason, ScannerStandInProps } from '@/core/platform/scanner-types';
 import { fonts, palette, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
+import { NoticeAction } from '@/widgets/notice-action';
 import { Spinner } from '@/widgets/spinner';
 
 const NOTICE_ICONS: Readonly<Record<ScannerNoticeReason, IconName>> = {
@@ -41,17 +41,7 @@ export function ScannerNotice({ icon, message, action }: ScannerNoticeProps) {
       <View style={styles.content}>
         <Icon name={icon} size={28} color={palette.white} />
         <Text style={styles.message}>{message}</Text>
-        <Button
-          mode="contained"
-          compact
-          buttonColor={palette.indigo}
-          textColor={palette.white}
-          labelStyle={styles.actionLabel}
-          accessibilityLabel={action.label}
-          onPress={() => action.onPress()}
-        >
-          {action.label}
-        </Button>
+        <NoticeAction label={action.label} onPress={action.onPress} />
       </View>
     </View>
   );
@@ -80,5 +70,4 @@ const styles = StyleSheet.create({
     lineHeight: 18,
     textAlign: 'center',
   },
-  actionLabel: { fontFamily: fonts.inter[600], fontSize: 13 },
 });

@@ -4,6 +4,8 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
 
+import { useBackLayer } from './use-back-layer';
+
 export interface TitledDialogProps {
   readonly visible: boolean;
   /** Back, or a tap outside. */
@@ -16,6 +18,7 @@ export interface TitledDialogProps {
 /** A dialog in the house style, announced as a modal dialog named by its title. */
 export function TitledDialog({ visible, onDismiss, title, children }: TitledDialogProps) {
   const { components } = useAppTheme();
+  useBackLayer(visible, onDismiss);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss} style={components.dialog.style}>

@@ -53,11 +53,20 @@ export interface ScannerViewProps {
   readonly visible: boolean;
   /** Draws what stands in for the camera; the platform layer draws nothing itself. */
   readonly StandIn: ComponentType<ScannerStandInProps>;
+  /** Whether the torch should light; heeded only while the camera picture is live. */
+  readonly torch: boolean;
+  /**
+   * Told each time the live camera picture appears (true) or goes (false): camera stopped, view
+   * hidden, app in the background, or a notice shown in its place.
+   */
+  readonly onLiveChange: (live: boolean) => void;
 }
 
 /** The camera QR scanner: QR codes only, the back camera. */
 export interface Scanner {
   createController(): ScannerController;
+  /** Whether the live camera can light a torch (the view's `torch`). */
+  readonly hasTorch: boolean;
   /** Fills its parent: the live camera, or what stands in for it (permission, errors). */
   readonly View: ComponentType<ScannerViewProps>;
 }
@@ -70,4 +79,6 @@ export interface ScannerSupport {
   readonly openSettings: (() => Promise<void>) | undefined;
   /** Where a refused camera can be allowed again, for the refusal notice. */
   readonly settingsHint: string;
+  /** Whether the back camera has a torch the app can switch. */
+  readonly hasTorch: boolean;
 }

@@ -13,6 +13,8 @@ interface CameraProps {
   readonly facing: string;
   readonly onBarcodeScanned: (result: BarcodeScanningResult) => void;
   readonly onMountError: (error: { message: string }) => void;
+  readonly onCameraReady: () => void;
+  readonly enableTorch: boolean;
 }
 
 const mockGetPermission = jest.fn<Promise<PermissionResponse>, []>();
@@ -75,20 +77,31 @@ function TestStandIn({ standIn }: ScannerStandInProps) {
   );
 }
 
-async function renderScanner(visible = true) {
+async function renderScanner(visible = true, torch = false) {
   const controller: ScannerController = scanner.createController();
   const detections: ScannerCapture[] = [];
+  const live: boolean[] = [];
+  const onLiveChange = (now: boolean) => {
+    if (live.at(-1) !== now) live.push(now);
+  };
   const ui = (shown: boolean) => (
     <scanner.View
       controller={controller}
       onDetect={(capture) => detections.push(capture)}
       visible={shown}
       StandIn={TestStandIn}
+      torch={torch}
+      onLiveChange={onLiveChange}
     />
   );
   const view = renderWithProviders(ui(visible), { navigation: false });
   await act(async () => undefined);
-  return { controller, detections, setVisible: (shown: boolean) => view.rerender(ui(shown)) };
+  return {
+    controller,
+    detections,
+    live,
+    setVisible: (shown: boolean) => view.rerender(ui(shown)),
+  };
 }
 
 const cameraShown = () => screen.queryByText('Camera preview') !== null;
@@ -194,6 +207,21 @@ describe('scanner view (Android)', () => {
     expect(screen.getByText(/The camera could not be started/)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(cameraShown()).toBe(true);
+  });
+
+  it('reports a live picture from the first frame until the camera goes, torch lit only then', async () => {
+    const { controller, live } = await renderScanner(true, true);
+    expect(live).toEqual([]);
+    expect(mockCamera?.enableTorch).toBe(false);
+    act(() => mockCamera?.onCameraReady());
+    expect(live).toEqual([true]);
+    expect(mockCamera?.enableTorch).toBe(true);
+
+    await act(() => controller.stop());
+    await act(() => controller.start());
+    expect(live).toEqual([true, false]);
+    // A new camera: dark until its first frame.
+    expect(mockCamera?.enableTorch).toBe(false);
   });
 
   it('starts no more after release', async () => {

@@ -7,8 +7,8 @@ import { useMounted } from '@/core/hooks/use-mounted';
 import { useCameraAccess } from './camera-access';
 import { createScannerController } from './scanner-controller';
 import { scannerSupport } from './scanner-support';
+import { codeOf } from './scanned-code';
 import type {
-  ScannedCode,
   Scanner,
   ScannerNoticeReason,
   ScannerSupport,
@@ -27,12 +27,6 @@ function subscribeAppState(onChange: () => void): () => void {
 
 function appInFront(): boolean {
   return AppState.currentState !== 'background';
-}
-
-/** The text of one code: Android reports a missing value as the text "null". */
-export function codeOf(result: BarcodeScanningResult): ScannedCode {
-  const text = [result.raw, result.data].find((value) => value !== undefined && value !== 'null');
-  return { rawValue: text };
 }
 
 type ReaderState = 'loading' | 'ready' | 'failed';
@@ -65,7 +59,14 @@ function useReader(wanted: boolean): { readonly state: ReaderState; readonly ret
  * otherwise the camera is unmounted, which releases it. Before that: the permission, the
  * reader and camera failures, each explained by the caller's stand-in.
  */
-function ScannerView({ controller, onDetect, visible, StandIn }: ScannerViewProps) {
+function ScannerView({
+  controller,
+  onDetect,
+  visible,
+  StandIn,
+  torch,
+  onLiveChange,
+}: ScannerViewProps) {
   const running = useSyncExternalStore(controller.subscribe, controller.isRunning);
   const inFront = useSyncExternalStore(subscribeAppState, appInFront);
   const shown = visible && inFront;
@@ -124,12 +125,40 @@ function ScannerView({ controller, onDetect, visible, StandIn }: ScannerViewProp
     );
   }
   return (
+    <LiveCamera
+      onBarcodeScanned={onBarcodeScanned}
+      onMountError={onMountError}
+      torch={torch}
+      onLiveChange={onLiveChange}
+    />
+  );
+}
+
+interface LiveCameraProps extends Pick<ScannerViewProps, 'torch' | 'onLiveChange'> {
+  readonly onBarcodeScanned: (result: BarcodeScanningResult) => void;
+  readonly onMountError: () => void;
+}
+
+/**
+ * The mounted camera. Its picture is live from the first frame until it is unmounted, which
+ * every stop, hide and failure does; the torch lights only while it is.
+ */
+function LiveCamera({ onBarcodeScanned, onMountError, torch, onLiveChange }: LiveCameraProps) {
+  const [ready, setReady] = useState(false);
+  const onCameraReady = useCallback(() => {
+    setReady(true);
+    onLiveChange(true);
+  }, [onLiveChange]);
+  useEffect(() => () => onLiveChange(false), [onLiveChange]);
+  return (
     <CameraView
       style={StyleSheet.absoluteFill}
       facing="back"
       barcodeScannerSettings={QR_ONLY}
       onBarcodeScanned={onBarcodeScanned}
       onMountError={onMountError}
+      onCameraReady={onCameraReady}
+      enableTorch={torch && ready}
       accessibilityLabel="Camera viewfinder"
     />
   );
@@ -138,5 +167,6 @@ function ScannerView({ controller, onDetect, visible, StandIn }: ScannerViewProp
 /** expo-camera's CameraView with ML Kit on Android; the browser's camera in the web preview. */
 export const scanner = {
   createController: createScannerController,
+  hasTorch: support.hasTorch,
   View: ScannerView,
 } satisfies Scanner;

@@ -2,27 +2,29 @@ import { useIsFocused } from '@react-navigation/native';
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useIsDark } from '@/theme';
+import type { WorkspaceServices } from '@/core/services/workspace-services';
 import type { AuthSession } from '@/core/session/session-records';
+import { useIsDark } from '@/theme';
 import { FloatingNavBar, NAV_BAR_CLEARANCE } from '@/widgets/floating-nav-bar';
 import { KeptAlive } from '@/widgets/kept-alive';
+import { useBackLayer } from '@/widgets/use-back-layer';
 import { useDrawnInTurn } from '@/widgets/use-drawn-in-turn';
 import { useTransientMessageInset } from '@/widgets/transient-message';
 
-import { shownIndex, type Destination } from './destinations';
-import type { EarlyLoads } from './early-loads';
+import { shownIndex, type Destination, type PreparedScreen } from './destinations';
 
 /** The hidden screens are drawn by then even while the first screen's answers are awaited. */
 const HIDDEN_DRAWN_WITHIN_MS = 1000;
 
-/** A destination the role allows, with the client its screen takes its first answers from. */
+/** A destination the role allows, with its screen and the first loads sent ahead of it. */
 export interface OpenedDestination {
   readonly destination: Destination;
-  readonly loads: EarlyLoads;
+  readonly screen: PreparedScreen;
 }
 
 export interface DestinationsViewProps {
   readonly session: AuthSession;
+  readonly services: WorkspaceServices;
   /** The visible destinations in table order, their first loads already sent. */
   readonly opened: readonly OpenedDestination[];
   readonly onLogout: () => Promise<void>;
@@ -39,7 +41,7 @@ export interface DestinationsViewProps {
  * is drawn then. A tap on the bar marks its item in the next frame; the screens switch just
  * after, so the tap never waits for the screen it opens.
  */
-export function DestinationsView({ session, opened, onLogout }: DestinationsViewProps) {
+export function DestinationsView({ session, services, opened, onLogout }: DestinationsViewProps) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const isDark = useIsDark();
   // Bottom messages float above the bar while it is on screen.
@@ -47,11 +49,13 @@ export function DestinationsView({ session, opened, onLogout }: DestinationsView
   const visible = useMemo(() => opened.map(({ destination }) => destination), [opened]);
   // Built once, so a switch re-renders no screen but the two whose visibility changes.
   const screens = useMemo(
-    () => opened.map(({ destination, loads }) => destination.builder(session, loads.api, onLogout)),
-    [opened, session, onLogout],
+    () => opened.map(({ screen }) => screen.build({ session, services, onLogout })),
+    [opened, session, services, onLogout],
   );
   const selected = shownIndex(selectedIndex, visible.length);
   const shown = shownIndex(useDeferredValue(selectedIndex), visible.length);
+  // Away from the first destination, the system back returns to it.
+  useBackLayer(selected !== 0, () => setSelectedIndex(0));
   const [drawRest, setDrawRest] = useState(false);
   useEffect(() => {
     // The workspace opens on its first destination: its answers are drawn before the rest.
@@ -62,7 +66,7 @@ export function DestinationsView({ session, opened, onLogout }: DestinationsView
       setDrawRest(true);
     };
     const timer = setTimeout(begin, HIDDEN_DRAWN_WITHIN_MS);
-    void opened[0]?.loads.settled().then(begin);
+    void opened[0]?.screen.settled().then(begin);
     return () => {
       waiting = false;
       clearTimeout(timer);

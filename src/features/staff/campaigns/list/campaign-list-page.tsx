@@ -1,10 +1,11 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useAppTheme } from '@/theme';
+import type { JsonObject } from '@/core/json';
 import type { ApiClient } from '@/core/network';
 import type { AuthSession } from '@/core/session/session-records';
 import { useOpenCampaign } from '@/features/staff/campaigns/open-campaign';
+import { useAppTheme } from '@/theme';
 import { CardList, type CardListProps, type CardWindow } from '@/widgets/card-list';
 import { EmptyState } from '@/widgets/empty-state';
 import { FilterPills } from '@/widgets/filter-pills';
@@ -22,6 +23,8 @@ import { useCampaignList } from './use-campaign-list';
 export interface CampaignListPageProps {
   readonly session: AuthSession;
   readonly api: ApiClient;
+  /** The first load's answer, sent ahead by the shell. */
+  readonly preloaded?: Promise<readonly JsonObject[]>;
 }
 
 const keyOf = (row: CampaignRow) => row.key;
@@ -39,9 +42,13 @@ const NO_ROWS: readonly CampaignRow[] = [];
  * Each filter has a list of its own, stacked: the chosen one is drawn first and the others one
  * per idle moment after it, so a tap on a pill only shows another list.
  */
-export function CampaignListPage({ session, api }: CampaignListPageProps) {
+export function CampaignListPage({ session, api, preloaded }: CampaignListPageProps) {
   const { dark, colors } = useAppTheme();
-  const { loading, error, filter, byFilter, setFilter, load } = useCampaignList(session, api);
+  const { loading, error, filter, byFilter, setFilter, load } = useCampaignList(
+    session,
+    api,
+    preloaded,
+  );
   const loaded = !loading && error === undefined;
   const listsDrawn = useDrawnInTurn(CAMPAIGN_FILTERS.length - 1, useShownOnce() && loaded);
   const openCampaign = useOpenCampaign();
