@@ -53,10 +53,12 @@ async function main() {
     const baseline = buildScripts(baselineDist);
     // The workspace chunk carries shared modules too: only a chunk that the chart or scanner
     // modules come in is theirs.
-    const chartChunks = chunksHolding(app, ['src/features/analytics/daily-scans-chart']).filter(
-      (path) => !chunksHolding(app, ['src/features/shell/main-shell']).includes(path),
+    const chartChunks = chunksHolding(app, [
+      'src/features/staff/analytics/daily-scans-chart',
+    ]).filter(
+      (path) => !chunksHolding(app, ['src/features/staff/shell/staff-shell']).includes(path),
     );
-    const chartScripts = chunksHolding(app, ['src/features/analytics/daily-scans-chart']);
+    const chartScripts = chunksHolding(app, ['src/features/staff/analytics/daily-scans-chart']);
     const scannerScripts = chunksHolding(app, [
       'node_modules/barcode-detector/',
       'node_modules/zxing-wasm/',

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import { member, textOf, wholeOf } from '@/core/json';
 import { ApiException } from '@/core/network';
-import { ConsumerSession } from '@/features/auth/session-records';
+import { ConsumerSession } from '@/core/session/session-records';
 
 import { assertShape, objectsIn } from './helpers/json-shape';
 import { DEMO_PIN, startTestServer, serverPerTest } from './helpers/test-server';

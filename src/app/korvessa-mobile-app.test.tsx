@@ -10,14 +10,14 @@ import {
   jsonResponse,
 } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
-import type { ConsumerShellProps } from '@/features/consumer/consumer-shell';
-import type { MainShellProps } from '@/features/shell/main-shell';
+import type { ConsumerShellProps } from '@/features/consumer/shell/consumer-shell';
+import type { StaffShellProps } from '@/features/staff/shell/staff-shell';
 import { act, fireEvent, render, screen, waitFor } from '@/test-utils/render';
 
 import { KorvessaMobileApp } from './korvessa-mobile-app';
 
 // Stand-ins for the two workspaces: they show what the root hands them and offer its callbacks.
-function MockMainShell({ session, onLogout }: MainShellProps) {
+function MockStaffShell({ session, onLogout }: StaffShellProps) {
   return (
     <View>
       <Text>{`Staff workspace: ${session.displayName}, token ${session.token}`}</Text>
@@ -57,10 +57,10 @@ function MockConsumerShell({
   );
 }
 
-jest.mock('@/features/shell/main-shell', () => ({
-  MainShell: (props: MainShellProps) => MockMainShell(props),
+jest.mock('@/features/staff/shell/staff-shell', () => ({
+  StaffShell: (props: StaffShellProps) => MockStaffShell(props),
 }));
-jest.mock('@/features/consumer/consumer-shell', () => ({
+jest.mock('@/features/consumer/shell/consumer-shell', () => ({
   ConsumerShell: (props: ConsumerShellProps) => MockConsumerShell(props),
 }));
 

@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/app/theme/palette';
+import { palette } from '@/theme/palette';
 import { LogoTile } from '@/features/auth/logo-tile';
 import { Spinner } from '@/widgets/spinner';
 

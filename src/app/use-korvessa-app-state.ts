@@ -6,8 +6,8 @@ import { useMounted } from '@/core/hooks/use-mounted';
 import type { ApiClient } from '@/core/network';
 import type { AppLinks } from '@/core/platform/app-links-types';
 import type { SessionStore } from '@/core/storage/session-store';
-import { AppSession, SessionKind } from '@/features/auth/session-records';
-import { ConsumerRouteIntent } from '@/features/consumer/consumer-route-intent';
+import { AppSession, SessionKind } from '@/core/session/session-records';
+import { ConsumerRouteIntent } from '@/features/consumer/shell/consumer-route-intent';
 
 /** What the root works with; the app's own come from `defaultAppDependencies`. */
 export interface KorvessaAppDependencies {

@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, type ComponentType } from 'react';
 
-import { AppThemeProvider, useAppTheme } from '@/app/theme';
+import { AppThemeProvider, useAppTheme } from '@/theme';
 import type { ApiClient } from '@/core/network';
-import { AppSession, type ConsumerSession } from '@/features/auth/session-records';
-import { ConsumerShell } from '@/features/consumer/consumer-shell';
-import { MainShell } from '@/features/shell/main-shell';
+import { AppSession, type ConsumerSession } from '@/core/session/session-records';
+import { ConsumerShell } from '@/features/consumer/shell/consumer-shell';
+import { StaffShell } from '@/features/staff/shell/staff-shell';
 import { TransientMessageProvider } from '@/widgets/transient-message';
 
 import type { KorvessaAppState } from './use-korvessa-app-state';
@@ -68,7 +68,7 @@ function ThemedWorkspace({ session, state, api }: WorkspaceScreenProps) {
           onRouteConsumed={state.consumeConsumerRoute}
         />
       ) : session.staff !== undefined ? (
-        <MainShell session={session.staff} api={api} onLogout={state.onLogout} />
+        <StaffShell session={session.staff} api={api} onLogout={state.onLogout} />
       ) : null}
     </NavigationContainer>
   );

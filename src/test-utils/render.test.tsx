@@ -4,7 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Button, Dialog, Menu, Portal, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useIsDark } from '@/app/theme';
+import { useIsDark } from '@/theme';
 import { ModeToggle } from '@/features/auth/mode-toggle';
 import { SignInButton } from '@/features/auth/sign-in-button';
 import { LoginMode } from '@/features/auth/use-login-page';

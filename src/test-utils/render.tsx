@@ -10,7 +10,7 @@ import {
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { AppThemeProvider, MotionProvider, useAppTheme } from '@/app/theme';
+import { AppThemeProvider, MotionProvider, useAppTheme } from '@/theme';
 import { PULL_TO_REFRESH_TEST_ID } from '@/widgets/use-pull-to-refresh';
 
 export * from '@testing-library/react-native';

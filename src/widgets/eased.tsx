@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { nativeDriver, useMotionScale } from '@/app/theme/motion';
+import { nativeDriver, useMotionScale } from '@/theme/motion';
 
 import type { EasedLook, EasedTextProps, EasedViewProps } from './eased-types';
 

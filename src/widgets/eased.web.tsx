@@ -1,6 +1,6 @@
 import { Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
-import { useMotionScale } from '@/app/theme/motion';
+import { useMotionScale } from '@/theme/motion';
 
 import type { EasedLook, EasedTextProps, EasedViewProps } from './eased-types';
 

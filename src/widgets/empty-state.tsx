@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, useAppTheme, withOpacity } from '@/app/theme';
+import { fonts, palette, useAppTheme, withOpacity } from '@/theme';
 
 import { Icon, type IconName } from './icon';
 

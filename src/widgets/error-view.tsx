@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, useAppTheme, withOpacity } from '@/app/theme';
+import { fonts, palette, useAppTheme, withOpacity } from '@/theme';
 
 import { Icon } from './icon';
 

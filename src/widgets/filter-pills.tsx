@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, TouchableWithoutFeedback } from 'react-native';
 
-import { fonts, palette, useAppTheme } from '@/app/theme';
+import { fonts, palette, useAppTheme } from '@/theme';
 
 import { EasedText, EasedView } from './eased';
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts, palette, withOpacity } from '@/app/theme';
+import { fonts, palette, withOpacity } from '@/theme';
 
 import { EasedView } from './eased';
 import { Icon, type IconName } from './icon';

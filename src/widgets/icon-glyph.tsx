@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { ICON_FONT_FAMILY } from '@/app/theme/fonts';
+import { ICON_FONT_FAMILY } from '@/theme/fonts';
 
 import { iconGlyphs } from './icon-glyphs';
 

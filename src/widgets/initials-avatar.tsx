@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, withOpacity } from '@/app/theme';
+import { fonts, palette, withOpacity } from '@/theme';
 
 import { DiagonalGradient } from './diagonal-gradient';
 

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, useThemeColors, withOpacity } from '@/app/theme';
+import { fonts, useThemeColors, withOpacity } from '@/theme';
 
 import { Icon, type IconName } from './icon';
 

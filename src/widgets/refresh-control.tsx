@@ -1,6 +1,6 @@
 import { RefreshControl } from 'react-native';
 
-import { palette, useAppTheme } from '@/app/theme';
+import { palette, useAppTheme } from '@/theme';
 
 import type { AppRefreshControlComponent } from './refresh-control-types';
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type PointerEvent } from 'react-native';
 
-import { palette, useAppTheme } from '@/app/theme';
+import { palette, useAppTheme } from '@/theme';
 
 import type { AppRefreshControlComponent } from './refresh-control-types';
 import { pullDistance, PULL_TO_REFRESH } from './pull-gesture';

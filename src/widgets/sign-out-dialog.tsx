@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { fonts, palette, useAppTheme } from '@/app/theme';
+import { fonts, palette, useAppTheme } from '@/theme';
 
 import { TitledDialog } from './titled-dialog';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, useIsDark, withOpacity } from '@/app/theme';
+import { fonts, palette, useIsDark, withOpacity } from '@/theme';
 
 /** What a status chip shows: its label, fill, and text and border colour. */
 export interface ChipConfig {

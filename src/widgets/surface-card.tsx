@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useThemeColors } from '@/app/theme';
+import { useThemeColors } from '@/theme';
 
 export interface SurfaceCardProps {
   readonly children: ReactNode;

@@ -2,7 +2,7 @@ import { useId, type ReactNode } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
-import { useAppTheme } from '@/app/theme';
+import { useAppTheme } from '@/theme';
 
 export interface TitledDialogProps {
   readonly visible: boolean;

@@ -1,6 +1,6 @@
 import { Appbar, Tooltip } from 'react-native-paper';
 
-import { useAppTheme } from '@/app/theme';
+import { useAppTheme } from '@/theme';
 
 import type { IconName } from './icon';
 

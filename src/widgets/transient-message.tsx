@@ -11,7 +11,7 @@ import {
 import { StyleSheet, Text } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
-import { useAppTheme } from '@/app/theme';
+import { useAppTheme } from '@/theme';
 
 /** How long one message stays on screen. */
 export const TRANSIENT_MESSAGE_DURATION_MS = 4000;

@@ -4,7 +4,7 @@ import type { JsonObject } from '@/core/json';
 import { member, stringifyJson, textOf } from '@/core/json';
 import type { HttpResponse } from '@/core/platform/http-client-types';
 import { HttpError } from '@/core/platform/http-client-types';
-import { ConsumerSession } from '@/features/auth/session-records';
+import { ConsumerSession } from '@/core/session/session-records';
 
 import type { ApiClient } from './api-client';
 import { ApiException } from './api-exception';

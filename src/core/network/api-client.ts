@@ -18,7 +18,7 @@ import type {
   HttpResponse,
 } from '@/core/platform/http-client-types';
 import { HttpError } from '@/core/platform/http-client-types';
-import { AuthSession, ConsumerSession } from '@/features/auth/session-records';
+import { AuthSession, ConsumerSession } from '@/core/session/session-records';
 
 import { ApiException } from './api-exception';
 import { responseText } from './response-text';

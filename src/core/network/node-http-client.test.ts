@@ -2,7 +2,7 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ConsumerSession } from '@/features/auth/session-records';
+import { ConsumerSession } from '@/core/session/session-records';
 
 import { ApiException } from './api-exception';
 import { ApiClient } from './api-client';

@@ -6,7 +6,7 @@ import { useMounted } from '@/core/hooks/use-mounted';
 
 import { useCameraAccess } from './camera-access';
 import { createScannerController } from './scanner-controller';
-import { ScannerNotice, ScannerPreparing } from './scanner-notice';
+import { ScannerNotice, ScannerPreparing } from '@/widgets/scanner-notice';
 import { scannerSupport } from './scanner-support';
 import type { ScannedCode, Scanner, ScannerSupport, ScannerViewProps } from './scanner-types';
 

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import type { SecureStore } from '@/core/platform/secure-store-types';
-import { AppSession, AuthSession, ConsumerSession } from '@/features/auth/session-records';
+import { AppSession, AuthSession, ConsumerSession } from '@/core/session/session-records';
 
 import { SESSION_KEY, SessionStore } from './session-store';
 

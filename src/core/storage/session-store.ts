@@ -1,6 +1,6 @@
 import { isJsonObject, stringifyJson, tryParseJson } from '@/core/json';
 import type { SecureStore } from '@/core/platform/secure-store-types';
-import { AppSession, AuthSession } from '@/features/auth/session-records';
+import { AppSession, AuthSession } from '@/core/session/session-records';
 
 /** The one secure-store entry that holds the signed-in session. */
 export const SESSION_KEY = 'korvessa_session';

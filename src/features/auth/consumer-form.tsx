@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { fonts } from '@/app/theme/fonts';
-import { palette } from '@/app/theme/palette';
+import { fonts } from '@/theme/fonts';
+import { palette } from '@/theme/palette';
 import { Spinner } from '@/widgets/spinner';
 
 import { FormActions } from './form-actions';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '@/app/theme/fonts';
-import { palette, withOpacity } from '@/app/theme/palette';
+import { fonts } from '@/theme/fonts';
+import { palette, withOpacity } from '@/theme/palette';
 import { Icon } from '@/widgets/icon';
 
 /** The sign-in screen's error message, with a warning sign. */

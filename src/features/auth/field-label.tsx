@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { fonts } from '@/app/theme/fonts';
-import { palette } from '@/app/theme/palette';
+import { fonts } from '@/theme/fonts';
+import { palette } from '@/theme/palette';
 
 /** A caption above a sign-in field. Screen readers skip it: the field carries the same name. */
 export function FieldLabel({ text }: { readonly text: string }) {

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/app/theme/palette';
+import { palette } from '@/theme/palette';
 
 import { LoginGlow } from './login-glow';
 

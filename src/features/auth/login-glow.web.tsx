@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { withOpacity } from '@/app/theme/palette';
+import { withOpacity } from '@/theme/palette';
 
 import type { LoginGlowComponent, LoginGlowProps } from './login-glow-types';
 

@@ -6,7 +6,7 @@ import {
   requestJson,
 } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
-import type { AppSession } from '@/features/auth/session-records';
+import type { AppSession } from '@/core/session/session-records';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils/render';
 
 import { LoginPage } from './login-page';

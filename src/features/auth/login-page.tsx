@@ -2,11 +2,11 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { fonts } from '@/app/theme/fonts';
-import { palette } from '@/app/theme/palette';
+import { fonts } from '@/theme/fonts';
+import { palette } from '@/theme/palette';
 import { defaultAppConfig } from '@/core/config/default-app-config';
 import type { ApiClient } from '@/core/network';
-import type { AppSession } from '@/features/auth/session-records';
+import type { AppSession } from '@/core/session/session-records';
 
 import { ConsumerForm } from './consumer-form';
 import { LoginBackground } from './login-background';

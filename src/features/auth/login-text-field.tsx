@@ -1,8 +1,8 @@
 import { useState, type Ref } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { fonts } from '@/app/theme/fonts';
-import { palette } from '@/app/theme/palette';
+import { fonts } from '@/theme/fonts';
+import { palette } from '@/theme/palette';
 import { Icon, type IconName } from '@/widgets/icon';
 
 import { FieldLabel } from './field-label';

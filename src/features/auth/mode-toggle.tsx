@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { fonts } from '@/app/theme/fonts';
-import { palette } from '@/app/theme/palette';
+import { fonts } from '@/theme/fonts';
+import { palette } from '@/theme/palette';
 import { EasedText, EasedView } from '@/widgets/eased';
 
 import { LoginMode } from './use-login-page';

@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { fonts } from '@/app/theme/fonts';
-import { palette, withOpacity } from '@/app/theme/palette';
+import { fonts } from '@/theme/fonts';
+import { palette, withOpacity } from '@/theme/palette';
 import { EasedView } from '@/widgets/eased';
 import { Spinner } from '@/widgets/spinner';
 

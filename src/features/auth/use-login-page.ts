@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { useMounted } from '@/core/hooks/use-mounted';
 import { errorText, type ApiClient } from '@/core/network';
-import { AppSession } from '@/features/auth/session-records';
+import { AppSession } from '@/core/session/session-records';
 
 /** The two ways to sign in. */
 export enum LoginMode {

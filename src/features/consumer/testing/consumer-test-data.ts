@@ -1,4 +1,4 @@
-import { ConsumerSession } from '@/features/auth/session-records';
+import { ConsumerSession } from '@/core/session/session-records';
 
 /** A signed-in consumer for screen tests. */
 export const testConsumer = new ConsumerSession({

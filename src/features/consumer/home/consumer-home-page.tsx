@@ -1,0 +1,110 @@
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { fonts, useAppTheme } from '@/theme';
+import { member, type JsonObject } from '@/core/json';
+import type { ApiClient } from '@/core/network';
+import type { ConsumerSession } from '@/core/session/session-records';
+import { EmptyState } from '@/widgets/empty-state';
+import { ErrorView } from '@/widgets/error-view';
+import { LoadingView } from '@/widgets/loading-view';
+import { TopBar } from '@/widgets/top-bar';
+import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
+
+import { BalanceCard, GuideCard, QuickActions, SurveyCard } from './consumer-home-views';
+import { fmtNum } from '@/core/format/fmt-num';
+import { useConsumerHome } from './use-consumer-home';
+
+export interface ConsumerHomePageProps {
+  readonly session: ConsumerSession;
+  readonly api: ApiClient;
+  /** Selects the Scan tab. */
+  readonly onOpenScan: () => void;
+  /** Selects the Rewards tab. */
+  readonly onOpenRewards: () => void;
+  /** Pushes the rewards guide over the workspace. */
+  readonly onOpenGuide: () => void;
+}
+
+/** The consumer's first tab: balance, quick actions, the guide card and the open surveys. */
+export function ConsumerHomePage({
+  session,
+  api,
+  onOpenScan,
+  onOpenRewards,
+  onOpenGuide,
+}: ConsumerHomePageProps) {
+  const { colors } = useAppTheme();
+  const home = useConsumerHome(session, api);
+  const { load, openSurvey } = home;
+
+  const refresh = useCallback(() => void load(), [load]);
+  const open = useCallback((survey: JsonObject) => void openSurvey(survey), [openSurvey]);
+  const { refreshControl } = usePullToRefresh(load);
+
+  let body;
+  if (home.loading) {
+    body = <LoadingView />;
+  } else if (home.error !== undefined) {
+    body = <ErrorView message={home.error} onRetry={refresh} />;
+  } else {
+    body = (
+      <FlatList
+        data={home.surveys}
+        keyExtractor={surveyKey}
+        renderItem={({ item }) => <SurveyCard record={item} onOpen={open} />}
+        ListHeaderComponent={
+          <View style={styles.header}>
+            <BalanceCard
+              points={fmtNum(member(home.wallet, 'points'))}
+              ugx={fmtNum(member(home.wallet, 'ugx_value'))}
+            />
+            <QuickActions onScan={onOpenScan} onRedeem={onOpenRewards} />
+            <GuideCard onPress={onOpenGuide} />
+            <Text style={[styles.heading, { color: colors.text }]} accessibilityRole="header">
+              Available Surveys
+            </Text>
+          </View>
+        }
+        ListEmptyComponent={<EmptyState message="No new surveys right now" icon="inbox" />}
+        ItemSeparatorComponent={Separator}
+        ListFooterComponent={<View style={styles.footer} />}
+        contentContainerStyle={styles.content}
+        refreshControl={refreshControl}
+        initialNumToRender={8}
+        windowSize={7}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <TopBar
+        title="Consumer Home"
+        actions={[
+          { icon: 'information-outline', label: 'How rewards work', onPress: onOpenGuide },
+          { icon: 'refresh', label: 'Refresh', onPress: refresh, disabled: home.loading },
+        ]}
+      />
+      {body}
+    </View>
+  );
+}
+
+function surveyKey(survey: JsonObject, index: number): string {
+  // Ids may repeat or be missing; the position keeps keys unique.
+  return `${String(member(survey, 'id') ?? '')}#${index}`;
+}
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 8 },
+  header: { gap: 16, paddingBottom: 12 },
+  heading: { marginTop: 8, fontFamily: fonts.dmSans[700], fontSize: 17 },
+  separator: { height: 12 },
+  footer: { height: 120 },
+});

@@ -1,0 +1,259 @@
+import { memo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts, palette, useAppTheme, withOpacity } from '@/theme';
+import type { JsonObject } from '@/core/json';
+import { DiagonalGradient } from '@/widgets/diagonal-gradient';
+import { Icon, type IconName } from '@/widgets/icon';
+import { SurfaceCard } from '@/widgets/surface-card';
+
+import { readSurvey } from './available-survey';
+
+/** The gradient card with the points balance and its value in shillings. */
+export function BalanceCard({ points, ugx }: { readonly points: string; readonly ugx: string }) {
+  return (
+    <DiagonalGradient colors={[palette.indigoDeep, palette.purple]} style={styles.balance}>
+      <View style={styles.balanceTop}>
+        <View style={styles.balanceIcon}>
+          <Icon name="star" size={20} color={palette.white} />
+        </View>
+        <Text style={styles.rewardsLabel}>Rewards</Text>
+      </View>
+      <Text style={styles.balanceCaption}>Your Points</Text>
+      <Text style={styles.balanceFigure} accessibilityLabel={`Your Points: ${points}`}>
+        {points}
+      </Text>
+      <Text style={styles.balanceValue}>{`UGX ${ugx} value`}</Text>
+    </DiagonalGradient>
+  );
+}
+
+/** The two quick actions: to the Scan tab and to the Rewards tab. */
+export function QuickActions({
+  onScan,
+  onRedeem,
+}: {
+  readonly onScan: () => void;
+  readonly onRedeem: () => void;
+}) {
+  return (
+    <View style={styles.actions}>
+      <QuickActionButton label="Scan QR" icon="qrcode-scan" onPress={onScan} />
+      <QuickActionButton label="Redeem" icon="wallet-giftcard" onPress={onRedeem} />
+    </View>
+  );
+}
+
+export function QuickActionButton({
+  label,
+  icon,
+  onPress,
+}: {
+  readonly label: string;
+  readonly icon: IconName;
+  readonly onPress: () => void;
+}) {
+  const { dark, colors } = useAppTheme();
+  return (
+    <SurfaceCard style={styles.action} onPress={onPress} accessibilityLabel={label}>
+      <View
+        style={[
+          styles.actionIcon,
+          { backgroundColor: withOpacity(palette.indigo, dark ? 0.16 : 0.1) },
+        ]}
+      >
+        <Icon name={icon} size={20} color={palette.indigo} />
+      </View>
+      <Text style={[styles.actionLabel, { color: colors.text }]}>{label}</Text>
+    </SurfaceCard>
+  );
+}
+
+/** The dark card that opens the rewards guide. */
+export function GuideCard({ onPress }: { readonly onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="How rewards work"
+      onPress={() => onPress()}
+      style={({ pressed }) => pressed && styles.pressed}
+    >
+      <DiagonalGradient colors={[palette.ink, palette.indigoNight]} style={styles.guide}>
+        <View style={styles.guideIcon}>
+          <Icon name="routes" size={22} color={palette.white} />
+        </View>
+        <View style={styles.guideText}>
+          <Text style={styles.guideTitle}>How rewards work</Text>
+          <Text style={styles.guideBody}>
+            See the full phone, survey, validation, points, and redemption journey before you start.
+          </Text>
+        </View>
+        <Icon name="arrow-right" size={20} color={palette.white} />
+      </DiagonalGradient>
+    </Pressable>
+  );
+}
+
+/** One open survey; a tap anywhere opens it. */
+export const SurveyCard = memo(function SurveyCard({
+  record,
+  onOpen,
+}: {
+  readonly record: JsonObject;
+  readonly onOpen: (record: JsonObject) => void;
+}) {
+  const { colors } = useAppTheme();
+  const survey = readSurvey(record);
+  const tags = [survey.pointsTag, survey.ugxTag, survey.questionsTag].filter(
+    (tag): tag is string => tag !== undefined,
+  );
+  const label = [survey.title, survey.brand, ...tags].filter((part) => part !== '').join(', ');
+  return (
+    <SurfaceCard style={styles.survey} onPress={() => onOpen(record)} accessibilityLabel={label}>
+      <SurveyThumb bannerUrl={survey.bannerUrl} />
+      <View style={styles.surveyText}>
+        <Text style={[styles.surveyTitle, { color: colors.text }]} numberOfLines={2}>
+          {survey.title}
+        </Text>
+        {survey.brand !== '' && (
+          <Text style={[styles.surveyBrand, { color: colors.textMuted }]} numberOfLines={1}>
+            {survey.brand}
+          </Text>
+        )}
+        <View style={styles.tags}>
+          {tags.map((tag) => (
+            <Tag key={tag} text={tag} />
+          ))}
+        </View>
+      </View>
+    </SurfaceCard>
+  );
+});
+
+/** The survey's banner, or a tile when it has none or the image fails to load. */
+export function SurveyThumb({ bannerUrl }: { readonly bannerUrl: string }) {
+  const { dark } = useAppTheme();
+  const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  if (bannerUrl === '') {
+    return (
+      <View style={[styles.thumb, { backgroundColor: withOpacity(palette.indigo, 0.12) }]}>
+        <Icon name="bullhorn-outline" size={24} color={palette.indigo} />
+      </View>
+    );
+  }
+  if (failedUrl === bannerUrl) {
+    return (
+      <View style={[styles.thumb, { backgroundColor: dark ? palette.nightRaised : palette.mist }]}>
+        <Icon name="image-off-outline" size={22} color={palette.grey} />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri: bannerUrl }}
+      resizeMode="cover"
+      style={styles.thumb}
+      accessibilityIgnoresInvertColors
+      onError={() => setFailedUrl(bannerUrl)}
+    />
+  );
+}
+
+/** A small accent pill. */
+export function Tag({ text }: { readonly text: string }) {
+  return (
+    <View style={styles.tag}>
+      <Text style={styles.tagText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  balance: { borderRadius: 20, padding: 20 },
+  balanceTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  balanceIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(palette.white, 0.18),
+  },
+  rewardsLabel: {
+    fontFamily: fonts.inter[600],
+    fontSize: 11,
+    color: palette.white,
+    backgroundColor: withOpacity(palette.white, 0.16),
+    borderRadius: 100,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    overflow: 'hidden',
+  },
+  balanceCaption: {
+    marginTop: 16,
+    fontFamily: fonts.inter[500],
+    fontSize: 13,
+    color: withOpacity(palette.white, 0.8),
+  },
+  balanceFigure: {
+    marginTop: 4,
+    fontFamily: fonts.dmSans[700],
+    fontSize: 36,
+    lineHeight: 44,
+    color: palette.white,
+  },
+  balanceValue: {
+    marginTop: 2,
+    fontFamily: fonts.inter[500],
+    fontSize: 13,
+    color: withOpacity(palette.white, 0.85),
+  },
+  actions: { flexDirection: 'row', gap: 12 },
+  action: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
+  actionIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionLabel: { fontFamily: fonts.inter[600], fontSize: 14 },
+  pressed: { opacity: 0.9 },
+  guide: { borderRadius: 16, padding: 16, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  guideIcon: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(palette.white, 0.12),
+  },
+  guideText: { flex: 1, gap: 4 },
+  guideTitle: { fontFamily: fonts.dmSans[700], fontSize: 15, color: palette.white },
+  guideBody: {
+    fontFamily: fonts.inter[400],
+    fontSize: 12,
+    lineHeight: 17,
+    color: withOpacity(palette.white, 0.75),
+  },
+  survey: { flexDirection: 'row', gap: 12, padding: 12, alignItems: 'center' },
+  surveyText: { flex: 1, gap: 2 },
+  surveyTitle: { fontFamily: fonts.inter[600], fontSize: 14 },
+  surveyBrand: { fontFamily: fonts.inter[400], fontSize: 12 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
+  thumb: {
+    width: 58,
+    height: 58,
+    borderRadius: 12,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tag: {
+    borderRadius: 100,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    backgroundColor: withOpacity(palette.indigo, 0.12),
+  },
+  tagText: { fontFamily: fonts.inter[600], fontSize: 11, color: palette.indigo },
+});

@@ -1,0 +1,163 @@
+import { envelope, failureEnvelope, requestJson } from '@/core/network/testing/fake-http-client';
+import { fakeApi } from '@/core/network/testing/test-api';
+import { ConsumerSession } from '@/core/session/session-records';
+import { act, fireEvent, renderWithProviders, screen, waitFor, within } from '@/test-utils/render';
+
+import { ConsumerProfilePage } from './consumer-profile-page';
+import { consumerPostPath, testConsumer } from '@/features/consumer/testing/consumer-test-data';
+
+const UPDATE = consumerPostPath('update_language');
+
+function setup({
+  session = testConsumer,
+  onSessionUpdated,
+}: {
+  session?: ConsumerSession;
+  onSessionUpdated?: (session: ConsumerSession) => Promise<void>;
+} = {}) {
+  const { api, http } = fakeApi();
+  http.on('POST', UPDATE, envelope(undefined, { members: { message: 'Language updated' } }));
+  const stored: ConsumerSession[] = [];
+  const signOuts: string[] = [];
+  renderWithProviders(
+    <ConsumerProfilePage
+      session={session}
+      api={api}
+      onLogout={async () => {
+        signOuts.push('signed out');
+      }}
+      onSessionUpdated={
+        onSessionUpdated ??
+        (async (next) => {
+          stored.push(next);
+        })
+      }
+    />,
+  );
+  return { http, stored, signOuts };
+}
+
+function picker() {
+  return screen.getByRole('button', { name: 'Preferred Language' });
+}
+
+function choose(language: string) {
+  fireEvent.press(picker());
+  fireEvent.press(screen.getByRole('menuitem', { name: language }));
+}
+
+describe('ConsumerProfilePage', () => {
+  it('shows who is signed in and the stored language', () => {
+    setup();
+    expect(screen.getByText('AN')).toBeOnTheScreen();
+    expect(screen.getByText('Amina Nakato')).toBeOnTheScreen();
+    expect(screen.getByText('0700123456')).toBeOnTheScreen();
+    expect(within(picker()).getByText('English')).toBeOnTheScreen();
+  });
+
+  it.each<[string, string, string]>([
+    ['', '0700123456', '56'],
+    ['Okello', 'Okello', 'O'],
+  ])('a consumer named "%s" shows as %s with initials %s', (consumerName, shown, initials) => {
+    setup({ session: new ConsumerSession({ ...testConsumer, consumerName }) });
+    expect(screen.getByRole('header', { name: shown })).toBeOnTheScreen();
+    expect(screen.getByText(initials)).toBeOnTheScreen();
+  });
+
+  it('lists the 17 languages in order, the chosen one ticked', () => {
+    setup();
+    expect(picker()).not.toBeExpanded();
+    fireEvent.press(picker());
+    expect(picker()).toBeExpanded();
+    const items = screen.getAllByRole('menuitem');
+    expect(items.map((item) => item.props.accessibilityLabel)).toEqual([
+      'English',
+      'Luganda',
+      'Lusoga',
+      'Ateso',
+      'Lumasaba',
+      'Lugwere',
+      'Langi',
+      'Acholi',
+      'Madi',
+      'Alur',
+      'Runyankore',
+      'Rukiga',
+      'Rutooro',
+      'Runyoro',
+      'Rufumbira',
+      'Lugbara',
+      'Kakwa',
+    ]);
+    expect(screen.getByRole('menuitem', { name: 'English' })).toBeSelected();
+  });
+
+  it('saves a chosen language on the server, then hands the new session up', async () => {
+    const { http, stored } = setup();
+    const held = http.hold('POST', UPDATE, envelope());
+    choose('Luganda');
+
+    // The menu's closing animation ends while the request is on its way.
+    const request = await act(() => held.arrived);
+    expect(requestJson(request)).toEqual({ phone: '0700123456', language: 'Luganda' });
+    expect(request.headers).toContainEqual(['Cookie', 'cp_session=cookie-abc']);
+    expect(picker()).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Sign Out' })).toBeDisabled();
+
+    held.release();
+    await waitFor(() => expect(picker()).toBeEnabled());
+    expect(within(picker()).getByText('Luganda')).toBeOnTheScreen();
+    expect(stored.map((session) => session.toJson())).toEqual([
+      { ...testConsumer.toJson(), preferred_language: 'Luganda' },
+    ]);
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+  });
+
+  it.each<[string, ReturnType<typeof envelope>, string]>([
+    ['with its message', failureEnvelope('Unsupported language'), 'Unsupported language'],
+    ['without a message', failureEnvelope(), 'Language update failed'],
+  ])('keeps the old language when the server refuses %s', async (_case, answer, message) => {
+    const { http, stored } = setup();
+    http.on('POST', UPDATE, answer);
+    choose('Acholi');
+    expect(await screen.findByRole('alert')).toHaveTextContent(message);
+    expect(within(picker()).getByText('English')).toBeOnTheScreen();
+    expect(picker()).toBeEnabled();
+    expect(stored).toEqual([]);
+
+    // The next attempt clears the message.
+    http.on('POST', UPDATE, envelope());
+    choose('Madi');
+    await waitFor(() => expect(within(picker()).getByText('Madi')).toBeOnTheScreen());
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+  });
+
+  it('shows the new language but the error when the session could not be stored', async () => {
+    setup({
+      onSessionUpdated: () => Promise.reject(new Error('Exception: Keystore unavailable')),
+    });
+    choose('Kakwa');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Keystore unavailable');
+    expect(within(picker()).getByText('Kakwa')).toBeOnTheScreen();
+  });
+
+  it('shows a stored language outside the list as it is', () => {
+    setup({ session: testConsumer.copyWith({ preferredLanguage: 'Swahili' }) });
+    expect(within(picker()).getByText('Swahili')).toBeOnTheScreen();
+  });
+
+  it.each<[string, string[]]>([
+    ['Cancel', []],
+    ['Sign Out', ['signed out']],
+  ])('signs out only after confirming (%s)', async (answer, expected) => {
+    const { signOuts } = setup();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
+    expect(await screen.findByText('Are you sure you want to sign out?')).toBeOnTheScreen();
+    const buttons = screen.getAllByRole('button', { name: answer });
+    fireEvent.press(buttons[buttons.length - 1]);
+    await waitFor(() =>
+      expect(screen.queryByText('Are you sure you want to sign out?')).not.toBeOnTheScreen(),
+    );
+    expect(signOuts).toEqual(expected);
+  });
+});

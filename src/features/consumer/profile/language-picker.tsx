@@ -1,0 +1,84 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { fonts, palette, useAppTheme } from '@/theme';
+import { Icon } from '@/widgets/icon';
+
+export interface LanguagePickerProps {
+  /** The name of the control, such as "Preferred Language". */
+  readonly label: string;
+  /** Shown as chosen; a value outside `options` is shown too, with no entry ticked. */
+  readonly value: string;
+  readonly options: readonly string[];
+  readonly disabled: boolean;
+  readonly onChange: (value: string) => void;
+}
+
+/** A drop-down list: the chosen value on a field, the options in a menu under it. */
+export function LanguagePicker({ label, value, options, disabled, onChange }: LanguagePickerProps) {
+  const { colors } = useAppTheme();
+  const [open, setOpen] = useState(false);
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  return (
+    <Menu
+      visible={open && !disabled}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="bottom"
+      // As wide as the field it drops from.
+      contentStyle={width === undefined ? undefined : { width }}
+      anchor={
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          aria-disabled={disabled}
+          aria-expanded={open}
+          disabled={disabled}
+          onPress={() => setOpen(true)}
+          onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+          style={[
+            styles.field,
+            { backgroundColor: colors.inputFill, borderColor: colors.outline },
+            disabled && styles.disabled,
+          ]}
+        >
+          <Text style={[styles.value, { color: colors.text }]}>{value}</Text>
+          <Icon name="menu-down" size={22} color={colors.textMuted} />
+        </Pressable>
+      }
+    >
+      {options.map((option) => (
+        <Menu.Item
+          style={styles.item}
+          key={option}
+          title={option}
+          accessibilityLabel={option}
+          accessibilityState={{ selected: option === value }}
+          leadingIcon={option === value ? 'check' : undefined}
+          titleStyle={[styles.option, option === value && styles.chosen]}
+          onPress={() => {
+            setOpen(false);
+            onChange(option);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  disabled: { opacity: 0.5 },
+  item: { maxWidth: '100%' },
+  value: { fontFamily: fonts.inter[500], fontSize: 15 },
+  option: { fontFamily: fonts.inter[400], fontSize: 14 },
+  chosen: { fontFamily: fonts.inter[600], color: palette.indigo },
+});

@@ -1,0 +1,174 @@
+import {
+  envelope,
+  failureEnvelope,
+  rawJsonResponse,
+  requestJson,
+} from '@/core/network/testing/fake-http-client';
+import { fakeApi } from '@/core/network/testing/test-api';
+import type { ApiClient } from '@/core/network';
+import { fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils/render';
+import { TransientMessageProvider } from '@/widgets/transient-message';
+
+import { ConsumerRewardsPage } from './consumer-rewards-page';
+import {
+  REFRESH_WAYS,
+  WALLET_FAILURES,
+  type WalletFailure,
+} from '@/features/consumer/testing/consumer-screen-cases';
+import {
+  consumerGetPath,
+  consumerPostPath,
+  testConsumer,
+} from '@/features/consumer/testing/consumer-test-data';
+
+const WALLET = consumerGetPath('wallet');
+const REDEEM = consumerPostPath('redeem');
+
+const history = [
+  { label: 'Survey reward', sub: 'Soda Taste Test', pts: 15, ts: '2025-03-05 14:22:10' },
+  'not an entry',
+  { pts: -20, ts: 'pending' },
+  7,
+  { label: 'Airtime redeemed' },
+];
+
+function renderRewards(api: ApiClient) {
+  renderWithProviders(
+    <TransientMessageProvider>
+      <ConsumerRewardsPage session={testConsumer} api={api} />
+    </TransientMessageProvider>,
+  );
+}
+
+function setup(wallet = envelope({ points: '1500.6', ugx_value: 2500, timeline: history })) {
+  const { api, http } = fakeApi();
+  http.on('GET', WALLET, wallet);
+  renderRewards(api);
+  return { http };
+}
+
+const walletShown = (points: string) => screen.findByText(`${points} points`);
+
+describe('ConsumerRewardsPage', () => {
+  it('shows only a progress indicator, with refresh disabled, while loading', async () => {
+    const { api, http } = fakeApi();
+    const wallet = http.hold('GET', WALLET, envelope({ points: 3 }));
+    renderRewards(api);
+    await wallet.arrived;
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
+    expect(screen.queryByRole('button', { name: 'Redeem Data' })).not.toBeOnTheScreen();
+
+    wallet.release();
+    expect(await walletShown('3')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeEnabled();
+  });
+
+  it('shows the balance, its worth and the history entries that are objects, in order', async () => {
+    const { http } = setup();
+    expect(await walletShown('1501')).toBeOnTheScreen();
+    expect(screen.getByText('Worth UGX 2500')).toBeOnTheScreen();
+    expect(http.lastRequest.headers).toContainEqual(['Cookie', 'cp_session=cookie-abc']);
+
+    const titles = screen.getAllByText(/Survey reward|Activity|Airtime redeemed/);
+    expect(titles.map((title) => title.props.children)).toEqual([
+      'Survey reward',
+      'Activity',
+      'Airtime redeemed',
+    ]);
+    for (const text of ['Soda Taste Test', '15', '5/3/2025', '-20', 'pending', '0']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.queryByText('No activity yet')).not.toBeOnTheScreen();
+  });
+
+  it.each<[string, string]>([
+    ['{"success":true,"data":{"points":12}}', '12'],
+    ['{"success":true,"data":{"points":"lots","timeline":null}}', '0'],
+    ['{"success":true}', '0'],
+  ])('a wallet of %s shows %s points, the buttons and no activity', async (body, points) => {
+    setup(rawJsonResponse(body));
+    expect(await walletShown(points)).toBeOnTheScreen();
+    expect(screen.getByText('Worth UGX 0')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Redeem Airtime' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Redeem Data' })).toBeEnabled();
+    expect(screen.getByText('No activity yet')).toBeOnTheScreen();
+  });
+
+  it.each<WalletFailure>([
+    ...WALLET_FAILURES,
+    [
+      'a timeline that is no list',
+      envelope({ timeline: 'soon' }),
+      'Expected timeline to be a JSON list, but it is a string.',
+    ],
+  ])('shows the error of %s and retries', async (_case, wallet, message) => {
+    const { http } = setup(wallet);
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+
+    http.on('GET', WALLET, envelope({ points: 8 }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await walletShown('8')).toBeOnTheScreen();
+    expect(screen.queryByText(message)).not.toBeOnTheScreen();
+  });
+
+  it.each(REFRESH_WAYS)('reloads from %s', async (_way, refresh) => {
+    const { http } = setup();
+    await walletShown('1501');
+    http.on('GET', WALLET, envelope({ points: 1600, timeline: [] }));
+    await refresh();
+    expect(await walletShown('1600')).toBeOnTheScreen();
+    expect(screen.getByText('No activity yet')).toBeOnTheScreen();
+  });
+
+  it.each<[string, 'airtime' | 'data']>([
+    ['Redeem Airtime', 'airtime'],
+    ['Redeem Data', 'data'],
+  ])('"%s" redeems, shows the answer, and ends with a fresh wallet', async (button, kind) => {
+    const { http } = setup();
+    await walletShown('1501');
+    const redemption = http.hold(
+      'POST',
+      REDEEM,
+      envelope(undefined, { members: { message: 'Airtime is on its way' } }),
+    );
+    http.on('GET', WALLET, envelope({ points: 0, timeline: [{ label: 'Redeemed', pts: -1500 }] }));
+
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    const sent = await redemption.arrived;
+    expect(requestJson(sent)).toEqual({ phone: '0700123456', reward_type: kind });
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: button })).not.toBeOnTheScreen();
+
+    redemption.release();
+    expect(await screen.findByText('Airtime is on its way')).toBeOnTheScreen();
+    expect(await walletShown('0')).toBeOnTheScreen();
+    expect(screen.getByText('Redeemed')).toBeOnTheScreen();
+    expect(http.requestsTo(WALLET)).toHaveLength(2);
+  });
+
+  it('says "Redemption request sent" when the server sends no message', async () => {
+    const { http } = setup();
+    await walletShown('1501');
+    http.on('POST', REDEEM, envelope());
+    fireEvent.press(screen.getByRole('button', { name: 'Redeem Data' }));
+    expect(await screen.findByText('Redemption request sent')).toBeOnTheScreen();
+  });
+
+  it.each<[string, ReturnType<typeof envelope>, string]>([
+    ['the refusal', failureEnvelope('Not enough points to redeem'), 'Not enough points to redeem'],
+    ['"Redemption failed" for a refusal without message', failureEnvelope(), 'Redemption failed'],
+  ])('sends a redemption even with no balance and shows %s', async (_case, refusal, message) => {
+    const { http } = setup(envelope({ points: 0 }));
+    await walletShown('0');
+    http.on('POST', REDEEM, refusal);
+    fireEvent.press(screen.getByRole('button', { name: 'Redeem Airtime' }));
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(http.requestsTo(REDEEM)).toHaveLength(1);
+    expect(http.requestsTo(WALLET)).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await walletShown('0')).toBeOnTheScreen();
+    await waitFor(() => expect(http.requestsTo(WALLET)).toHaveLength(2));
+  });
+});

@@ -1,0 +1,124 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts, palette, useAppTheme, withOpacity } from '@/theme';
+import type { JsonObject } from '@/core/json';
+import { Icon } from '@/widgets/icon';
+import { SurfaceCard } from '@/widgets/surface-card';
+
+import { readTimelineEntry } from './rewards-timeline';
+
+/** The balance card: the points and what they are worth in shillings. */
+export function RewardsBalance({ points, ugx }: { readonly points: string; readonly ugx: string }) {
+  const { dark, colors } = useAppTheme();
+  return (
+    <SurfaceCard style={styles.balance}>
+      <View
+        style={[
+          styles.walletTile,
+          { backgroundColor: withOpacity(palette.indigo, dark ? 0.16 : 0.1) },
+        ]}
+      >
+        <Icon name="wallet-outline" size={24} color={palette.indigo} />
+      </View>
+      <View style={styles.balanceText}>
+        <Text style={[styles.points, { color: colors.text }]}>{`${points} points`}</Text>
+        <Text style={[styles.worth, { color: colors.textMuted }]}>{`Worth UGX ${ugx}`}</Text>
+      </View>
+    </SurfaceCard>
+  );
+}
+
+/** A gradient button; it reacts to taps only while it has `onPress`, and looks the same either way. */
+export function RedeemButton({
+  label,
+  onPress,
+}: {
+  readonly label: string;
+  readonly onPress: (() => void) | undefined;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={onPress === undefined}
+      disabled={onPress === undefined}
+      onPress={() => onPress?.()}
+      style={styles.redeem}
+    >
+      <LinearGradient
+        colors={[palette.indigo, palette.indigoDeep]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={styles.redeemFill}
+      >
+        <Text style={styles.redeemLabel}>{label}</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+/** One wallet history entry: the points badge, the title, the sub line and the date. */
+export const TimelineItem = memo(function TimelineItem({ entry }: { readonly entry: JsonObject }) {
+  const { dark, colors } = useAppTheme();
+  const { title, sub, pts, date } = readTimelineEntry(entry);
+  return (
+    <SurfaceCard style={styles.item}>
+      <View
+        style={[styles.badge, { backgroundColor: withOpacity(palette.indigo, dark ? 0.16 : 0.1) }]}
+      >
+        <Text style={styles.badgeText} numberOfLines={1} adjustsFontSizeToFit>
+          {pts}
+        </Text>
+      </View>
+      <View style={styles.itemText}>
+        <Text style={[styles.itemTitle, { color: colors.text }]}>{title}</Text>
+        {sub !== '' && <Text style={[styles.itemSub, { color: colors.textMuted }]}>{sub}</Text>}
+        <Text style={[styles.itemDate, { color: colors.textMuted }]}>{date}</Text>
+      </View>
+    </SurfaceCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  balance: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 20 },
+  walletTile: {
+    width: 52,
+    height: 52,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  balanceText: { flex: 1, gap: 4 },
+  points: { fontFamily: fonts.dmSans[700], fontSize: 26, letterSpacing: -0.5 },
+  worth: { fontFamily: fonts.inter[500], fontSize: 13 },
+  redeem: {
+    flex: 1,
+    borderRadius: 12,
+    boxShadow: [
+      { offsetX: 0, offsetY: 4, blurRadius: 12, color: withOpacity(palette.indigo, 0.3) },
+    ],
+  },
+  redeemFill: {
+    borderRadius: 12,
+    paddingVertical: 14,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+  },
+  redeemLabel: { fontFamily: fonts.inter[600], fontSize: 14, color: palette.white },
+  item: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 14 },
+  badge: {
+    width: 48,
+    height: 48,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  badgeText: { fontFamily: fonts.dmSans[700], fontSize: 15, color: palette.indigo },
+  itemText: { flex: 1, gap: 2 },
+  itemTitle: { fontFamily: fonts.inter[600], fontSize: 14 },
+  itemSub: { fontFamily: fonts.inter[400], fontSize: 12 },
+  itemDate: { fontFamily: fonts.inter[400], fontSize: 12 },
+});

@@ -1,0 +1,122 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useAppTheme } from '@/theme';
+import type { ScannerCapture } from '@/core/platform/scanner-types';
+import { ErrorView } from '@/widgets/error-view';
+import { useScreenShown } from '@/widgets/screen-shown';
+import { TopBar, type TopBarAction } from '@/widgets/top-bar';
+
+import { PasteLinkDialog, ScannerArea } from './consumer-scan-views';
+import { useConsumerScanPage } from './use-consumer-scan-page';
+
+export interface ConsumerScanPageProps {
+  /** Pushes the rewards guide over the consumer workspace. */
+  readonly onOpenGuide: () => void;
+}
+
+/**
+ * The Scan tab: a live QR scanner, and pasted links, opened as surveys in the in-app browser.
+ * The camera runs, and its reader loads, only while the tab is on show (`ScreenShownProvider`)
+ * with no screen pushed over it.
+ */
+export function ConsumerScanPage({ onOpenGuide }: ConsumerScanPageProps) {
+  const { colors, text, components } = useAppTheme();
+  const scan = useConsumerScanPage();
+  const { handleDetection, openPasted, resumeScanner } = scan;
+  const tabShown = useScreenShown();
+  // Off too while a screen (the guide) is pushed over the workspace.
+  const focused = useIsFocused();
+  const [pasting, setPasting] = useState(false);
+
+  const openGuide = useCallback(() => onOpenGuide(), [onOpenGuide]);
+  const handlePaste = useCallback(() => setPasting(true), []);
+  const closePaste = useCallback(() => setPasting(false), []);
+  const submitPaste = useCallback(
+    (link: string) => {
+      setPasting(false);
+      void openPasted(link);
+    },
+    [openPasted],
+  );
+  const resume = useCallback(() => void resumeScanner(), [resumeScanner]);
+  const onDetect = useCallback(
+    (capture: ScannerCapture) => void handleDetection(capture),
+    [handleDetection],
+  );
+
+  const actions: TopBarAction[] = [
+    { icon: 'information-outline', label: 'How rewards work', onPress: openGuide },
+    { icon: 'link-variant', label: 'Paste link', onPress: handlePaste },
+  ];
+  if (scan.paused) actions.push({ icon: 'refresh', label: 'Scan again', onPress: resume });
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <TopBar title="Scan QR" actions={actions} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScannerArea
+          paused={scan.paused}
+          lastCapturedLink={scan.lastCapturedLink}
+          controller={scan.controller}
+          onDetect={onDetect}
+          visible={tabShown && focused}
+        />
+        <Text style={[text.headlineLarge, styles.heading]} accessibilityRole="header">
+          Scan campaign QR codes
+        </Text>
+        <Text style={[text.bodyMedium, { color: colors.textMuted }]}>
+          The app opens the campaign survey flow immediately after a valid QR is detected. If the
+          code came from chat or email, you can paste the link instead.
+        </Text>
+        <Button
+          mode="outlined"
+          icon="routes"
+          accessibilityLabel="How Rewards Work"
+          onPress={openGuide}
+          {...components.outlinedButton}
+        >
+          How Rewards Work
+        </Button>
+        <View style={styles.row}>
+          <Button
+            mode="contained"
+            icon="content-paste"
+            accessibilityLabel="Paste QR Link"
+            onPress={handlePaste}
+            {...components.filledButton}
+            style={[components.filledButton.style, styles.rowButton]}
+          >
+            Paste QR Link
+          </Button>
+          {scan.paused && (
+            <Button
+              mode="outlined"
+              icon="qrcode-scan"
+              accessibilityLabel="Scan Again"
+              onPress={resume}
+              {...components.outlinedButton}
+              style={[components.outlinedButton.style, styles.rowButton]}
+            >
+              Scan Again
+            </Button>
+          )}
+        </View>
+        {scan.error !== undefined && <ErrorView message={scan.error} onRetry={resume} />}
+        <View style={styles.endSpace} />
+      </ScrollView>
+      <PasteLinkDialog visible={pasting} onOpen={submitPaste} onClose={closePaste} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 8, gap: 14 },
+  heading: { marginTop: 6 },
+  row: { flexDirection: 'row', gap: 12 },
+  rowButton: { flex: 1 },
+  endSpace: { height: 120 },
+});

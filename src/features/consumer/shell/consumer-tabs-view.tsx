@@ -1,0 +1,77 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useIsDark } from '@/theme';
+import { useMounted } from '@/core/hooks/use-mounted';
+import { NAV_BAR_CLEARANCE } from '@/widgets/floating-nav-bar';
+import { KeptAlive } from '@/widgets/kept-alive';
+import { useTransientMessageInset } from '@/widgets/transient-message';
+
+import { CONSUMER_DESTINATIONS } from './consumer-destinations';
+import { ConsumerNavBar } from './consumer-nav-bar';
+import type { ConsumerStackNavigation } from './consumer-routes';
+import type { ConsumerShellProps } from './consumer-shell';
+import { useIncomingRoute } from './use-incoming-route';
+
+/**
+ * The four tabs, all created at once and kept alive (the hidden ones are not drawn, keep their
+ * state and scroll positions, and know they are hidden), under the floating bar; and the
+ * incoming-link requests.
+ */
+export function ConsumerTabsView({
+  session,
+  api,
+  onLogout,
+  onSessionUpdated,
+  routeIntent,
+  routeVersion,
+  onRouteConsumed,
+}: ConsumerShellProps) {
+  const navigation = useNavigation<ConsumerStackNavigation>();
+  const isDark = useIsDark();
+  const isMounted = useMounted();
+  const [selectedIndex, setSelectedIndex] = useState(0);
+
+  const onTap = useCallback(
+    (position: number) => {
+      if (isMounted()) setSelectedIndex(position);
+    },
+    [isMounted],
+  );
+  const openGuide = useCallback(() => navigation.push('ConsumerFlowGuide'), [navigation]);
+
+  useIncomingRoute({ routeIntent, routeVersion, onRouteConsumed, onTap, openGuide });
+  // Bottom messages float above the bar while it is on screen.
+  useTransientMessageInset(useIsFocused() ? NAV_BAR_CLEARANCE : 0);
+
+  // Built again only when an input changes (a new session), never for a tab switch.
+  const screens = useMemo(
+    () =>
+      CONSUMER_DESTINATIONS.map((destination) =>
+        destination.builder({ session, api, onLogout, onSessionUpdated, onTap, openGuide }),
+      ),
+    [session, api, onLogout, onSessionUpdated, onTap, openGuide],
+  );
+  const shown = Math.min(Math.max(selectedIndex, 0), CONSUMER_DESTINATIONS.length - 1);
+
+  return (
+    <View style={styles.fill}>
+      {CONSUMER_DESTINATIONS.map((destination, index) => (
+        <KeptAlive key={destination.label} shown={index === shown}>
+          {screens[index]}
+        </KeptAlive>
+      ))}
+      <ConsumerNavBar
+        destinations={CONSUMER_DESTINATIONS}
+        selectedIndex={shown}
+        isDark={isDark}
+        onSelect={onTap}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

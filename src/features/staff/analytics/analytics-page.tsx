@@ -1,0 +1,83 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/theme';
+import type { ApiClient } from '@/core/network';
+import type { AuthSession } from '@/core/session/session-records';
+import { LoadStateView } from '@/widgets/load-state-view';
+import { TopBar } from '@/widgets/top-bar';
+import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
+
+import { BarChartSection } from './bar-chart-section';
+import { CampaignSelectorCard } from './campaign-selector-card';
+import { DistrictBreakdown } from './district-breakdown';
+import { KpiSection } from './kpi-section';
+import { useAnalytics } from './use-analytics';
+
+const NO_STATS = { message: 'No analytics data available', icon: 'chart-bar' } as const;
+
+export interface AnalyticsPageProps {
+  readonly session: AuthSession;
+  readonly api: ApiClient;
+}
+
+/** Scan statistics of all campaigns or one: key figures, scans per day and per district. */
+export function AnalyticsPage({ session, api }: AnalyticsPageProps) {
+  const { dark, colors } = useAppTheme();
+  const {
+    stats,
+    campaigns,
+    loading,
+    loadingCampaigns,
+    error,
+    selectedCampaignId,
+    loadStats,
+    onCampaignChanged,
+  } = useAnalytics(session, api);
+  const { refreshControl } = usePullToRefresh(loadStats);
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      <TopBar
+        title="Analytics"
+        actions={[
+          { icon: 'refresh', label: 'Refresh', onPress: () => void loadStats(), disabled: loading },
+        ]}
+      />
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        refreshControl={refreshControl}
+      >
+        <CampaignSelectorCard
+          campaigns={campaigns}
+          loadingCampaigns={loadingCampaigns}
+          selectedCampaignId={selectedCampaignId}
+          isDark={dark}
+          onChanged={onCampaignChanged}
+        />
+        <LoadStateView
+          loading={loading}
+          error={error}
+          onRetry={() => void loadStats()}
+          empty={stats === undefined}
+          emptyView={NO_STATS}
+        >
+          {stats !== undefined && (
+            <View style={styles.sections}>
+              <KpiSection stats={stats} />
+              <BarChartSection stats={stats} isDark={dark} />
+              <DistrictBreakdown stats={stats} isDark={dark} />
+            </View>
+          )}
+        </LoadStateView>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The last section clears the floating navigation bar.
+  content: { padding: 16, paddingBottom: 100, gap: 20 },
+  sections: { gap: 20 },
+});

@@ -1,0 +1,49 @@
+import { Suspense } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fonts, useThemeColors } from '@/theme';
+import type { JsonObject } from '@/core/json';
+import { useShownOnce } from '@/widgets/screen-shown';
+import { SurfaceCard } from '@/widgets/surface-card';
+
+import { CHART_HEIGHT, dailyBars } from './daily-scans';
+import { dailyScansChartLoader } from './scans-chart-loader';
+
+const { DailyScansChart } = dailyScansChartLoader;
+
+export interface BarChartSectionProps {
+  readonly stats: JsonObject;
+  readonly isDark: boolean;
+}
+
+/**
+ * The daily-scans chart in its card; nothing when the statistics have no days. The chart is
+ * drawn (and on the web its code fetched) only once the screen has been shown.
+ */
+export function BarChartSection({ stats, isDark }: BarChartSectionProps) {
+  const colors = useThemeColors();
+  const shownOnce = useShownOnce();
+  const bars = dailyBars(stats);
+  if (bars.length === 0) return null;
+  return (
+    <SurfaceCard style={styles.card}>
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        Scans by Day (Last 7 Days)
+      </Text>
+      <Suspense fallback={<View style={styles.placeholder} />}>
+        {shownOnce ? (
+          <DailyScansChart bars={bars} isDark={isDark} />
+        ) : (
+          <View style={styles.placeholder} />
+        )}
+      </Suspense>
+    </SurfaceCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Tooltips of the outer bars may reach past the chart's edge.
+  card: { padding: 16, overflow: 'visible' },
+  placeholder: { height: CHART_HEIGHT },
+  title: { marginBottom: 16, fontFamily: fonts.dmSans[700], fontSize: 14 },
+});

@@ -1,0 +1,179 @@
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { fonts, palette, useThemeColors, withOpacity } from '@/theme';
+import { Icon } from '@/widgets/icon';
+import { SurfaceCard } from '@/widgets/surface-card';
+
+import type { CampaignOption } from './analytics-stats';
+
+export interface CampaignSelectorCardProps {
+  readonly campaigns: readonly CampaignOption[];
+  readonly loadingCampaigns: boolean;
+  /** None means all campaigns. */
+  readonly selectedCampaignId: number | undefined;
+  readonly isDark: boolean;
+  readonly onChanged: (id: number | undefined) => void;
+}
+
+const ALL_CAMPAIGNS = 'All Campaigns';
+
+/** One entry of the menu; `id` none is "All Campaigns". */
+interface Entry {
+  readonly key: string;
+  readonly id: number | undefined;
+  readonly name: string;
+}
+
+// Paper's menu items are 48 high; the menu shows at most this many and scrolls the rest.
+const ENTRY_HEIGHT = 48;
+const ENTRIES_SHOWN = 7;
+
+/** The drop-down choosing between all campaigns and one. */
+export function CampaignSelectorCard({
+  campaigns,
+  loadingCampaigns,
+  selectedCampaignId,
+  isDark,
+  onChanged,
+}: CampaignSelectorCardProps) {
+  const colors = useThemeColors();
+  const [open, setOpen] = useState(false);
+  // The menu is mounted at the first opening: mounted closed, it would start by animating out.
+  const [menuMounted, setMenuMounted] = useState(false);
+  const [width, setWidth] = useState(0);
+
+  const entries = useMemo<readonly Entry[]>(
+    () => [
+      { key: 'all', id: undefined, name: ALL_CAMPAIGNS },
+      ...campaigns.map((campaign, index) => ({ key: String(index), ...campaign })),
+    ],
+    [campaigns],
+  );
+  // The first entry with the chosen id; ids need not be unique.
+  const selectedIndex =
+    selectedCampaignId === undefined
+      ? 0
+      : Math.max(
+          0,
+          entries.findIndex((entry, index) => index > 0 && entry.id === selectedCampaignId),
+        );
+  const selected = selectedIndex === 0 ? undefined : entries[selectedIndex];
+
+  const choose = useCallback(
+    (id: number | undefined) => {
+      setOpen(false);
+      onChanged(id);
+    },
+    [onChanged],
+  );
+  const titleStyle = useMemo(() => [styles.text, { color: colors.text }], [colors.text]);
+  const renderEntry: ListRenderItem<Entry> = useCallback(
+    ({ item, index }) => (
+      <Menu.Item
+        title={item.name}
+        titleStyle={titleStyle}
+        accessibilityState={{ selected: index === selectedIndex }}
+        onPress={() => choose(item.id)}
+      />
+    ),
+    [choose, selectedIndex, titleStyle],
+  );
+
+  const anchor = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Campaign: ${selected?.name ?? ALL_CAMPAIGNS}`}
+      aria-expanded={open}
+      onPress={() => {
+        setMenuMounted(true);
+        setOpen(true);
+      }}
+      style={styles.anchor}
+    >
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.text,
+          selected === undefined ? styles.placeholder : [styles.chosen, { color: colors.text }],
+        ]}
+      >
+        {selected?.name ?? ALL_CAMPAIGNS}
+      </Text>
+      <Icon name="menu-down" size={22} color={palette.grey} />
+    </Pressable>
+  );
+
+  return (
+    <SurfaceCard radius={14} style={styles.card}>
+      <View
+        style={[
+          styles.iconTile,
+          { backgroundColor: withOpacity(palette.indigo, isDark ? 0.15 : 0.1) },
+        ]}
+      >
+        <Icon name="filter-variant" size={18} color={palette.indigo} />
+      </View>
+      {loadingCampaigns ? (
+        <Text style={[styles.text, styles.placeholder]}>Loading campaigns...</Text>
+      ) : (
+        <View style={styles.field} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+          {menuMounted ? (
+            <Menu
+              visible={open}
+              onDismiss={() => setOpen(false)}
+              anchorPosition="bottom"
+              contentStyle={{ backgroundColor: colors.card }}
+              style={width > 0 ? { width } : undefined}
+              anchor={anchor}
+            >
+              {/* A list of fixed height, so thousands of campaigns open at once. */}
+              <FlatList
+                style={{ height: Math.min(entries.length, ENTRIES_SHOWN) * ENTRY_HEIGHT }}
+                data={entries}
+                keyExtractor={keyOf}
+                renderItem={renderEntry}
+                getItemLayout={entryLayout}
+                initialScrollIndex={selectedIndex < ENTRIES_SHOWN ? undefined : selectedIndex}
+                initialNumToRender={ENTRIES_SHOWN + 1}
+                windowSize={5}
+              />
+            </Menu>
+          ) : (
+            anchor
+          )}
+        </View>
+      )}
+    </SurfaceCard>
+  );
+}
+
+const keyOf = (entry: Entry) => entry.key;
+
+function entryLayout(_data: ArrayLike<Entry> | null | undefined, index: number) {
+  return { length: ENTRY_HEIGHT, offset: ENTRY_HEIGHT * index, index };
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    overflow: 'visible',
+  },
+  iconTile: {
+    width: 34,
+    height: 34,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  field: { flex: 1 },
+  anchor: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+  text: { flex: 1, fontFamily: fonts.inter[400], fontSize: 14 },
+  placeholder: { color: palette.grey },
+  chosen: { fontFamily: fonts.inter[500] },
+});

@@ -1,0 +1,67 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fonts, palette, useThemeColors } from '@/theme';
+import type { JsonObject } from '@/core/json';
+import { SurfaceCard } from '@/widgets/surface-card';
+
+import { districtRows, type DistrictRow } from './district-rows';
+
+export interface DistrictBreakdownProps {
+  readonly stats: JsonObject;
+  readonly isDark: boolean;
+}
+
+/** Scans per district with each district's share; nothing when there are no districts. */
+export function DistrictBreakdown({ stats, isDark }: DistrictBreakdownProps) {
+  const colors = useThemeColors();
+  const rows = districtRows(stats);
+  if (rows.length === 0) return null;
+  return (
+    <SurfaceCard style={styles.card}>
+      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        District Breakdown
+      </Text>
+      <View style={styles.rows}>
+        {rows.map((row, index) => (
+          <DistrictLine key={index} row={row} isDark={isDark} />
+        ))}
+      </View>
+    </SurfaceCard>
+  );
+}
+
+const DistrictLine = memo(function DistrictLine({
+  row,
+  isDark,
+}: {
+  readonly row: DistrictRow;
+  readonly isDark: boolean;
+}) {
+  const colors = useThemeColors();
+  const filled = `${Math.min(1, Math.max(0, row.share)) * 100}%` as const;
+  return (
+    <View accessible accessibilityLabel={`${row.name}: ${row.figure} scans ${row.shareText}`}>
+      <View style={styles.line}>
+        <Text style={[styles.name, { color: colors.text }]}>{row.name}</Text>
+        <Text style={[styles.figure, { color: colors.text }]}>{row.figure}</Text>
+        <Text style={styles.share}>{row.shareText}</Text>
+      </View>
+      <View style={[styles.track, { backgroundColor: isDark ? palette.nightLine : palette.cloud }]}>
+        <View style={[styles.fill, { width: filled }]} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { padding: 16 },
+  title: { marginBottom: 16, fontFamily: fonts.dmSans[700], fontSize: 14 },
+  rows: { gap: 14 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontFamily: fonts.inter[400], fontSize: 13 },
+  figure: { fontFamily: fonts.inter[600], fontSize: 12 },
+  share: { marginLeft: 6, fontFamily: fonts.inter[400], fontSize: 11, color: palette.grey },
+  track: { marginTop: 6, height: 6, borderRadius: 3, overflow: 'hidden' },
+  fill: { height: 6, borderRadius: 3, backgroundColor: palette.indigo },
+});

@@ -1,0 +1,70 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fonts, palette, useThemeColors, withOpacity } from '@/theme';
+import type { JsonObject } from '@/core/json';
+import { Icon } from '@/widgets/icon';
+import { StatusChip } from '@/widgets/status-chip';
+import { SurfaceCard } from '@/widgets/surface-card';
+
+import { batchFields, statusColor } from './batch-fields';
+
+export interface BatchCardProps {
+  readonly batch: JsonObject;
+}
+
+/** One QR batch: number, campaign, district, code count, expiry and status. */
+export const BatchCard = memo(function BatchCard({ batch }: BatchCardProps) {
+  const colors = useThemeColors();
+  const fields = batchFields(batch);
+  const accent = statusColor(fields.status);
+  const expired = fields.status.toLowerCase() === 'expired';
+  return (
+    <SurfaceCard style={styles.card}>
+      <View style={[styles.stripe, { backgroundColor: accent }]} />
+      <View style={styles.body}>
+        <View style={[styles.iconTile, { backgroundColor: withOpacity(accent, 0.1) }]}>
+          <Icon name="qrcode" size={20} color={accent} />
+        </View>
+        <View style={styles.details}>
+          <Text style={[styles.title, { color: colors.text }]}>{fields.title}</Text>
+          <Text style={styles.campaign} numberOfLines={1} ellipsizeMode="tail">
+            {fields.campaign}
+          </Text>
+          <View style={styles.meta}>
+            <Icon name="map-marker-outline" size={12} color={palette.grey} />
+            <Text style={styles.metaText}>{fields.district}</Text>
+            <View style={styles.metaGap} />
+            <Icon name="qrcode" size={11} color={palette.grey} />
+            <Text style={styles.metaText}>{fields.codes}</Text>
+          </View>
+          {fields.expiry !== undefined && (
+            <Text style={[styles.metaText, { color: expired ? palette.red : palette.grey }]}>
+              Expires {fields.expiry}
+            </Text>
+          )}
+        </View>
+        <StatusChip status={fields.status} />
+      </View>
+    </SurfaceCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row' },
+  stripe: { width: 4 },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  iconTile: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  details: { flex: 1, gap: 3 },
+  title: { fontFamily: fonts.inter[700], fontSize: 13 },
+  campaign: { fontFamily: fonts.inter[500], fontSize: 12, color: palette.indigo },
+  meta: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 3 },
+  metaGap: { width: 6 },
+  metaText: { fontFamily: fonts.inter[400], fontSize: 11, color: palette.grey },
+});

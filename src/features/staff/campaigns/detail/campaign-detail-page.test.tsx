@@ -1,0 +1,365 @@
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Button } from 'react-native';
+
+import type { JsonObject } from '@/core/json';
+import type { ApiClient } from '@/core/network';
+import {
+  envelope,
+  failureEnvelope,
+  type FakeHttpClient,
+} from '@/core/network/testing/fake-http-client';
+import { fakeApi, testConfig } from '@/core/network/testing/test-api';
+import type { AuthSession } from '@/core/session/session-records';
+import { PULL_TO_REFRESH_TEST_ID } from '@/widgets/use-pull-to-refresh';
+import {
+  act,
+  fireEvent,
+  renderWithProviders,
+  screen,
+  userEvent,
+  waitFor,
+} from '@/test-utils/render';
+
+import { CampaignDetailPage } from './campaign-detail-page';
+import {
+  answerQuietCampaign,
+  campaignRecord,
+  detailPaths,
+  staffSession,
+  WithMessages,
+} from './testing/campaign-detail-test-data';
+
+const paths = detailPaths();
+
+function renderPage(api: ApiClient, campaign: JsonObject, session: AuthSession = staffSession()) {
+  return renderWithProviders(
+    <WithMessages>
+      <CampaignDetailPage campaign={campaign} session={session} api={api} config={testConfig()} />
+    </WithMessages>,
+  );
+}
+
+const Stack = createNativeStackNavigator();
+
+/** A list screen that opens the detail page, so that going back closes it. */
+function renderOpenedFromList(api: ApiClient, campaign: JsonObject) {
+  function List() {
+    const navigation = useNavigation();
+    return <Button title="Open campaign" onPress={() => navigation.navigate('Detail' as never)} />;
+  }
+  function Detail() {
+    return (
+      <CampaignDetailPage
+        campaign={campaign}
+        session={staffSession()}
+        api={api}
+        config={testConfig()}
+      />
+    );
+  }
+  // The messages sit above the navigation, as in the app, so they outlive the page.
+  renderWithProviders(
+    <WithMessages>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="List" component={List} />
+          <Stack.Screen name="Detail" component={Detail} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </WithMessages>,
+    { navigation: false },
+  );
+}
+
+interface Opening {
+  /** Members that replace those of the usual test campaign. */
+  readonly members?: Readonly<Record<string, unknown>>;
+  readonly role?: string;
+  /** The id the campaign is asked about by. */
+  readonly id?: number;
+  /** Answers set before the page opens, over the quiet ones. */
+  readonly answers?: (http: FakeHttpClient) => void;
+  /** Opened from a list screen, so going back closes it. */
+  readonly fromList?: boolean;
+}
+
+/** Opens the page on a campaign whose every read answers with nothing much. */
+function openCampaign({ members = {}, role = 'admin', id = 7, answers, fromList }: Opening = {}) {
+  const { api, http } = fakeApi();
+  const given = campaignRecord(members);
+  answerQuietCampaign(http, given, id);
+  answers?.(http);
+  if (fromList) renderOpenedFromList(api, given);
+  else renderPage(api, given, staffSession(role));
+  return { http, given };
+}
+
+/** Waits for the first reload to finish. */
+const reloaded = () =>
+  waitFor(() => expect(screen.getByRole('button', { name: 'Refresh' })).toBeEnabled());
+
+const launchButton = () => screen.queryByRole('button', { name: 'Launch' });
+
+describe('CampaignDetailPage header', () => {
+  it('shows the given record, then the server copy after the first reload', async () => {
+    const { api, http } = fakeApi();
+    const given = campaignRecord();
+    const held = http.hold(
+      'GET',
+      paths.campaign,
+      envelope(campaignRecord({ campaign_name: 'Harvest Rewards (renamed)', status: 'paused' })),
+    );
+    answerQuietCampaign(http, given);
+    renderPage(api, given);
+
+    expect(screen.getByRole('header', { name: 'Harvest Rewards 2024' })).toBeOnTheScreen();
+    expect(screen.getByText('MUKWANO')).toBeOnTheScreen();
+    expect(screen.getByText('Pending')).toBeOnTheScreen();
+    expect(screen.getByText('5,000 units  |  Qr Scan')).toBeOnTheScreen();
+    await held.arrived;
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
+
+    held.release();
+    expect(
+      await screen.findByRole('header', { name: 'Harvest Rewards (renamed)' }),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Paused')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeEnabled();
+    // The list's record is left as it was.
+    expect(given['status']).toBe('pending');
+  });
+
+  it.each<[what: string, data: unknown]>([
+    ['null', null],
+    ['a list', [campaignRecord({ campaign_name: 'In a list' })]],
+    ['a text', 'text'],
+  ])('keeps the record when the reload answers %s', async (_what, data) => {
+    openCampaign({ answers: (http) => http.on('GET', paths.campaign, envelope(data)) });
+    await reloaded();
+    expect(screen.getByRole('header', { name: 'Harvest Rewards 2024' })).toBeOnTheScreen();
+    expect(screen.queryByText('Something went wrong')).not.toBeOnTheScreen();
+  });
+
+  it('keeps the shown record when a reload fails, and its retry reloads', async () => {
+    const { http } = openCampaign({
+      answers: (fake) =>
+        fake.on(
+          'GET',
+          paths.campaign,
+          envelope(campaignRecord({ campaign_name: 'From the server' })),
+        ),
+    });
+    expect(await screen.findByRole('header', { name: 'From the server' })).toBeOnTheScreen();
+
+    http.once('GET', paths.campaign, failureEnvelope());
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Refresh' }));
+    expect(await screen.findByText('Failed to fetch campaign')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'From the server' })).toBeOnTheScreen();
+    // The tab below still shows.
+    expect(screen.getByLabelText('UID: CMP-0007')).toBeOnTheScreen();
+
+    http.on('GET', paths.campaign, envelope(campaignRecord({ campaign_name: 'Again' })));
+    await user.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('header', { name: 'Again' })).toBeOnTheScreen();
+    expect(screen.queryByText('Failed to fetch campaign')).not.toBeOnTheScreen();
+    expect(http.requestsTo(paths.campaign)).toHaveLength(3);
+    // The header's refresh leaves the tab alone.
+    expect(http.requestsTo(paths.wallet)).toHaveLength(1);
+  });
+
+  it('goes back', async () => {
+    openCampaign({ fromList: true });
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Open campaign' }));
+    expect(await screen.findByRole('header', { name: 'Harvest Rewards 2024' })).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() =>
+      expect(screen.queryByRole('header', { name: 'Harvest Rewards 2024' })).not.toBeOnTheScreen(),
+    );
+    expect(screen.getByRole('button', { name: 'Open campaign' })).toBeOnTheScreen();
+  });
+});
+
+describe('CampaignDetailPage launch', () => {
+  const roles = ['super_admin', 'admin', 'campaign_manager', 'viewer'] as const;
+  const statuses = [
+    'pending',
+    'paused',
+    undefined,
+    'draft',
+    'active',
+    'ACTIVE',
+    'completed',
+    'cancelled',
+  ];
+  const offered = (role: string, status: string | undefined) =>
+    (role === 'admin' || role === 'super_admin') &&
+    !['active', 'completed', 'cancelled'].includes((status ?? 'unknown').toLowerCase());
+  const cases = roles.flatMap((role) =>
+    statuses.map((status) => [role, status, offered(role, status)] as const),
+  );
+
+  it.each(cases)('%s, status %s: Launch offered %s', async (role, status, shown) => {
+    openCampaign({ members: { status: status ?? null }, role });
+    await reloaded();
+    if (shown) expect(launchButton()).toBeOnTheScreen();
+    else expect(launchButton()).not.toBeOnTheScreen();
+  });
+
+  it.each<[members: Readonly<Record<string, unknown>>]>([
+    [{ id: null, campaign_id: null }],
+    [{ id: 'abc', campaign_id: 42 }],
+    [{ id: 12.5 }],
+  ])(
+    'never reloads or offers Launch for %j, and the tabs ask about campaign 0',
+    async (members) => {
+      const { http } = openCampaign({ members, id: 0 });
+      expect(screen.getByRole('header', { name: 'Harvest Rewards 2024' })).toBeOnTheScreen();
+      expect(launchButton()).not.toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Refresh' })).toBeEnabled();
+
+      await userEvent.setup().press(screen.getByRole('tab', { name: 'Batches' }));
+      expect(await screen.findByText('No QR batches found')).toBeOnTheScreen();
+      await waitFor(() => expect(http.requests).toHaveLength(1));
+      expect(http.requests[0]?.path).toBe(detailPaths(0).batches);
+    },
+  );
+
+  it('loads campaign 42 when the record has only campaign_id', async () => {
+    const { http } = openCampaign({ members: { id: null, campaign_id: 42 }, id: 42 });
+    await waitFor(() => expect(http.requestsTo(detailPaths(42).campaign)).toHaveLength(1));
+    expect(launchButton()).toBeOnTheScreen();
+  });
+
+  it('sends one launch for a double tap, shows the answer and the reloaded status', async () => {
+    const { http } = openCampaign();
+    await reloaded();
+
+    const held = http.hold(
+      'POST',
+      paths.launch,
+      envelope(null, { members: { message: 'Campaign is live' } }),
+    );
+    http.on('GET', paths.campaign, envelope(campaignRecord({ status: 'active' })));
+    const button = screen.getByRole('button', { name: 'Launch' });
+    // Both taps land before the page redraws, as a quick double tap on a slow phone does.
+    // eslint-disable-next-line testing-library/no-unnecessary-act
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await held.arrived;
+    expect(screen.getByRole('button', { name: 'Launching' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Launching' })).toBeBusy();
+
+    held.release();
+    expect(await screen.findByText('Campaign is live')).toBeOnTheScreen();
+    expect(await screen.findByText('Active')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Launch/ })).not.toBeOnTheScreen();
+    expect(http.requestsTo(paths.launch)).toHaveLength(1);
+    expect(http.requestsTo(paths.launch)[0]?.headers).toContainEqual([
+      'Authorization',
+      'Bearer staff-token',
+    ]);
+    expect(http.requestsTo(paths.campaign)).toHaveLength(2);
+  });
+
+  it('says "Campaign launched" when the answer has no message', async () => {
+    openCampaign({ answers: (http) => http.on('POST', paths.launch, envelope()) });
+    await reloaded();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Launch' }));
+    expect(await screen.findByText('Campaign launched')).toBeOnTheScreen();
+  });
+
+  it('shows a failed launch in the error view and offers Launch again', async () => {
+    const { http } = openCampaign({
+      answers: (fake) => fake.once('POST', paths.launch, failureEnvelope()),
+    });
+    await reloaded();
+    const user = userEvent.setup();
+
+    await user.press(screen.getByRole('button', { name: 'Launch' }));
+    expect(await screen.findByText('Failed to launch campaign')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Launch' })).toBeEnabled();
+    expect(screen.queryByText('Campaign launched')).not.toBeOnTheScreen();
+    expect(http.requestsTo(paths.campaign)).toHaveLength(1);
+
+    http.on('POST', paths.launch, envelope(null, { members: { message: 'Launched' } }));
+    await user.press(screen.getByRole('button', { name: 'Launch' }));
+    expect(await screen.findByText('Launched')).toBeOnTheScreen();
+    expect(screen.queryByText('Failed to launch campaign')).not.toBeOnTheScreen();
+  });
+
+  it('shows nothing of a launch that answers after the page has closed', async () => {
+    const { http } = openCampaign({ fromList: true });
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Open campaign' }));
+    await reloaded();
+
+    const held = http.hold('POST', paths.launch, envelope(null, { members: { message: 'Live' } }));
+    await user.press(screen.getByRole('button', { name: 'Launch' }));
+    await held.arrived;
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen(),
+    );
+
+    await act(async () => held.release());
+    expect(screen.queryByText('Live')).not.toBeOnTheScreen();
+    expect(http.requestsTo(paths.campaign)).toHaveLength(1);
+  });
+});
+
+describe('CampaignDetailPage tabs', () => {
+  it('shows only the selected tab, and creates and loads a tab each time it is shown', async () => {
+    const { http } = openCampaign();
+    const user = userEvent.setup();
+    expect(screen.getByRole('tab', { name: 'Overview' })).toBeSelected();
+    expect(await screen.findByText('No attachments uploaded yet')).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('tab', { name: 'Scans' }));
+    expect(screen.getByRole('tab', { name: 'Scans' })).toBeSelected();
+    expect(await screen.findByText('No scan activity yet')).toBeOnTheScreen();
+    expect(screen.queryByText('No attachments uploaded yet')).not.toBeOnTheScreen();
+
+    await user.press(screen.getByRole('tab', { name: 'Survey' }));
+    expect(await screen.findByText('No survey configured')).toBeOnTheScreen();
+    expect(screen.queryByText('Scan Summary')).not.toBeOnTheScreen();
+
+    await user.press(screen.getByRole('tab', { name: 'Overview' }));
+    expect(await screen.findByText('No attachments uploaded yet')).toBeOnTheScreen();
+    await waitFor(() => expect(http.requestsTo(paths.media)).toHaveLength(2));
+    expect(http.requestsTo(paths.wallet)).toHaveLength(2);
+    expect(http.requestsTo(paths.mapData)).toHaveLength(1);
+    expect(http.requestsTo(paths.questions)).toHaveLength(1);
+    expect(http.requestsTo(paths.batches)).toHaveLength(0);
+  });
+
+  it('runs the shown tab’s load on pull-to-refresh', async () => {
+    const { http } = openCampaign();
+    await userEvent.setup().press(screen.getByRole('tab', { name: 'Batches' }));
+    expect(await screen.findByText('No QR batches found')).toBeOnTheScreen();
+
+    http.on('GET', paths.batches, envelope({ batches: [{ batch_no: 'B-001' }] }));
+    fireEvent(screen.getByTestId(PULL_TO_REFRESH_TEST_ID), 'refresh');
+    expect(await screen.findByText('B-001')).toBeOnTheScreen();
+    expect(http.requestsTo(paths.batches)).toHaveLength(2);
+    expect(http.requestsTo(paths.campaign)).toHaveLength(1);
+  });
+
+  it('drops a tab’s answer that comes after the tab was left', async () => {
+    const { http } = openCampaign();
+    const user = userEvent.setup();
+    const held = http.hold('GET', paths.batches, failureEnvelope('Too late'));
+    await user.press(screen.getByRole('tab', { name: 'Batches' }));
+    await held.arrived;
+
+    await user.press(screen.getByRole('tab', { name: 'Overview' }));
+    await act(async () => held.release());
+    expect(await screen.findByText('No attachments uploaded yet')).toBeOnTheScreen();
+    expect(screen.queryByText('Too late')).not.toBeOnTheScreen();
+  });
+});

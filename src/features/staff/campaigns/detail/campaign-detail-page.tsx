@@ -1,0 +1,158 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { nativeDriver, useAppTheme } from '@/theme';
+import type { AppConfig } from '@/core/config/app-config';
+import { defaultAppConfig } from '@/core/config/default-app-config';
+import type { JsonObject } from '@/core/json';
+import type { ApiClient } from '@/core/network';
+import type { AuthSession } from '@/core/session/session-records';
+import { ErrorView } from '@/widgets/error-view';
+import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
+
+import { campaignHeadingOf } from './campaign-detail-values';
+import { BatchesTab } from './batches-tab';
+import { CampaignHero } from './campaign-hero';
+import { HERO_MIN_HEIGHT, TOOLBAR_HEIGHT } from './collapsing-header';
+import { DetailTabStrip } from './detail-tab-strip';
+import { DetailToolbar } from './detail-toolbar';
+import { OverviewTab } from './overview-tab';
+import { ScansTab } from './scans-tab';
+import { SurveyTab } from './survey-tab';
+import type { RegisterTabRefresh } from './tab-refresh';
+import { useTabRefreshRegistry } from './use-tab-refresh-registry';
+import { DETAIL_TABS, useCampaignDetail, type CampaignDetailState } from './use-campaign-detail';
+
+export interface CampaignDetailPageProps {
+  /** The campaign record as the list holds it; the page never changes it. */
+  readonly campaign: JsonObject;
+  readonly session: AuthSession;
+  readonly api: ApiClient;
+  /** The service's addresses, for site-relative attachments; the app's own by default. */
+  readonly config?: AppConfig;
+}
+
+/**
+ * One campaign: a collapsing header with its identity, status, refresh and (for administrators)
+ * Launch, and the Overview, Scans, Batches and Survey tabs. Only the selected tab exists; it loads
+ * each time it is shown.
+ */
+export function CampaignDetailPage({ campaign, session, api, config }: CampaignDetailPageProps) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const { colors } = useAppTheme();
+  const detail = useCampaignDetail(campaign, session, api);
+  const heading = campaignHeadingOf(detail.campaign);
+
+  const sitePath = useMemo(() => {
+    const site = config ?? defaultAppConfig();
+    return (path: string) => site.sitePath(path);
+  }, [config]);
+
+  const [heroHeight, setHeroHeight] = useState(HERO_MIN_HEIGHT);
+  const toolbarHeight = insets.top + TOOLBAR_HEIGHT;
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const collapse = useMemo(
+    () =>
+      scrollY.interpolate({
+        inputRange: [0, Math.max(heroHeight, 1)],
+        outputRange: [0, 1],
+        extrapolate: 'clamp',
+      }),
+    [scrollY, heroHeight],
+  );
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: nativeDriver,
+      }),
+    [scrollY],
+  );
+
+  const tabs = useTabRefreshRegistry();
+  const { refreshControl } = usePullToRefresh(tabs.refreshShownTab);
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  return (
+    <View style={[styles.page, { backgroundColor: colors.background }]}>
+      <DetailToolbar
+        title={heading.title}
+        collapse={collapse}
+        gradientHeight={toolbarHeight + heroHeight}
+        reloading={detail.reloading}
+        onBack={goBack}
+        onRefresh={() => void detail.reload()}
+      />
+      <Animated.ScrollView
+        style={styles.page}
+        stickyHeaderIndices={[1]}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        refreshControl={refreshControl}
+      >
+        <CampaignHero
+          heading={heading}
+          canLaunch={detail.canLaunch}
+          launching={detail.launching}
+          onLaunch={() => void detail.launch()}
+          toolbarHeight={toolbarHeight}
+          height={heroHeight}
+          onHeight={setHeroHeight}
+        />
+        <DetailTabStrip tabs={DETAIL_TABS} selected={detail.tab} onSelect={detail.selectTab} />
+        <View>
+          {detail.error !== undefined && (
+            <ErrorView message={detail.error} onRetry={() => void detail.reload()} />
+          )}
+          <SelectedTab
+            detail={detail}
+            session={session}
+            api={api}
+            sitePath={sitePath}
+            refresh={tabs.register}
+          />
+        </View>
+      </Animated.ScrollView>
+    </View>
+  );
+}
+
+interface SelectedTabProps {
+  readonly detail: CampaignDetailState;
+  readonly session: AuthSession;
+  readonly api: ApiClient;
+  readonly sitePath: (path: string) => string;
+  readonly refresh: RegisterTabRefresh;
+}
+
+/** The selected tab alone: leaving a tab discards it, coming back creates and loads it anew. */
+function SelectedTab({ detail, session, api, sitePath, refresh }: SelectedTabProps) {
+  const tabProps = { campaignId: detail.campaignId, session, api, refresh };
+  switch (detail.tab) {
+    case 'Overview':
+      return (
+        <OverviewTab
+          campaign={detail.campaign}
+          session={session}
+          api={api}
+          sitePath={sitePath}
+          refresh={refresh}
+        />
+      );
+    case 'Scans':
+      return <ScansTab {...tabProps} />;
+    case 'Batches':
+      return <BatchesTab {...tabProps} />;
+    case 'Survey':
+      return <SurveyTab {...tabProps} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -1,0 +1,36 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fonts, palette, useThemeColors } from '@/theme';
+import { SurfaceCard } from '@/widgets/surface-card';
+
+export interface ListCardProps {
+  readonly title: string;
+  readonly subtitle: string;
+  readonly badge: string;
+}
+
+/** A card with a bold title, a grey second line and a short badge on the right. No tap. */
+export const ListCard = memo(function ListCard({ title, subtitle, badge }: ListCardProps) {
+  const colors = useThemeColors();
+  return (
+    <SurfaceCard radius={14} style={styles.card}>
+      <View style={styles.row} accessible accessibilityLabel={`${title}, ${subtitle}, ${badge}`}>
+        <View style={styles.text}>
+          <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
+          <Text style={[styles.subtitle, { color: colors.textMuted }]}>{subtitle}</Text>
+        </View>
+        <Text style={styles.badge}>{badge}</Text>
+      </View>
+    </SurfaceCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 16, paddingVertical: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  text: { flex: 1, gap: 4 },
+  title: { fontFamily: fonts.inter[700], fontSize: 14 },
+  subtitle: { fontFamily: fonts.inter[400], fontSize: 12 },
+  badge: { fontFamily: fonts.inter[700], fontSize: 11, color: palette.indigo },
+});

@@ -1,0 +1,13 @@
+import type { ApiClient } from '@/core/network';
+import type { AuthSession } from '@/core/session/session-records';
+
+import type { RegisterTabRefresh } from './tab-refresh';
+
+/** What the Scans, Batches and Survey tabs are given. */
+export interface CampaignTabProps {
+  /** The campaign's id; 0 when it has none, which the tabs still ask the server about. */
+  readonly campaignId: number;
+  readonly session: AuthSession;
+  readonly api: ApiClient;
+  readonly refresh: RegisterTabRefresh;
+}

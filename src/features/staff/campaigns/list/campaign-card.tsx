@@ -1,0 +1,135 @@
+import { memo, useCallback } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { fonts, palette, withOpacity } from '@/theme';
+import type { JsonObject } from '@/core/json';
+import { Icon, type IconName } from '@/widgets/icon';
+import { StatusChip } from '@/widgets/status-chip';
+
+import { campaignCardContent, statusAccentColor } from './campaign-list';
+
+export interface CampaignCardProps {
+  readonly campaign: JsonObject;
+  readonly isDark: boolean;
+  /** Called with this card's record; pass one stable function for the whole list. */
+  readonly onTap: (campaign: JsonObject) => void;
+}
+
+/** One campaign of the list: status stripe, name and chip, type badge and meta line. */
+export const CampaignCard = memo(function CampaignCard({
+  campaign,
+  isDark,
+  onTap,
+}: CampaignCardProps) {
+  const content = campaignCardContent(campaign);
+  const press = useCallback(() => onTap(campaign), [onTap, campaign]);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={content.name}
+      onPress={press}
+      style={isDark ? darkCardStyle : lightCardStyle}
+    >
+      {/* The status stripe is the body's left border: one view fewer for each card drawn. */}
+      <View style={[styles.body, accentStyle(content.status)]}>
+        <View style={styles.titleRow}>
+          <Text
+            style={[styles.name, isDark ? styles.nameDark : styles.nameLight]}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+          >
+            {content.name}
+          </Text>
+          <StatusChip status={content.status} />
+        </View>
+        {content.badge !== '' ? <TypeBadge type={content.badge} isDark={isDark} /> : null}
+        <View style={styles.meta}>
+          {content.budget !== undefined ? (
+            <MetaItem icon="wallet-outline" text={content.budget} />
+          ) : null}
+          <MetaItem icon="qrcode" text={content.units} />
+          {content.conversion !== undefined ? (
+            <MetaItem icon="trending-up" text={content.conversion} />
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+/** The campaign type in small indigo capitals ("QR SCAN"). */
+export function TypeBadge({ type, isDark }: { readonly type: string; readonly isDark: boolean }) {
+  return <Text style={[styles.badge, isDark ? styles.badgeDark : styles.badgeLight]}>{type}</Text>;
+}
+
+/** A small grey icon and text of the card's meta line. */
+export function MetaItem({ icon, text }: { readonly icon: IconName; readonly text: string }) {
+  return (
+    <View style={styles.metaItem}>
+      <Icon name={icon} size={14} color={palette.grey} />
+      <Text style={styles.metaText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    borderRadius: 16,
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.9 },
+  body: { flex: 1, padding: 14, gap: 10, borderLeftWidth: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
+  name: { flex: 1, fontFamily: fonts.inter[700], fontSize: 15 },
+  nameLight: { color: palette.ink },
+  nameDark: { color: palette.snow },
+  cardLight: { backgroundColor: palette.white, borderColor: palette.cloud },
+  cardDark: { backgroundColor: palette.nightCard, borderColor: palette.nightLine },
+  badge: {
+    alignSelf: 'flex-start',
+    borderRadius: 6,
+    overflow: 'hidden',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    fontFamily: fonts.inter[700],
+    fontSize: 10,
+    letterSpacing: 0.5,
+    color: palette.indigo,
+  },
+  badgeLight: { backgroundColor: withOpacity(palette.indigo, 0.08) },
+  badgeDark: { backgroundColor: withOpacity(palette.indigo, 0.12) },
+  meta: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, rowGap: 6 },
+  metaItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  metaText: { fontFamily: fonts.inter[500], fontSize: 12, color: palette.grey },
+});
+
+// Built once per colour, so a card's render allocates no styles.
+const accentStyles = new Map<string, ViewStyle>();
+function accentStyle(status: string): ViewStyle {
+  const color = statusAccentColor(status);
+  let style = accentStyles.get(color);
+  if (style === undefined) {
+    style = StyleSheet.create({ accent: { borderLeftColor: color } }).accent;
+    accentStyles.set(color, style);
+  }
+  return style;
+}
+
+// Built once, so a card's render allocates no styles.
+function cardStyle(variant: ViewStyle) {
+  const still: StyleProp<ViewStyle> = [styles.card, variant];
+  const pressed: StyleProp<ViewStyle> = [styles.card, variant, styles.pressed];
+  return ({ pressed: isPressed }: PressableStateCallbackType) => (isPressed ? pressed : still);
+}
+const lightCardStyle = cardStyle(styles.cardLight);
+const darkCardStyle = cardStyle(styles.cardDark);

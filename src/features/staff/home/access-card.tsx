@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fonts, palette, withOpacity } from '@/theme';
+import { Icon } from '@/widgets/icon';
+
+import { accessItems } from './home-role';
+
+export interface AccessCardProps {
+  readonly role: string;
+  readonly isDark: boolean;
+}
+
+/** What the staff member's role gives access to, one checked line each. */
+export const AccessCard = memo(function AccessCard({ role, isDark }: AccessCardProps) {
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          backgroundColor: isDark ? palette.nightCard : palette.white,
+          borderColor: isDark ? palette.nightLine : palette.cloud,
+        },
+      ]}
+    >
+      {accessItems(role).map((item) => (
+        <View key={item} style={styles.line}>
+          <View style={styles.check}>
+            <Icon name="check" size={14} color={palette.green} />
+          </View>
+          <Text style={[styles.text, { color: isDark ? palette.snow : palette.ink }]}>{item}</Text>
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, borderWidth: 1, padding: 16, gap: 12 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  check: {
+    width: 24,
+    height: 24,
+    borderRadius: 7,
+    backgroundColor: withOpacity(palette.green, 0.12),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { flex: 1, fontFamily: fonts.inter[500], fontSize: 14 },
+});

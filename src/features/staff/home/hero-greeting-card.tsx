@@ -1,0 +1,91 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fonts, palette, withOpacity } from '@/theme';
+import type { AuthSession } from '@/core/session/session-records';
+import { DiagonalGradient } from '@/widgets/diagonal-gradient';
+
+import { formatRole } from './home-role';
+
+export interface HeroGreetingCardProps {
+  readonly greeting: string;
+  readonly session: AuthSession;
+}
+
+/**
+ * The greeting card: initials, "Good morning," and the name, and the role pill. Memoised, as
+ * the home is drawn again when its figures arrive and this card stays as it was.
+ */
+export const HeroGreetingCard = memo(function HeroGreetingCard({
+  greeting,
+  session,
+}: HeroGreetingCardProps) {
+  const name = session.firstName === '' ? session.displayName : session.firstName;
+  return (
+    <View style={styles.shadow}>
+      <DiagonalGradient colors={[palette.indigoDeep, palette.purple]} style={styles.card}>
+        <View style={styles.initialsTile}>
+          <Text style={styles.initials}>{session.initials}</Text>
+        </View>
+        <View style={styles.words}>
+          <Text style={styles.greeting}>{greeting},</Text>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {name}
+          </Text>
+          <View style={styles.rolePill}>
+            <Text style={styles.role}>{formatRole(session.role)}</Text>
+          </View>
+        </View>
+      </DiagonalGradient>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  shadow: {
+    borderRadius: 20,
+    boxShadow: [
+      { offsetX: 0, offsetY: 8, blurRadius: 20, color: withOpacity(palette.indigo, 0.3) },
+    ],
+  },
+  card: {
+    borderRadius: 20,
+    padding: 20,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+  },
+  initialsTile: {
+    width: 52,
+    height: 52,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: withOpacity(palette.white, 0.25),
+    backgroundColor: withOpacity(palette.white, 0.15),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initials: { fontFamily: fonts.dmSans[700], fontSize: 18, color: palette.white },
+  words: { flex: 1, alignItems: 'flex-start' },
+  greeting: {
+    fontFamily: fonts.inter[500],
+    fontSize: 13,
+    color: palette.white,
+    opacity: 0.75,
+  },
+  name: {
+    alignSelf: 'stretch',
+    marginTop: 2,
+    fontFamily: fonts.dmSans[700],
+    fontSize: 22,
+    color: palette.white,
+  },
+  rolePill: {
+    marginTop: 8,
+    borderRadius: 100,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    backgroundColor: withOpacity(palette.white, 0.18),
+  },
+  role: { fontFamily: fonts.inter[600], fontSize: 11, color: palette.white },
+});

@@ -1,0 +1,29 @@
+import { roleWords } from '@/features/staff/profile/format-role';
+
+/** The role as the greeting card shows it; an empty role is "User". */
+export function formatRole(role: string): string {
+  return roleWords(role, 'User');
+}
+
+const ADMIN_ACCESS: readonly string[] = [
+  'Campaign approvals',
+  'Platform analytics',
+  'Audience + rewards oversight',
+  'Billing and exports',
+  'Invoice management',
+];
+
+const ACCESS: ReadonlyMap<string, readonly string[]> = new Map<string, readonly string[]>([
+  ['super_admin', ADMIN_ACCESS],
+  ['admin', ADMIN_ACCESS],
+  [
+    'campaign_manager',
+    ['My campaigns', 'QR generation and batches', 'Audience targeting', 'Campaign analytics'],
+  ],
+  ['viewer', ['Read-only dashboard', 'Analytics view']],
+]);
+
+/** What the role gives access to, by exact comparison of the role. */
+export function accessItems(role: string): readonly string[] {
+  return ACCESS.get(role) ?? ['Basic dashboard access'];
+}

@@ -1,0 +1,28 @@
+import { useCallback } from 'react';
+
+import { useScreenLoad } from '@/core/hooks/use-screen-load';
+import { member, objectOrEmpty, type JsonObject } from '@/core/json';
+import type { ApiClient } from '@/core/network';
+import type { AuthSession } from '@/core/session/session-records';
+
+export interface HomeStats {
+  readonly loading: boolean;
+  readonly error: string | undefined;
+  /** The statistics record of the last successful load. */
+  readonly data: JsonObject | undefined;
+  readonly loadStats: () => Promise<void>;
+}
+
+/** The platform-wide statistics, loaded when the home tab is first shown. */
+export function useHomeStats(session: AuthSession, api: ApiClient): HomeStats {
+  const fetchStats = useCallback(async (): Promise<JsonObject | undefined> => {
+    const envelope = await api.getStats(session.token);
+    // A missing or null record shows as zeros; any other non-object fails the load.
+    return objectOrEmpty(member(envelope, 'data'), 'data');
+  }, [api, session]);
+  const { loading, error, data, load } = useScreenLoad<JsonObject | undefined>(
+    undefined,
+    fetchStats,
+  );
+  return { loading, error, data, loadStats: load };
+}

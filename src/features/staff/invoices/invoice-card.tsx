@@ -1,0 +1,85 @@
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fonts, palette, useThemeColors, withOpacity } from '@/theme';
+import type { JsonObject } from '@/core/json';
+import { Icon } from '@/widgets/icon';
+import { StatusChip } from '@/widgets/status-chip';
+import { SurfaceCard } from '@/widgets/surface-card';
+
+import { invoiceFields, invoiceStanding } from './invoice-fields';
+
+export interface InvoiceCardProps {
+  readonly invoice: JsonObject;
+  readonly isDark: boolean;
+}
+
+/**
+ * One invoice: number, campaign, amount, due date and status. Whether it is overdue is decided
+ * against the clock each time the card is drawn, so it can turn overdue without a reload.
+ */
+export const InvoiceCard = memo(function InvoiceCard({ invoice, isDark }: InvoiceCardProps) {
+  const colors = useThemeColors();
+  const fields = useMemo(() => invoiceFields(invoice), [invoice]);
+  const standing = invoiceStanding(fields.status, fields.due, new Date());
+  const { accent } = standing;
+  return (
+    <SurfaceCard style={[styles.card, { borderColor: withOpacity(accent, isDark ? 0.35 : 0.25) }]}>
+      <View style={[styles.stripe, { backgroundColor: accent }]} />
+      <View style={styles.body}>
+        <View style={styles.header}>
+          <View style={[styles.iconTile, { backgroundColor: withOpacity(accent, 0.1) }]}>
+            <Icon name="receipt-text-outline" size={18} color={accent} />
+          </View>
+          <View style={styles.names}>
+            <Text style={[styles.title, { color: colors.text }]}>{fields.title}</Text>
+            <Text style={styles.campaign} numberOfLines={1} ellipsizeMode="tail">
+              {fields.campaign}
+            </Text>
+          </View>
+          <StatusChip status={standing.status} />
+        </View>
+        <View style={[styles.divider, { backgroundColor: colors.outline }]} />
+        <View style={styles.figures}>
+          <View>
+            <Text style={styles.caption}>Total Amount</Text>
+            <Text style={[styles.amount, { color: colors.text }]}>{fields.amount}</Text>
+          </View>
+          {fields.dueText !== undefined && (
+            <View style={styles.due}>
+              <Text style={styles.caption}>Due Date</Text>
+              <Text
+                style={[styles.dueDate, { color: standing.overdue ? palette.red : colors.text }]}
+              >
+                {fields.dueText}
+              </Text>
+            </View>
+          )}
+        </View>
+      </View>
+    </SurfaceCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row' },
+  stripe: { width: 4 },
+  body: { flex: 1, padding: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  iconTile: {
+    width: 38,
+    height: 38,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  names: { flex: 1, gap: 2 },
+  title: { fontFamily: fonts.inter[700], fontSize: 13 },
+  campaign: { fontFamily: fonts.inter[500], fontSize: 12, color: palette.indigo },
+  divider: { height: 1, marginVertical: 14 },
+  figures: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  caption: { fontFamily: fonts.inter[400], fontSize: 11, color: palette.grey },
+  amount: { marginTop: 2, fontFamily: fonts.dmSans[700], fontSize: 18, letterSpacing: -0.3 },
+  due: { alignItems: 'flex-end' },
+  dueDate: { marginTop: 2, fontFamily: fonts.inter[600], fontSize: 13 },
+});

@@ -1,0 +1,124 @@
+import { Fragment, useCallback } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fonts, palette, useAppTheme, withOpacity } from '@/theme';
+import { defaultAppConfig } from '@/core/config/default-app-config';
+import type { AuthSession } from '@/core/session/session-records';
+import { Icon, type IconName } from '@/widgets/icon';
+import { InitialsAvatar } from '@/widgets/initials-avatar';
+import { useSignOutConfirmation } from '@/widgets/sign-out-dialog';
+import { TopBar } from '@/widgets/top-bar';
+
+import { formatRole } from './format-role';
+import { InfoTile } from './info-tile';
+import { RoleBadge } from './role-badge';
+
+export interface ProfilePageProps {
+  readonly session: AuthSession;
+  /** The root's sign-out, run only after the staff member confirms. */
+  readonly onLogout: () => Promise<void>;
+  readonly appVersion: string;
+  /** The footer's host name; the primary base address's host by default. */
+  readonly siteHost?: string;
+}
+
+/** Who is signed in, the app's version, and "Sign Out" behind a confirmation. */
+export function ProfilePage({
+  session,
+  onLogout,
+  appVersion,
+  siteHost = defaultAppConfig().siteHost,
+}: ProfilePageProps) {
+  const { dark, colors } = useAppTheme();
+  const { confirm, dialog } = useSignOutConfirmation();
+  const line = dark ? palette.nightLine : palette.cloud;
+  const role = formatRole(session.role);
+
+  const confirmLogout = useCallback(async () => {
+    if (await confirm()) await onLogout();
+  }, [confirm, onLogout]);
+
+  const details: readonly (readonly [IconName, string, string])[] = [
+    ['email-outline', 'Email', session.email],
+    ['badge-account-horizontal-outline', 'Role', role],
+    ['numeric', 'User ID', `#${session.userId}`],
+  ];
+
+  return (
+    <View style={[styles.fill, { backgroundColor: colors.background }]}>
+      <TopBar title="Profile" />
+      <ScrollView contentContainerStyle={styles.column}>
+        <View style={styles.header}>
+          <InitialsAvatar initials={session.initials} />
+          <Text style={[styles.name, { color: dark ? palette.snow : palette.ink }]}>
+            {session.displayName}
+          </Text>
+          <RoleBadge role={session.role} />
+        </View>
+
+        <View
+          style={[
+            styles.details,
+            { backgroundColor: dark ? palette.nightCard : palette.white, borderColor: line },
+          ]}
+        >
+          {details.map(([icon, label, value], index) => (
+            <Fragment key={label}>
+              {index > 0 ? <View style={[styles.divider, { backgroundColor: line }]} /> : null}
+              <InfoTile icon={icon} label={label} value={value} isDark={dark} />
+            </Fragment>
+          ))}
+        </View>
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sign Out"
+          onPress={() => void confirmLogout()}
+          style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
+        >
+          <Icon name="logout" size={18} color={palette.red} />
+          <Text style={styles.signOutText}>Sign Out</Text>
+        </Pressable>
+
+        <View style={styles.footer}>
+          <Text style={styles.brand}>{`Korvessa  ${siteHost}`}</Text>
+          <Text style={styles.version}>v{appVersion}</Text>
+        </View>
+      </ScrollView>
+      {dialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // The end clears the floating navigation bar.
+  column: { padding: 20, paddingBottom: 120 },
+  header: { alignItems: 'center' },
+  name: {
+    marginTop: 16,
+    marginBottom: 8,
+    textAlign: 'center',
+    fontFamily: fonts.dmSans[700],
+    fontSize: 22,
+    letterSpacing: -0.3,
+  },
+  details: { marginTop: 28, borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
+  divider: { height: 1, marginLeft: 56 },
+  signOut: {
+    marginTop: 28,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 14,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: withOpacity(palette.red, 0.5),
+  },
+  pressed: { opacity: 0.8 },
+  signOutText: { fontFamily: fonts.inter[600], fontSize: 14, color: palette.red },
+  footer: { marginTop: 36, alignItems: 'center' },
+  brand: { fontFamily: fonts.inter[500], fontSize: 12, color: palette.slate },
+  version: { marginTop: 4, fontFamily: fonts.inter[400], fontSize: 11, color: palette.slate },
+});

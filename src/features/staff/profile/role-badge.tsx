@@ -1,0 +1,39 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fonts, palette, withOpacity } from '@/theme';
+
+import { formatRole } from './format-role';
+
+/** The badge colour of a role, by exact comparison. */
+export function roleBadgeColor(role: string): string {
+  switch (role) {
+    case 'super_admin':
+      return palette.amber;
+    case 'admin':
+      return palette.indigo;
+    case 'campaign_manager':
+      return palette.green;
+    default:
+      return palette.grey;
+  }
+}
+
+/** The coloured pill with the role as words. */
+export function RoleBadge({ role }: { readonly role: string }) {
+  const color = roleBadgeColor(role);
+  return (
+    <View
+      style={[
+        styles.badge,
+        { backgroundColor: withOpacity(color, 0.12), borderColor: withOpacity(color, 0.3) },
+      ]}
+    >
+      <Text style={[styles.text, { color }]}>{formatRole(role)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { borderRadius: 100, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 6 },
+  text: { fontFamily: fonts.inter[600], fontSize: 12 },
+});

@@ -1,0 +1,58 @@
+import { loadAsync, useFonts } from 'expo-font';
+
+/**
+ * One family name per face and weight. A style names the family of the weight it wants and sets
+ * no fontWeight: Android would synthesise a bold from the system font, browsers a faux bold.
+ */
+export const fonts = {
+  dmSans: {
+    600: 'DMSans_600SemiBold',
+    700: 'DMSans_700Bold',
+    /** The "KV" monogram only. */
+    800: 'DMSans_800ExtraBold',
+  },
+  inter: {
+    400: 'Inter_400Regular',
+    500: 'Inter_500Medium',
+    600: 'Inter_600SemiBold',
+    700: 'Inter_700Bold',
+  },
+} as const;
+
+/** The family of the app's icon font: the glyphs the app uses, from Material Design Icons. */
+export const ICON_FONT_FAMILY = 'KorvessaIcons';
+
+// Latin subsets of the families (scripts/make-text-fonts.mjs). This module imports no React
+// Native, so the files start downloading as soon as the entry is evaluated.
+const fontFiles = {
+  [fonts.dmSans[600]]: require('../../assets/fonts/DMSans_600SemiBold.ttf') as number,
+  [fonts.dmSans[700]]: require('../../assets/fonts/DMSans_700Bold.ttf') as number,
+  [fonts.dmSans[800]]: require('../../assets/fonts/DMSans_800ExtraBold.ttf') as number,
+  [fonts.inter[400]]: require('../../assets/fonts/Inter_400Regular.ttf') as number,
+  [fonts.inter[500]]: require('../../assets/fonts/Inter_500Medium.ttf') as number,
+  [fonts.inter[600]]: require('../../assets/fonts/Inter_600SemiBold.ttf') as number,
+  [fonts.inter[700]]: require('../../assets/fonts/Inter_700Bold.ttf') as number,
+  // The icon font too, so icons do not pop in after the first frame.
+  [ICON_FONT_FAMILY]: require('../../assets/fonts/korvessa-icons.ttf') as number,
+};
+
+export type AppFontsStatus = 'loading' | 'loaded' | 'failed';
+
+/**
+ * Starts fetching the font files before React renders anything, so that they download while the
+ * app's code is still being evaluated. `useAppFonts` then waits for the same loads.
+ */
+export function startLoadingAppFonts(): void {
+  // A failure shows through useAppFonts, which tries again.
+  loadAsync(fontFiles).catch(() => undefined);
+}
+
+/**
+ * Loads the app's fonts from the files bundled with the app. 'failed' is final like 'loaded':
+ * the app then starts with the system font rather than not at all.
+ */
+export function useAppFonts(): AppFontsStatus {
+  const [loaded, error] = useFonts(fontFiles);
+  if (loaded) return 'loaded';
+  return error ? 'failed' : 'loading';
+}
