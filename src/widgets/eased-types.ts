@@ -22,4 +22,7 @@ interface EasedProps<Style> {
 }
 
 export type EasedViewProps = EasedProps<ViewStyle>;
-export type EasedTextProps = EasedProps<TextStyle>;
+export interface EasedTextProps extends EasedProps<TextStyle> {
+  /** Caps the device's font scale for a text that must not outgrow its fixed place. */
+  readonly maxFontSizeMultiplier?: number;
+}

@@ -79,6 +79,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 24,
     paddingVertical: 12,
+    minHeight: 48,
   },
   buttonText: { fontFamily: fonts.inter[600], fontSize: 14, color: palette.white },
 });

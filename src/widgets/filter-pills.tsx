@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, TouchableWithoutFeedback } from 'react-native';
+import { ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { fonts, palette, useAppTheme } from '@/theme';
 
@@ -70,23 +70,26 @@ const Pill = memo(function Pill({
       accessibilityState={{ selected }}
       onPress={press}
     >
-      <EasedView
-        on={selected}
-        durationMs={CHANGE_MS}
-        offLook={offLooks.pill}
-        onLook={SELECTED_PILL}
-        style={styles.pill}
-      >
-        <EasedText
+      {/* The touch area: the drawn pill plus a band above and below, 48 high in all. */}
+      <View style={styles.target}>
+        <EasedView
           on={selected}
           durationMs={CHANGE_MS}
-          offLook={offLooks.label}
-          onLook={SELECTED_LABEL}
-          style={styles.label}
+          offLook={offLooks.pill}
+          onLook={SELECTED_PILL}
+          style={styles.pill}
         >
-          {label}
-        </EasedText>
-      </EasedView>
+          <EasedText
+            on={selected}
+            durationMs={CHANGE_MS}
+            offLook={offLooks.label}
+            onLook={SELECTED_LABEL}
+            style={styles.label}
+          >
+            {label}
+          </EasedText>
+        </EasedView>
+      </View>
     </TouchableWithoutFeedback>
   );
 });
@@ -94,7 +97,8 @@ const Pill = memo(function Pill({
 const styles = StyleSheet.create({
   // A scroll view grows by default; the bar keeps its own height above the list.
   bar: { flexGrow: 0 },
-  row: { gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  row: { gap: 8, paddingHorizontal: 16, paddingVertical: 3 },
+  target: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingVertical: 7 },
   pill: {
     borderRadius: 100,
     borderWidth: 1,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { fonts, palette, useAppTheme } from '@/theme';
+import { fonts, useAppTheme } from '@/theme';
 import { Icon } from '@/widgets/icon';
 
 export interface LanguagePickerProps {
@@ -55,7 +55,10 @@ export function LanguagePicker({ label, value, options, disabled, onChange }: La
           accessibilityLabel={option}
           accessibilityState={{ selected: option === value }}
           leadingIcon={option === value ? 'check' : undefined}
-          titleStyle={[styles.option, option === value && styles.chosen]}
+          titleStyle={[
+            styles.option,
+            option === value && [styles.chosen, { color: colors.accent }],
+          ]}
           onPress={() => {
             setOpen(false);
             onChange(option);
@@ -80,5 +83,5 @@ const styles = StyleSheet.create({
   item: { maxWidth: '100%' },
   value: { fontFamily: fonts.inter[500], fontSize: 15 },
   option: { fontFamily: fonts.inter[400], fontSize: 14 },
-  chosen: { fontFamily: fonts.inter[600], color: palette.indigo },
+  chosen: { fontFamily: fonts.inter[600] },
 });

@@ -106,20 +106,10 @@ export function PasteLinkDialog({ visible, onOpen, onClose }: PasteLinkDialogPro
         />
       </Dialog.Content>
       <Dialog.Actions>
-        <Button
-          accessibilityLabel="Cancel"
-          onPress={close}
-          textColor={textButton.textColor}
-          labelStyle={textButton.labelStyle}
-        >
+        <Button accessibilityLabel="Cancel" onPress={close} {...textButton}>
           Cancel
         </Button>
-        <Button
-          accessibilityLabel="Open"
-          onPress={open}
-          textColor={palette.indigo}
-          labelStyle={textButton.labelStyle}
-        >
+        <Button accessibilityLabel="Open" onPress={open} {...textButton}>
           Open
         </Button>
       </Dialog.Actions>

@@ -39,6 +39,7 @@ export function CampaignSelectorCard({
   onChanged,
 }: CampaignSelectorCardProps) {
   const colors = useThemeColors();
+  const placeholder = isDark ? styles.placeholderDark : styles.placeholderLight;
   const [open, setOpen] = useState(false);
   // The menu is mounted at the first opening: mounted closed, it would start by animating out.
   const [menuMounted, setMenuMounted] = useState(false);
@@ -96,12 +97,12 @@ export function CampaignSelectorCard({
         numberOfLines={1}
         style={[
           styles.text,
-          selected === undefined ? styles.placeholder : [styles.chosen, { color: colors.text }],
+          selected === undefined ? placeholder : [styles.chosen, { color: colors.text }],
         ]}
       >
         {selected?.name ?? ALL_CAMPAIGNS}
       </Text>
-      <Icon name="menu-down" size={22} color={palette.grey} />
+      <Icon name="menu-down" size={22} color={colors.textMuted} />
     </Pressable>
   );
 
@@ -116,7 +117,7 @@ export function CampaignSelectorCard({
         <Icon name="filter-variant" size={18} color={palette.indigo} />
       </View>
       {loadingCampaigns ? (
-        <Text style={[styles.text, styles.placeholder]}>Loading campaigns...</Text>
+        <Text style={[styles.text, placeholder]}>Loading campaigns...</Text>
       ) : (
         <View style={styles.field} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
           {menuMounted ? (
@@ -172,8 +173,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   field: { flex: 1 },
-  anchor: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+  anchor: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   text: { flex: 1, fontFamily: fonts.inter[400], fontSize: 14 },
-  placeholder: { color: palette.grey },
+  placeholderLight: { color: palette.greyInk },
+  placeholderDark: { color: palette.grey },
   chosen: { fontFamily: fonts.inter[500] },
 });

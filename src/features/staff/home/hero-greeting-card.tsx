@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: withOpacity(palette.white, 0.25),
-    backgroundColor: withOpacity(palette.white, 0.15),
+    backgroundColor: withOpacity(palette.white, 0.08),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.inter[500],
     fontSize: 13,
     color: palette.white,
-    opacity: 0.75,
+    opacity: 0.9,
   },
   name: {
     alignSelf: 'stretch',
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     borderRadius: 100,
     paddingHorizontal: 10,
     paddingVertical: 4,
-    backgroundColor: withOpacity(palette.white, 0.18),
+    backgroundColor: withOpacity(palette.white, 0.08),
   },
   role: { fontFamily: fonts.inter[600], fontSize: 11, color: palette.white },
 });
