@@ -73,6 +73,8 @@ interface ButtonLook {
   readonly buttonColor?: string;
   readonly textColor: string;
   readonly style: ViewStyle;
+  /** Inside the touchable: a minimum size here is the size of the touch area. */
+  readonly contentStyle?: ViewStyle;
   readonly labelStyle: TextStyle;
 }
 
@@ -117,8 +119,9 @@ export function buildComponentStyles(colors: ColorRoles): ComponentStyles {
     },
     textButton: {
       textColor: colors.accent,
+      style: {},
       // Paper draws a text button 40 high; the touch area is a finger's.
-      style: { minHeight: 48, minWidth: 48, justifyContent: 'center' },
+      contentStyle: { minHeight: 48, minWidth: 48 },
       labelStyle: buttonLabel,
     },
     chip: {

@@ -27,7 +27,7 @@ export function ScannerNotice({ icon, message, action }: ScannerNoticeProps) {
           buttonColor={palette.indigo}
           textColor={palette.white}
           labelStyle={styles.actionLabel}
-          style={styles.action}
+          contentStyle={styles.action}
           accessibilityLabel={action.label}
           onPress={() => action.onPress()}
         >
@@ -48,7 +48,7 @@ export function ScannerPreparing({ busy }: { readonly busy: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  action: { minHeight: 48, justifyContent: 'center' },
+  action: { minHeight: 48 },
   panel: {
     backgroundColor: palette.ink,
     alignItems: 'center',

@@ -4,6 +4,7 @@ import { Menu } from 'react-native-paper';
 
 import { fonts, useAppTheme } from '@/theme';
 import { Icon } from '@/widgets/icon';
+import { MenuEntry } from '@/widgets/menu-entry';
 
 export interface LanguagePickerProps {
   /** The name of the control, such as "Preferred Language". */
@@ -48,17 +49,10 @@ export function LanguagePicker({ label, value, options, disabled, onChange }: La
       }
     >
       {options.map((option) => (
-        <Menu.Item
-          style={styles.item}
+        <MenuEntry
           key={option}
           title={option}
-          accessibilityLabel={option}
-          accessibilityState={{ selected: option === value }}
-          leadingIcon={option === value ? 'check' : undefined}
-          titleStyle={[
-            styles.option,
-            option === value && [styles.chosen, { color: colors.accent }],
-          ]}
+          checked={option === value}
           onPress={() => {
             setOpen(false);
             onChange(option);
@@ -80,8 +74,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   disabled: { opacity: 0.5 },
-  item: { maxWidth: '100%' },
   value: { fontFamily: fonts.inter[500], fontSize: 15 },
-  option: { fontFamily: fonts.inter[400], fontSize: 14 },
-  chosen: { fontFamily: fonts.inter[600] },
 });

@@ -4,6 +4,7 @@ import { Menu } from 'react-native-paper';
 
 import { fonts, palette, useThemeColors, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
+import { MENU_ENTRY_HEIGHT, MenuEntry } from '@/widgets/menu-entry';
 import { SurfaceCard } from '@/widgets/surface-card';
 
 import type { CampaignOption } from './analytics-stats';
@@ -27,7 +28,7 @@ interface Entry {
 }
 
 // Paper's menu items are 48 high; the menu shows at most this many and scrolls the rest.
-const ENTRY_HEIGHT = 48;
+const ENTRY_HEIGHT = MENU_ENTRY_HEIGHT;
 const ENTRIES_SHOWN = 7;
 
 /** The drop-down choosing between all campaigns and one. */
@@ -69,17 +70,15 @@ export function CampaignSelectorCard({
     },
     [onChanged],
   );
-  const titleStyle = useMemo(() => [styles.text, { color: colors.text }], [colors.text]);
   const renderEntry: ListRenderItem<Entry> = useCallback(
     ({ item, index }) => (
-      <Menu.Item
+      <MenuEntry
         title={item.name}
-        titleStyle={titleStyle}
-        accessibilityState={{ selected: index === selectedIndex }}
+        checked={index === selectedIndex}
         onPress={() => choose(item.id)}
       />
     ),
-    [choose, selectedIndex, titleStyle],
+    [choose, selectedIndex],
   );
 
   const anchor = (
