@@ -25,7 +25,14 @@ export function ErrorView({ message, onRetry }: ErrorViewProps) {
       <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
         Something went wrong
       </Text>
-      <Text style={[styles.message, { color: colors.textMuted }]}>{message}</Text>
+      {/* Told as it appears: the load the screen waited on has failed. */}
+      <Text
+        style={[styles.message, { color: colors.textMuted }]}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+      >
+        {message}
+      </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Try again"
