@@ -4,6 +4,7 @@ import { Appearance, useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { Icon, isIconName } from '@/widgets/icon';
+import { ThemeSwitchVeil } from '@/widgets/theme-switch-veil';
 
 import { buildTheme, type AppTheme } from './build-theme';
 import { useMotionScale } from './motion';
@@ -32,7 +33,7 @@ export interface AppThemeProviderProps {
 /**
  * Gives its children the app's theme, Paper's provider (with its portal host for dialogs, menus
  * and snackbars, and the animation speed of the nearest MotionProvider) and the status bar's
- * icon colour. Pass `useAppTheme().navigation` to the NavigationContainer inside it.
+ * icon colour. A switch of the device between light and dark is eased over 200 ms. Pass `useAppTheme().navigation` to the NavigationContainer inside it.
  */
 export function AppThemeProvider({ dark, children }: AppThemeProviderProps) {
   const deviceDark = useColorScheme() === 'dark';
@@ -50,6 +51,7 @@ export function AppThemeProvider({ dark, children }: AppThemeProviderProps) {
       <PaperProvider theme={paper} settings={paperSettings}>
         <StatusBar style={theme.statusBarStyle} />
         {children}
+        <ThemeSwitchVeil dark={theme.dark} background={theme.colors.background} />
       </PaperProvider>
     </ThemeContext.Provider>
   );

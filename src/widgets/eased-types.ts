@@ -18,6 +18,7 @@ interface EasedProps<Style> {
   readonly onLook: EasedLook;
   readonly style?: StyleProp<Style>;
   readonly pointerEvents?: 'none';
+  readonly testID?: string;
   readonly children?: ReactNode;
 }
 
