@@ -20,8 +20,9 @@
  * | red text, chips, error (light)  | #EF4444 | #CF1212 | 3.08   | 4.53  | white, #FAFAFA, #FEE2E2, tints  |
  * | red text, chips, error (dark)   | #EF4444 | #F26262 | 3.93   | 4.52  | #0F0F13..#22222F, #2E0A0A, tints|
  * | footer slate (dark surfaces)    | #64748B | #73849B | 3.63   | 4.52  | #0F0F13, #1A1A24, #0D0D18       |
- * | white text on the hero cards    | 70-80 % | 90 %    | 3.92   | 5.37  | #4F46E5 .. #7C3AED gradients    |
- * | white badges on the hero cards  | 15-18 % | 8 %     | 4.12   | 5.07  | white text, #7C3AED             |
+ * | white text on the hero cards    | 70-85 % | 90 %    | 3.92   | 4.91  | #4F46E5 .. #7C3AED gradients    |
+ * | white badges on the hero cards  | 15-18 % | 8 %     | 4.12   | 4.96  | white text, over #7C3AED        |
+ * | status chip fill                | tint    | tint over the card colour | 2.30 | 4.51 | the indigo detail header |
  *
  * Green, amber and indigo as text on dark surfaces, slate on light ones and the muted grey on
  * dark ones already passed and keep their values.

@@ -36,6 +36,7 @@ export const MenuEntry = memo(function MenuEntry({ title, checked, onPress }: Me
       </View>
       <Text
         numberOfLines={1}
+        maxFontSizeMultiplier={1.5}
         style={[
           styles.title,
           { color: checked ? colors.accent : colors.text },

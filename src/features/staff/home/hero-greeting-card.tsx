@@ -25,7 +25,9 @@ export const HeroGreetingCard = memo(function HeroGreetingCard({
     <View style={styles.shadow}>
       <DiagonalGradient colors={[palette.indigoDeep, palette.purple]} style={styles.card}>
         <View style={styles.initialsTile}>
-          <Text style={styles.initials}>{session.initials}</Text>
+          <Text maxFontSizeMultiplier={1.5} style={styles.initials}>
+            {session.initials}
+          </Text>
         </View>
         <View style={styles.words}>
           <Text style={styles.greeting}>{greeting},</Text>
