@@ -53,6 +53,11 @@ test.describe('staff workspace', () => {
       for (let press = 0; press < 3; press += 1) {
         await page.keyboard.press('Tab');
         await expect(dialog.locator(':focus')).toHaveCount(1);
+        // The focused control shows a ring.
+        const ring = await dialog
+          .locator(':focus')
+          .evaluate((element) => getComputedStyle(element).outlineStyle);
+        expect(ring).not.toBe('none');
       }
       await dialog.getByRole('button', { name: 'Cancel' }).click();
       await expect(page.getByText('Are you sure you want to sign out?')).toBeHidden();
