@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { version } from './package.json';
+
 /**
  * Build settings, read once when the app is built. The app itself reads no
  * environment at run time: these values reach it through `extra`.
@@ -71,7 +73,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: 'Korvessa',
     slug: 'korvessa-mobile',
-    version: '0.1.0',
+    // The one source of the app's version: the profile shows it through expo-constants.
+    version,
     orientation: 'portrait',
     userInterfaceStyle: 'automatic',
     scheme: 'korvessa',
@@ -106,6 +109,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.READ_MEDIA_IMAGES',
         'android.permission.READ_MEDIA_VIDEO',
         'android.permission.READ_MEDIA_AUDIO',
+        'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.VIBRATE',
       ],
@@ -122,6 +126,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           recordAudioAndroid: false,
         },
       ],
+      // The system Photo Picker needs no permission; the plugin's microphone one is blocked.
+      ['expo-image-picker', { microphonePermission: false }],
       [
         './plugins/with-android-splash',
         { backgroundColor: SPLASH_BACKGROUND, resources: './assets/splash' },

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // The one command CI and developers run: installs what is missing, then every check in order.
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -19,18 +20,33 @@ function run(label, command, args, env = {}) {
   return result.status === 0;
 }
 
+const unknown = process.argv.slice(2).filter((arg) => arg !== '--keep-going');
+if (unknown.length > 0) {
+  process.stderr.write(`Unknown option ${unknown.join(' ')}. Usage: npm test [-- --keep-going]\n`);
+  process.exit(2);
+}
+
 if (!existsSync(join(root, 'node_modules', '.bin', 'jest'))) {
   const install = existsSync(join(root, 'package-lock.json')) ? 'ci' : 'install';
   if (!run(`npm ${install}`, npm, [install, '--no-audit', '--no-fund'])) process.exit(1);
 }
 
-const quick = process.argv.includes('--quick');
+// Run every check even after one fails, and report them all at the end.
+const keepGoing = process.argv.includes('--keep-going');
+// The phone build (Metro for Android, then Hermes bytecode) goes to a folder outside the repo.
+const androidExport = mkdtempSync(join(tmpdir(), 'korvessa-android-export-'));
 
 /** Each check: a label and the command that runs it. */
 const checks = [
   ['typecheck', npm, ['run', '--silent', 'typecheck']],
   ['lint', npm, ['run', '--silent', 'lint']],
+  ['QR reader wasm', process.execPath, ['scripts/assets/copy-zxing-wasm.mjs', '--check']],
   ['unit and screen tests', npx, ['jest', '--ci']],
+  [
+    'android bundle',
+    npx,
+    ['expo', 'export', '--platform', 'android', '--output-dir', androidExport],
+  ],
   ['server tests', npm, ['--workspace', 'server', 'run', '--silent', 'test']],
   ['android release config', process.execPath, ['scripts/check-android.mjs']],
   ['browser journeys', process.execPath, ['scripts/e2e.mjs']],
@@ -45,9 +61,10 @@ for (const [label, command, args, env] of checks) {
   } else {
     failed += 1;
     process.stdout.write(`--- ${label} failed\n`);
-    if (!quick) break;
+    if (!keepGoing) break;
   }
 }
+rmSync(androidExport, { recursive: true, force: true });
 
 process.stdout.write(`\nchecks: ${passed} passed, ${failed} failed\n`);
 process.exit(failed === 0 ? 0 : 1);

@@ -1,12 +1,7 @@
 import { promisify } from 'node:util';
 import { gzip } from 'node:zlib';
 
-import Fastify, {
-  type FastifyError,
-  type FastifyInstance,
-  type FastifyReply,
-  type FastifyRequest,
-} from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
 import { authEndpoint } from './api/auth-endpoint';
 import { batchesEndpoint } from './api/batches-endpoint';
@@ -17,47 +12,18 @@ import { healthBody } from './api/health-endpoint';
 import { invoicesEndpoint } from './api/invoices-endpoint';
 import { scansEndpoint } from './api/scans-endpoint';
 import { surveysEndpoint } from './api/surveys-endpoint';
-import { BRIDGE_PATH, registerDeviceBridge } from './bridge/device-bridge';
+import { registerDeviceBridge } from './bridge/device-bridge';
 import type { ServerContext } from './context';
 import { registerControlRoutes } from './control/control-routes';
+import { registerFaultHooks } from './control/fault-hooks';
+import { answerClientError, answerFrameworkError, registerErrorAnswers } from './error-answers';
 import { API_BODY_LIMIT, registerBodyParsers } from './http/body-parsers';
-import { ApiError, failure } from './http/envelope';
-import { registerTrackPages, sendMessagePage, TRACK_PATH } from './track/track-route';
+import { pathOf } from './http/request-path';
+import { CONNECTION_LIMITS } from './http/timeouts';
+import { registerTrackPages, TRACK_PATH } from './track/track-route';
 import { registerAssetLinks } from './web/assetlinks';
 import { registerMedia } from './web/media';
 import { registerStaticHost } from './web/static-host';
-
-const HTML_500 = `<!doctype html><html><head><title>500 Internal Server Error</title></head>
-<body><h1>Internal Server Error</h1><p>The server encountered an internal error.</p></body></html>`;
-
-function pathOf(request: FastifyRequest): string {
-  return request.url.split('?')[0] ?? '';
-}
-
-/** Turns any failure into a status and a sentence that is safe to show. */
-function describe(error: FastifyError | ApiError | Error): { status: number; message: string } {
-  if (error instanceof ApiError) return { status: error.status, message: error.message };
-  const code = (error as FastifyError).code;
-  switch (code) {
-    case 'FST_ERR_CTP_BODY_TOO_LARGE':
-      return { status: 413, message: 'The request body is too large.' };
-    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
-      return {
-        status: 415,
-        message: 'The request body must be JSON (Content-Type: application/json).',
-      };
-    case 'FST_ERR_CTP_INVALID_CONTENT_LENGTH':
-    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
-      return { status: 400, message: 'The request body could not be read.' };
-    default: {
-      const status = (error as FastifyError).statusCode;
-      if (status !== undefined && status >= 400 && status < 500) {
-        return { status, message: 'The request could not be read.' };
-      }
-      return { status: 500, message: 'Something went wrong on the server. Please try again.' };
-    }
-  }
-}
 
 const gzipAsync = promisify(gzip);
 const COMPRESS_FROM_BYTES = 1024;
@@ -92,24 +58,21 @@ export function buildApp(context: ServerContext): FastifyInstance {
     trustProxy: context.settings.trustProxy,
     return503OnClosing: true,
     forceCloseConnections: true,
+    http: {
+      headersTimeout: CONNECTION_LIMITS.headersTimeout,
+      requestTimeout: CONNECTION_LIMITS.requestTimeout,
+      connectionsCheckingInterval: CONNECTION_LIMITS.checkEveryMs,
+    },
+    requestTimeout: CONNECTION_LIMITS.requestTimeout,
+    keepAliveTimeout: CONNECTION_LIMITS.keepAliveTimeout,
+    connectionTimeout: CONNECTION_LIMITS.connectionTimeout,
+    frameworkErrors: answerFrameworkError,
+    clientErrorHandler: answerClientError,
   });
 
   registerBodyParsers(app);
 
-  app.addHook('onRequest', async (request, reply) => {
-    const path = pathOf(request);
-    if (!path.startsWith('/api/')) return;
-    const faults = context.faults.current();
-    if (faults.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, faults.delayMs));
-    if (path === TRACK_PATH) return;
-    if (faults.html500) {
-      await reply.code(500).type('text/html; charset=utf-8').send(HTML_500);
-      return;
-    }
-    if (faults.failWithoutMessage) {
-      await reply.code(500).send({ success: false });
-    }
-  });
+  if (context.settings.controlEnabled) registerFaultHooks(app, context);
 
   app.addHook('onSend', async (request, reply, payload) => {
     if (!pathOf(request).startsWith('/api/') || pathOf(request) === TRACK_PATH) return payload;
@@ -118,24 +81,7 @@ export function buildApp(context: ServerContext): FastifyInstance {
     return compressJson(request, reply, payload);
   });
 
-  app.setErrorHandler((error: FastifyError, request, reply) => {
-    const { status, message } = describe(error);
-    if (status >= 500)
-      request.log.error({ err: { message: error.message, code: error.code } }, 'request failed');
-    const path = pathOf(request);
-    if (path === TRACK_PATH) return sendMessagePage(reply, status, 'Something went wrong', message);
-    if (path === BRIDGE_PATH) return reply.code(200).send({ ok: false, error: message });
-    return reply.code(status).send(failure(message));
-  });
-
-  app.setNotFoundHandler((request, reply) => {
-    const path = pathOf(request);
-    if (path.startsWith('/api/')) return reply.code(404).send(failure('Unknown endpoint.'));
-    if (path === BRIDGE_PATH)
-      return reply.code(200).send({ ok: false, error: 'Use POST for the device bridge.' });
-    if (path.startsWith('/__')) return reply.code(404).send(failure('Unknown endpoint.'));
-    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-  });
+  registerErrorAnswers(app);
 
   mountEndpoint(app, '/api/auth.php', authEndpoint, context);
   mountEndpoint(app, '/api/campaigns.php', campaignsEndpoint, context);

@@ -1,6 +1,7 @@
 import type { Clock } from './clock';
-import type { Db } from './db/schema';
+import type { Db } from './store/schema';
 import type { Faults } from './control/faults';
+import type { ClientLimits } from './security/client-limits';
 import type { Settings } from './settings';
 
 /** Where the site is reachable; the own origin is known only once the server listens. */
@@ -21,6 +22,7 @@ export interface ServerContext {
   readonly clock: Clock;
   readonly site: SiteAddress;
   readonly faults: Faults;
+  readonly limits: ClientLimits;
   /** Hash checked when an account is unknown, so that timing does not tell. */
   readonly decoyHash: Promise<string>;
 }

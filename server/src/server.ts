@@ -4,7 +4,8 @@ import { buildApp } from './app';
 import { type Clock, createClock } from './clock';
 import { createSiteAddress, type ServerContext } from './context';
 import { createFaults } from './control/faults';
-import { hasSchema, openDatabase, readMeta } from './db/schema';
+import { hasSchema, openDatabase, readMeta } from './store/schema';
+import { createClientLimits } from './security/client-limits';
 import { decoyHash } from './security/secret-hash';
 import { seedDatabase, type SeedSummary } from './seed/seed-database';
 import type { Settings } from './settings';
@@ -32,6 +33,7 @@ export async function startServer(
     clock: options.clock ?? createClock(settings.fixedNow),
     site: createSiteAddress(settings),
     faults: createFaults(),
+    limits: createClientLimits(settings),
     decoyHash: decoy,
   };
   try {

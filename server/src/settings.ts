@@ -31,9 +31,17 @@ export interface Settings {
   readonly scryptLogN: number;
   readonly trustProxy: boolean;
   readonly logRequests: boolean;
+  /** Password and PIN checks and PIN creations one client may start per minute. */
+  readonly signInAttemptsPerMinute: number;
+  /** Survey visits one client may open per minute. */
+  readonly newVisitsPerMinute: number;
 }
 
 export const PRODUCTION_SCRYPT_LOG_N = 17;
+
+/** The demo accounts' built-in secrets, used when no setting replaces them. */
+export const DEFAULT_STAFF_PASSWORD = 'Korvessa#2024';
+export const DEFAULT_CONSUMER_PIN = '135790';
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
@@ -111,8 +119,8 @@ export function loadSettings(env: Env = process.env, argv: readonly string[] = [
       sizeArg === undefined ? 'KORVESSA_SEED_SIZE' : '--size',
     ),
     seedRequested: sizeArg !== undefined || text(env, 'KORVESSA_SEED_SIZE', '') !== '',
-    staffPassword: text(env, 'KORVESSA_DEMO_PASSWORD', 'Korvessa#2024'),
-    consumerPin: pin(text(env, 'KORVESSA_DEMO_PIN', '135790')),
+    staffPassword: text(env, 'KORVESSA_DEMO_PASSWORD', DEFAULT_STAFF_PASSWORD),
+    consumerPin: pin(text(env, 'KORVESSA_DEMO_PIN', DEFAULT_CONSUMER_PIN)),
     tokenTtlSeconds: integer(env, 'KORVESSA_TOKEN_TTL_SECONDS', 3600, 60, 86_400),
     refreshTtlSeconds: integer(
       env,
@@ -131,6 +139,8 @@ export function loadSettings(env: Env = process.env, argv: readonly string[] = [
     scryptLogN: PRODUCTION_SCRYPT_LOG_N,
     trustProxy: flag(env, 'KORVESSA_TRUST_PROXY'),
     logRequests: flag(env, 'KORVESSA_LOG'),
+    signInAttemptsPerMinute: integer(env, 'KORVESSA_SIGN_IN_ATTEMPTS_PER_MINUTE', 30, 1, 100_000),
+    newVisitsPerMinute: integer(env, 'KORVESSA_SURVEY_VISITS_PER_MINUTE', 30, 1, 100_000),
   };
 }
 

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { connect } from 'node:net';
 import { after, before, describe, it } from 'node:test';
 
 import { DEMO_PASSWORD, startTestServer, type TestServer } from './helpers/test-server';
@@ -31,7 +32,7 @@ describe('bad requests', () => {
         'an unknown action',
         '/api/campaigns.php?action=delete_all',
         () => ({ headers: bearer }),
-        'Unknown action: delete_all.',
+        'Unknown action.',
       ],
       [
         'an action given twice',
@@ -187,5 +188,93 @@ describe('bad requests', () => {
       assert.equal(answer.ok, false);
       assert.ok(answer.error.length > 0);
     }
+  });
+});
+
+/** Sends raw bytes and reads the whole answer until the server closes the connection. */
+function rawExchange(origin: string, bytes: string): Promise<string> {
+  const { hostname, port } = new URL(origin);
+  return new Promise((resolve, reject) => {
+    const socket = connect(Number(port), hostname, () => socket.write(bytes));
+    let answer = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (answer += chunk));
+    socket.on('close', () => resolve(answer));
+    socket.on('error', reject);
+  });
+}
+
+describe('requests that fail before any route runs', () => {
+  const cases: readonly [
+    label: string,
+    path: string,
+    init: RequestInit,
+    type: RegExp,
+    check: (body: string) => void,
+  ][] = [
+    [
+      'an API path that cannot be decoded',
+      '/api/auth.php%zz?action=login',
+      { method: 'POST', headers: json, body: '{}' },
+      /^application\/json/,
+      (body) =>
+        assert.deepEqual(JSON.parse(body), {
+          success: false,
+          message: 'The request could not be read.',
+        }),
+    ],
+    [
+      'a survey path that cannot be decoded',
+      '/api/track.php%zz?c=1',
+      {},
+      /^text\/html/,
+      (body) => assert.match(body, /<h1>Something went wrong<\/h1>/),
+    ],
+    [
+      'a survey page asked with a method it does not take',
+      '/api/track.php?c=1',
+      { method: 'PUT' },
+      /^text\/html/,
+      (body) => assert.match(body, /<h1>Survey unavailable<\/h1>/),
+    ],
+    [
+      'a device bridge path that cannot be decoded',
+      '/__device/http%zz',
+      { method: 'POST', headers: json, body: '{}' },
+      /^application\/json/,
+      (body) => assert.equal((JSON.parse(body) as { ok: unknown }).ok, false),
+    ],
+    [
+      'a page path that cannot be decoded',
+      '/consumer/%zz',
+      {},
+      /^text\/plain/,
+      (body) => assert.equal(body, 'The request could not be read.'),
+    ],
+  ];
+
+  it('answer in the form of the route the path names, repeating nothing of the request', async () => {
+    for (const [label, path, init, type, check] of cases) {
+      const response = await server.fetch(path, init);
+      const body = await response.text();
+      assert.ok(response.status >= 400 || path.startsWith('/__device'), label);
+      assert.match(response.headers.get('content-type') ?? '', type, label);
+      check(body);
+      assert.ok(!body.includes('zz') && !body.includes('url component'), `${label}: ${body}`);
+    }
+  });
+
+  it('answer an unreadable or oversized request with an envelope', async () => {
+    const unreadable = await rawExchange(server.origin, 'GET /api/health.php HTTP/9\r\n\r\n');
+    assert.match(unreadable, /^HTTP\/1\.1 400 /);
+    assert.ok(unreadable.endsWith('{"success":false,"message":"The request could not be read."}'));
+    const oversized = await rawExchange(
+      server.origin,
+      `GET /api/health.php HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+    );
+    assert.match(oversized, /^HTTP\/1\.1 431 /);
+    assert.ok(
+      oversized.endsWith('{"success":false,"message":"The request headers are too large."}'),
+    );
   });
 });

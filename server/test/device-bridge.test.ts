@@ -117,6 +117,44 @@ describe('device bridge', () => {
     assert.match(Buffer.from(own.bodyBase64 ?? '', 'base64').toString(), /^\{"success":false/);
   });
 
+  it('takes only JSON, and from a browser only pages of this server', async () => {
+    const health = { method: 'GET', url: `${server.origin}/api/health.php` };
+    const send = async (headers: Record<string, string>, body: string) => {
+      const response = await server.fetch('/__device/http', { method: 'POST', headers, body });
+      assert.equal(response.status, 200);
+      return (await response.json()) as BridgeAnswer;
+    };
+    const refused: readonly [label: string, headers: Record<string, string>, body: string][] = [
+      [
+        'a form post',
+        { 'Content-Type': 'application/x-www-form-urlencoded' },
+        new URLSearchParams(health).toString(),
+      ],
+      ['a text post', { 'Content-Type': 'text/plain' }, JSON.stringify(health)],
+      [
+        'JSON from another site',
+        { 'Content-Type': 'application/json', Origin: 'https://evil.example' },
+        JSON.stringify(health),
+      ],
+      [
+        'JSON from a sandboxed page',
+        { 'Content-Type': 'application/json', Origin: 'null' },
+        JSON.stringify(health),
+      ],
+    ];
+    for (const [label, headers, body] of refused) {
+      const answer = await send(headers, body);
+      assert.equal(answer.ok, false, label);
+      assert.match(answer.error ?? '', /accepts only JSON|serves only this site/, label);
+    }
+    const own = await send(
+      { 'Content-Type': 'application/json; charset=utf-8', Origin: server.origin },
+      JSON.stringify(health),
+    );
+    assert.equal(own.ok, true);
+    assert.equal(own.status, 200);
+  });
+
   it('reports an unresolvable host as a failed host lookup, which the app turns into its message', async () => {
     const unresolvable = 'http://korvessa-nowhere.invalid';
     const lookup = await startTestServer({ settings: { bridgeAllow: [unresolvable] } });

@@ -4,8 +4,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 
+import { startBanner } from '../src/banner';
 import { startServer } from '../src/server';
 import { loadSettings, repoRoot } from '../src/settings';
+import { openDatabase } from '../src/store/schema';
 
 describe('settings', () => {
   it('has the documented defaults', () => {
@@ -56,6 +58,22 @@ describe('settings', () => {
     for (const [env, argv, message] of cases) assert.throws(() => loadSettings(env, argv), message);
   });
 
+  it('prints the demo password and PIN only while they are the built-in defaults', () => {
+    const origin = 'http://127.0.0.1:8080';
+    const builtIn = startBanner(loadSettings({}), origin, false);
+    assert.match(builtIn, /admin@korvessa\.ug +Korvessa#2024/);
+    assert.match(builtIn, /256700000001 +PIN 135790/);
+    const chosen = startBanner(
+      loadSettings({ KORVESSA_DEMO_PASSWORD: 'Our-Own-Secret-77', KORVESSA_DEMO_PIN: '864201' }),
+      origin,
+      false,
+    );
+    assert.ok(!chosen.includes('Our-Own-Secret-77') && !chosen.includes('864201'));
+    assert.ok(!chosen.includes('Korvessa#2024') && !chosen.includes('135790'));
+    assert.match(chosen, /admin@korvessa\.ug +the password set in KORVESSA_DEMO_PASSWORD/);
+    assert.match(chosen, /256700000001 +the PIN set in KORVESSA_DEMO_PIN/);
+  });
+
   it('fills a new database once, and refills it only when another size is asked for', async () => {
     const folder = await mkdtemp(join(tmpdir(), 'korvessa-settings-test-'));
     const run = async (env: Record<string, string>) => {
@@ -74,7 +92,14 @@ describe('settings', () => {
     };
     try {
       assert.deepEqual(await run({}), { seeded: 'demo', campaigns: 24 });
+      // A database made before the password lock existed gets its table when opened.
+      const older = openDatabase(join(folder, 'db.sqlite'));
+      older.exec('DROP TABLE password_attempts');
+      older.close();
       assert.deepEqual(await run({}), { seeded: undefined, campaigns: 24 });
+      const reopened = openDatabase(join(folder, 'db.sqlite'));
+      assert.ok(reopened.prepare('SELECT count(*) AS n FROM password_attempts').get());
+      reopened.close();
       assert.deepEqual(await run({ KORVESSA_SEED_SIZE: 'empty' }), {
         seeded: 'empty',
         campaigns: 0,

@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 
 import { member, wholeOf } from '@/core/json';
 
-import { DEMO_PIN, serverPerTest } from './helpers/test-server';
+import { requestFrom } from './helpers/from-address';
+import { DEMO_PASSWORD, DEMO_PIN, serverPerTest } from './helpers/test-server';
 
 const server = serverPerTest();
 
@@ -21,11 +22,13 @@ class Visit {
     return page;
   }
 
-  async submit(fields: Record<string, string>): Promise<{ status: number; page: string }> {
-    const response = await server.fetch(`/api/track.php?${this.query}`, {
-      method: 'POST',
-      body: new URLSearchParams({ flow: this.flow, ...fields }),
-    });
+  async submit(
+    fields: Record<string, string>,
+    repeated: readonly [string, string][] = [],
+  ): Promise<{ status: number; page: string }> {
+    const body = new URLSearchParams({ flow: this.flow, ...fields });
+    for (const [name, value] of repeated) body.append(name, value);
+    const response = await server.fetch(`/api/track.php?${this.query}`, { method: 'POST', body });
     return { status: response.status, page: await response.text() };
   }
 
@@ -122,6 +125,41 @@ describe('tracking pages', () => {
     assert.equal(await points(AMINA), 35);
   });
 
+  it('keeps each offered option of a multiple-choice answer once and drops the others', async () => {
+    const question = server.context.db
+      .prepare(
+        `INSERT INTO survey_questions (campaign_id, position, question_text, question_type, is_required, options)
+         VALUES (1, 99, 'Which do you buy?', 'multiple_choice', 1, '["Soap","Sugar","Soda"]')`,
+      )
+      .run().lastInsertRowid;
+    const name = `q_${question}`;
+    const visit = new Visit('c=1');
+    await visit.open();
+    await visit.submit({ step: 'phone', phone: AMINA });
+    await visit.submit({ step: 'pin', pin: DEMO_PIN });
+    const onlyUnoffered = await visit.submit({ step: 'answers', ...ANSWERS }, [
+      [name, 'Petrol'],
+      [name, '<b>x</b>'],
+    ]);
+    assert.ok(onlyUnoffered.page.includes('Please answer this question.'));
+    const flood: [string, string][] = [
+      ...Array.from({ length: 200 }, (): [string, string] => [name, 'Soda']),
+      [name, 'Petrol'],
+      [name, 'Soap'],
+      [name, 'Soda'],
+    ];
+    const done = await visit.submit({ step: 'answers', ...ANSWERS }, flood);
+    assert.ok(done.page.includes('+10'));
+    const { token } = await server.api.login('admin@korvessa.ug', 'Korvessa#2024');
+    const latest = (
+      member(member(await server.api.getSurveyResponses(token, 1), 'data'), 'responses') as {
+        answers: { question_id: number; answer: string }[];
+      }[]
+    )[0];
+    const stored = latest?.answers.find((answer) => answer.question_id === Number(question));
+    assert.equal(stored?.answer, 'Soap; Soda');
+  });
+
   it('lets a new number create its PIN and earn points', async () => {
     const visit = new Visit('c=1');
     await visit.open();
@@ -183,5 +221,62 @@ describe('tracking pages', () => {
     );
     assert.ok((await response.text()).includes(`<style nonce="${nonce}">`));
     assert.equal(response.headers.get('cache-control'), 'no-store');
+  });
+});
+
+describe('opening a survey link again', () => {
+  const openVisits = () =>
+    (server.context.db.prepare('SELECT count(*) AS n FROM track_flows').get() as { n: number }).n;
+  const flowOf = (page: string) => /name="flow" value="([^"]+)"/.exec(page)?.[1];
+
+  it('counts one scan per client and campaign for a few minutes, and limits new visits', async () => {
+    const { token } = await server.api.login('admin@korvessa.ug', DEMO_PASSWORD);
+    const scans = async () =>
+      wholeOf(member(member(await server.api.getCampaign(token, 1), 'data'), 'total_scans'));
+    const before = await scans();
+    const url = `${server.origin}/api/track.php?c=1`;
+
+    const first = await requestFrom('127.0.0.1', url);
+    const cookie = String(first.headers['set-cookie'] ?? '').split(';')[0] ?? '';
+    assert.match(cookie, /^cp_visit=[\w-]{43}$/);
+    assert.match(
+      String(first.headers['set-cookie']),
+      /Path=\/api\/track\.php; Max-Age=1800; HttpOnly; SameSite=Lax/,
+    );
+    const statuses = [first.status];
+    for (let i = 0; i < 39; i += 1) statuses.push((await requestFrom('127.0.0.1', url)).status);
+    assert.deepEqual(
+      {
+        opened: statuses.filter((s) => s === 200).length,
+        refused: statuses.filter((s) => s === 429).length,
+      },
+      { opened: 30, refused: 10 },
+    );
+    assert.equal(await scans(), before + 1);
+    assert.equal(openVisits(), 30);
+
+    const refused = await requestFrom('127.0.0.1', url);
+    assert.equal(refused.headers['retry-after'], '60');
+    assert.match(refused.body, /Too many survey visits from this network\. Please wait 60 seconds/);
+    // The browser that holds the cookie goes on with its own visit, limit or not.
+    const again = await requestFrom('127.0.0.1', url, { headers: { Cookie: cookie } });
+    assert.equal(again.status, 200);
+    assert.equal(flowOf(again.body), flowOf(first.body));
+    assert.equal(openVisits(), 30);
+
+    assert.equal((await requestFrom('127.0.0.2', url)).status, 200);
+    assert.equal(await scans(), before + 2);
+    server.clock.set(new Date(server.clock.now().getTime() + 6 * 60_000));
+    assert.equal((await requestFrom('127.0.0.1', url)).status, 200);
+    assert.equal(await scans(), before + 3);
+  });
+
+  it('drops visits that were never answered once they expire', async () => {
+    for (let i = 0; i < 5; i += 1) await server.fetch('/api/track.php?c=1');
+    assert.equal(openVisits(), 5);
+    server.clock.set(new Date(server.clock.now().getTime() + 31 * 60_000));
+    const later = await server.fetch('/api/track.php?c=2');
+    assert.equal(later.status, 200);
+    assert.equal(openVisits(), 1);
   });
 });

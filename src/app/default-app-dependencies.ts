@@ -1,6 +1,7 @@
 import { defaultAppConfig } from '@/core/config/default-app-config';
 import { createApiClient } from '@/core/network/default-api-client';
 import { appLinks } from '@/core/platform/app-links';
+import { preferences } from '@/core/platform/preferences';
 import { secureStore } from '@/core/platform/secure-store';
 import { SessionStore } from '@/core/storage/session-store';
 
@@ -11,9 +12,11 @@ export function withDefaultDependencies(
   given: Partial<KorvessaAppDependencies>,
 ): KorvessaAppDependencies {
   return {
+    ...given,
     store: given.store ?? new SessionStore(secureStore),
     api: given.api ?? createApiClient(),
     appLinks: given.appLinks ?? appLinks,
     config: given.config ?? defaultAppConfig(),
+    preferences: given.preferences ?? preferences,
   };
 }

@@ -1,8 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
 
-import type { AppLinks, AppLinkSubscription } from '@/core/platform/app-links-types';
-import type { SecureStore } from '@/core/platform/secure-store-types';
-import { SESSION_KEY, SessionStore } from '@/core/storage/session-store';
 import {
   envelope,
   failureEnvelope,
@@ -10,7 +7,11 @@ import {
   jsonResponse,
 } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
-import type { ConsumerShellProps } from '@/features/consumer/shell/consumer-shell';
+import type { AppLinks, AppLinkSubscription } from '@/core/platform/app-links-types';
+import type { SecureStore } from '@/core/platform/secure-store-types';
+import { MemoryPreferences } from '@/core/platform/testing/memory-preferences';
+import { SESSION_KEY, SessionStore } from '@/core/storage/session-store';
+import type { ConsumerShellProps } from '@/features/consumer/shell/consumer-routes';
 import type { StaffShellProps } from '@/features/staff/shell/staff-shell';
 import { act, fireEvent, render, screen, waitFor } from '@/test-utils/render';
 
@@ -162,6 +163,7 @@ function renderApp({
   readonly arrange?: (http: FakeHttp, secure: MemorySecureStore) => void;
 } = {}) {
   const secure = new MemorySecureStore(stored);
+  const preferences = new MemoryPreferences();
   const { api, http, config } = fakeApi();
   arrange(http, secure);
   render(
@@ -170,9 +172,10 @@ function renderApp({
       api={api}
       appLinks={links}
       config={config}
+      preferences={preferences}
     />,
   );
-  return { secure, http, links };
+  return { secure, http, links, preferences };
 }
 
 const signInScreen = () => screen.findByText('Welcome back');
@@ -430,6 +433,17 @@ describe('KorvessaMobileApp sign-in and sign-out', () => {
       'Cookie',
       'cp_session=c00k1e',
     ]);
+  });
+
+  it('shows a consumer who signed out the consumer form, remembered outside the secure store', async () => {
+    const { http, secure, preferences } = renderApp();
+    expect(await screen.findByText('Sign in to your Korvessa account')).toBeOnTheScreen();
+    await signInAsConsumer(http);
+    fireEvent.press(await screen.findByRole('button', { name: 'Sign Out' }));
+    expect(await screen.findByText('Sign in to your consumer account')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Phone number')).toBeOnTheScreen();
+    expect([...preferences.values]).toEqual([['sign-in-mode', 'consumer']]);
+    expect(await secure.getItem(SESSION_KEY)).toBeNull();
   });
 
   it('stores a changed consumer session and shows it in the same workspace', async () => {

@@ -62,11 +62,18 @@ function RootScreen({
 
   if (state.booting || !fontsReady) return <SplashScreen />;
   if (session === undefined || !signedIn) {
-    return <LoginPage api={deps.api} onLogin={state.onLogin} siteHost={deps.config.siteHost} />;
+    return (
+      <LoginPage
+        api={deps.api}
+        onLogin={state.onLogin}
+        siteHost={deps.config.siteHost}
+        preferences={deps.preferences}
+      />
+    );
   }
   return (
     <Suspense fallback={<SplashScreen />}>
-      <WorkspaceScreen session={session} state={state} api={deps.api} />
+      <WorkspaceScreen session={session} state={state} deps={deps} />
     </Suspense>
   );
 }

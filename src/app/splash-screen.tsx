@@ -1,8 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/theme/palette';
 import { LogoTile } from '@/features/auth/logo-tile';
+import { palette } from '@/theme/palette';
 import { Spinner } from '@/widgets/spinner';
 
 /**

@@ -5,8 +5,12 @@ import { useFirstLoad } from '@/core/hooks/use-first-load';
 import { useMounted } from '@/core/hooks/use-mounted';
 import type { ApiClient } from '@/core/network';
 import type { AppLinks } from '@/core/platform/app-links-types';
-import type { SessionStore } from '@/core/storage/session-store';
+import type { Launcher } from '@/core/platform/launcher-types';
+import type { Preferences } from '@/core/platform/preferences-types';
+import type { PhotoDecoder, PhotoPicker } from '@/core/platform/photo-types';
+import type { Scanner } from '@/core/platform/scanner-types';
 import { AppSession, SessionKind } from '@/core/session/session-records';
+import type { SessionStore } from '@/core/storage/session-store';
 import { ConsumerRouteIntent } from '@/features/consumer/shell/consumer-route-intent';
 
 /** What the root works with; the app's own come from `defaultAppDependencies`. */
@@ -16,6 +20,17 @@ export interface KorvessaAppDependencies {
   readonly appLinks: AppLinks;
   /** The build settings: the site host that incoming links must name. */
   readonly config: AppConfig;
+  /** The device's plain settings (the sign-in screen's last mode); never the session. */
+  readonly preferences: Preferences;
+  /**
+   * The in-app browser, the camera scanner and the photo picker and reader, for the
+   * workspaces. Left out, the workspace brings the app's own: their code loads with it, not
+   * with the sign-in screen.
+   */
+  readonly launcher?: Launcher;
+  readonly scanner?: Scanner;
+  readonly photoPicker?: PhotoPicker;
+  readonly photoDecoder?: PhotoDecoder;
 }
 
 /** The root's state and its operations. */

@@ -1,20 +1,26 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, type ComponentType } from 'react';
+import { useCallback, useMemo, type ComponentType } from 'react';
 
-import { AppThemeProvider, useAppTheme } from '@/theme';
-import type { ApiClient } from '@/core/network';
+import { launcher } from '@/core/platform/launcher';
+import { photoDecoder } from '@/core/platform/photo-decoder';
+import { photoPicker } from '@/core/platform/photo-picker';
+import { scanner } from '@/core/platform/scanner';
+import type { WorkspaceServices } from '@/core/services/workspace-services';
 import { AppSession, type ConsumerSession } from '@/core/session/session-records';
 import { ConsumerShell } from '@/features/consumer/shell/consumer-shell';
 import { StaffShell } from '@/features/staff/shell/staff-shell';
+import { useAppTheme } from '@/theme';
+import { AppThemeProvider } from '@/widgets/theme-provider';
 import { TransientMessageProvider } from '@/widgets/transient-message';
 
-import type { KorvessaAppState } from './use-korvessa-app-state';
+import type { KorvessaAppDependencies, KorvessaAppState } from './use-korvessa-app-state';
 
 export interface WorkspaceScreenProps {
   /** A signed-in session: its staff or consumer half picks the workspace. */
   readonly session: AppSession;
   readonly state: KorvessaAppState;
-  readonly api: ApiClient;
+  /** The root's dependencies: the workspace's services are drawn from them. */
+  readonly deps: KorvessaAppDependencies;
 }
 
 /** How the root reaches the workspace screen: at once on a phone, as a separate chunk on the web. */
@@ -41,8 +47,21 @@ export function WorkspaceScreen(props: WorkspaceScreenProps) {
   );
 }
 
-function ThemedWorkspace({ session, state, api }: WorkspaceScreenProps) {
+/** The root's services, with the app's own launcher, scanner and photo ones for those left out. */
+function workspaceServices(deps: KorvessaAppDependencies): WorkspaceServices {
+  return {
+    api: deps.api,
+    config: deps.config,
+    launcher: deps.launcher ?? launcher,
+    scanner: deps.scanner ?? scanner,
+    photoPicker: deps.photoPicker ?? photoPicker,
+    photoDecoder: deps.photoDecoder ?? photoDecoder,
+  };
+}
+
+function ThemedWorkspace({ session, state, deps }: WorkspaceScreenProps) {
   const theme = useAppTheme();
+  const services = useMemo(() => workspaceServices(deps), [deps]);
   const { onSessionUpdate } = state;
   const onConsumerSessionUpdated = useCallback(
     (consumer: ConsumerSession) => onSessionUpdate(AppSession.forConsumer(consumer)),
@@ -60,7 +79,7 @@ function ThemedWorkspace({ session, state, api }: WorkspaceScreenProps) {
       {consumer !== undefined ? (
         <ConsumerShell
           session={consumer}
-          api={api}
+          services={services}
           onLogout={state.onLogout}
           onSessionUpdated={onConsumerSessionUpdated}
           routeIntent={state.routeIntent}
@@ -68,7 +87,7 @@ function ThemedWorkspace({ session, state, api }: WorkspaceScreenProps) {
           onRouteConsumed={state.consumeConsumerRoute}
         />
       ) : session.staff !== undefined ? (
-        <StaffShell session={session.staff} api={api} onLogout={state.onLogout} />
+        <StaffShell session={session.staff} services={services} onLogout={state.onLogout} />
       ) : null}
     </NavigationContainer>
   );

@@ -4,10 +4,10 @@ import { Pressable, Text, View } from 'react-native';
 import { Button, Dialog, Menu, Portal, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useIsDark } from '@/theme';
 import { ModeToggle } from '@/features/auth/mode-toggle';
 import { SignInButton } from '@/features/auth/sign-in-button';
 import { LoginMode } from '@/features/auth/use-login-page';
+import { useIsDark } from '@/theme';
 import { EmptyState } from '@/widgets/empty-state';
 import { ErrorView } from '@/widgets/error-view';
 import { FilterPills } from '@/widgets/filter-pills';

@@ -8,9 +8,15 @@ import {
   type RenderOptions,
 } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { DeviceEventEmitter } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { AppThemeProvider, MotionProvider, useAppTheme } from '@/theme';
+import { fakeApi } from '@/core/network/testing/test-api';
+import { createFakePhotos } from '@/core/platform/testing/fake-photos';
+import { createFakeScanner } from '@/core/platform/testing/fake-scanner';
+import type { WorkspaceServices } from '@/core/services/workspace-services';
+import { MotionProvider, useAppTheme } from '@/theme';
+import { AppThemeProvider } from '@/widgets/theme-provider';
 import { PULL_TO_REFRESH_TEST_ID } from '@/widgets/use-pull-to-refresh';
 
 export * from '@testing-library/react-native';
@@ -32,6 +38,26 @@ export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper
   readonly navigation?: boolean;
   /** More stack screens by route name, for pushes from `ui`. */
   readonly screens?: Readonly<Record<string, ComponentType>>;
+  /**
+   * Fakes of the services, for a `ui` given as a function of them. The rest are test ones: an
+   * ApiClient over a FakeHttpClient, the test config, a launcher that opens nothing, a fake
+   * scanner, and a photo picker the person always cancels.
+   */
+  readonly services?: Partial<WorkspaceServices>;
+}
+
+/** The test services, with `given` in place of the defaults. */
+export function testServices(given: Partial<WorkspaceServices> = {}): WorkspaceServices {
+  const { api, config } = fakeApi();
+  const photos = createFakePhotos();
+  return {
+    api: given.api ?? api,
+    config: given.config ?? config,
+    launcher: given.launcher ?? { openInApp: () => Promise.resolve(false) },
+    scanner: given.scanner ?? createFakeScanner(),
+    photoPicker: given.photoPicker ?? photos.picker,
+    photoDecoder: given.photoDecoder ?? photos.decoder,
+  };
 }
 
 const Stack = createNativeStackNavigator();
@@ -72,11 +98,21 @@ function ThemedStack({
   );
 }
 
-/** Renders `ui` inside the app's providers: safe area, theme with Paper, and navigation. */
+/**
+ * Renders `ui` inside the app's providers: safe area, theme with Paper, and navigation. A `ui`
+ * given as a function is handed the services (the `services` option over the test ones).
+ */
 export function renderWithProviders(
-  ui: ReactElement,
-  { dark = false, navigation = true, screens = {}, ...options }: RenderWithProvidersOptions = {},
+  ui: ReactElement | ((services: WorkspaceServices) => ReactElement),
+  {
+    dark = false,
+    navigation = true,
+    screens = {},
+    services: given,
+    ...options
+  }: RenderWithProvidersOptions = {},
 ) {
+  const services = testServices(given);
   function Providers({ children }: { readonly children: ReactNode }) {
     return (
       <SafeAreaProvider initialMetrics={testWindowMetrics}>
@@ -86,7 +122,18 @@ export function renderWithProviders(
       </SafeAreaProvider>
     );
   }
-  return render(ui, { ...options, wrapper: Providers });
+  const element = typeof ui === 'function' ? ui(services) : ui;
+  return { ...render(element, { ...options, wrapper: Providers }), services };
+}
+
+/**
+ * Presses Android's back. The test preset's BackHandler ignores it: a test file that presses it
+ * mocks 'react-native/Libraries/Utilities/BackHandler' with its '.android' form.
+ */
+export function pressSystemBack(): void {
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
 }
 
 /** Pulls the list on screen down as a person would, and lets the refresh it starts settle. */

@@ -22,8 +22,8 @@ export const fonts = {
 /** The family of the app's icon font: the glyphs the app uses, from Material Design Icons. */
 export const ICON_FONT_FAMILY = 'KorvessaIcons';
 
-// Latin subsets of the families (scripts/make-text-fonts.mjs). This module imports no React
-// Native, so the files start downloading as soon as the entry is evaluated.
+// Latin subsets of the families (scripts/assets/make-text-fonts.mjs). This module imports no
+// React Native, so the files start downloading as soon as the entry is evaluated.
 const fontFiles = {
   [fonts.dmSans[600]]: require('../../assets/fonts/DMSans_600SemiBold.ttf') as number,
   [fonts.dmSans[700]]: require('../../assets/fonts/DMSans_700Bold.ttf') as number,

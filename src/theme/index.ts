@@ -5,11 +5,5 @@ export { MotionProvider, nativeDriver, useMotionScale, type MotionProviderProps 
 export { paintedOver, palette, withOpacity, type PaletteColor } from './palette';
 export { darkColors, lightColors, type ColorRoles, type ToneRoles } from './roles';
 export { radius, spacing } from './scales';
-export {
-  AppThemeProvider,
-  useAppTheme,
-  useIsDark,
-  useThemeColors,
-  type AppThemeProviderProps,
-} from './theme-provider';
+export { ThemeContext, themeFor, useAppTheme, useIsDark, useThemeColors } from './theme-context';
 export type { TextRole, TextStyles } from './typography';

@@ -1,5 +1,6 @@
-// Written by scripts/make-icon-font.mjs: add an icon with `node scripts/make-icon-font.mjs NAME`,
-// which also rebuilds assets/fonts/korvessa-icons.ttf, the font holding exactly these glyphs.
+// Written by scripts/assets/make-icon-font.mjs: add an icon with
+// `node scripts/assets/make-icon-font.mjs NAME`, which also rebuilds assets/fonts/korvessa-icons.ttf,
+// the font holding exactly these glyphs.
 
 /** The app's icons: Material Design Icons names and their code points in the app's icon font. */
 export const iconGlyphs = {
@@ -7,6 +8,7 @@ export const iconGlyphs = {
   'account-group': 0xf0849,
   'account-group-outline': 0xf0b58,
   'account-outline': 0xf0013,
+  'alert-circle-outline': 0xf05d6,
   'alert-outline': 0xf002a,
   'archive-outline': 0xf120e,
   'arrow-left': 0xf004d,
@@ -27,6 +29,8 @@ export const iconGlyphs = {
   'eye-off-outline': 0xf06d1,
   'eye-outline': 0xf06d0,
   'filter-variant': 0xf0236,
+  flashlight: 0xf0244,
+  'flashlight-off': 0xf0245,
   gift: 0xf0e44,
   'gift-outline': 0xf02a1,
   'help-box-multiple-outline': 0xf1c0b,
@@ -35,6 +39,7 @@ export const iconGlyphs = {
   'home-outline': 0xf06a1,
   'image-off-outline': 0xf11d1,
   'image-outline': 0xf0976,
+  'image-search-outline': 0xf0978,
   inbox: 0xf0687,
   'information-outline': 0xf02fd,
   'link-variant': 0xf0339,

@@ -3,8 +3,8 @@ import { StyleSheet, View, type PointerEvent } from 'react-native';
 
 import { palette, useAppTheme } from '@/theme';
 
-import type { AppRefreshControlComponent } from './refresh-control-types';
 import { pullDistance, PULL_TO_REFRESH } from './pull-gesture';
+import type { AppRefreshControlComponent } from './refresh-control-types';
 import { Spinner } from './spinner';
 
 // Browsers have no pull-to-refresh for a scroll view (react-native-web's RefreshControl is an

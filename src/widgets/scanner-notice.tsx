@@ -1,9 +1,29 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
+import type { ScannerNoticeReason, ScannerStandInProps } from '@/core/platform/scanner-types';
 import { fonts, palette, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
+import { NoticeAction } from '@/widgets/notice-action';
 import { Spinner } from '@/widgets/spinner';
+
+const NOTICE_ICONS: Readonly<Record<ScannerNoticeReason, IconName>> = {
+  ask: 'camera-outline',
+  refused: 'camera-off-outline',
+  'reader-failed': 'qrcode-remove',
+  'camera-failed': 'camera-off-outline',
+};
+
+/** What the scanner shows in place of the camera: hand it to the scanner view as `StandIn`. */
+export function ScannerStandInView({ standIn }: ScannerStandInProps) {
+  if (standIn.kind === 'preparing') return <ScannerPreparing busy={standIn.busy} />;
+  return (
+    <ScannerNotice
+      icon={NOTICE_ICONS[standIn.reason]}
+      message={standIn.message}
+      action={standIn.action}
+    />
+  );
+}
 
 export interface ScannerNoticeProps {
   readonly icon: IconName;
@@ -21,18 +41,7 @@ export function ScannerNotice({ icon, message, action }: ScannerNoticeProps) {
       <View style={styles.content}>
         <Icon name={icon} size={28} color={palette.white} />
         <Text style={styles.message}>{message}</Text>
-        <Button
-          mode="contained"
-          compact
-          buttonColor={palette.indigo}
-          textColor={palette.white}
-          labelStyle={styles.actionLabel}
-          contentStyle={styles.action}
-          accessibilityLabel={action.label}
-          onPress={() => action.onPress()}
-        >
-          {action.label}
-        </Button>
+        <NoticeAction label={action.label} onPress={action.onPress} />
       </View>
     </View>
   );
@@ -48,7 +57,6 @@ export function ScannerPreparing({ busy }: { readonly busy: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  action: { minHeight: 48 },
   panel: {
     backgroundColor: palette.ink,
     alignItems: 'center',
@@ -62,5 +70,4 @@ const styles = StyleSheet.create({
     lineHeight: 18,
     textAlign: 'center',
   },
-  actionLabel: { fontFamily: fonts.inter[600], fontSize: 13 },
 });

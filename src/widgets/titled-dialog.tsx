@@ -4,6 +4,7 @@ import { Dialog, Portal } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
 
+import { useBackLayer } from './use-back-layer';
 import { useDialogFocus } from './use-dialog-focus';
 
 export interface TitledDialogProps {
@@ -21,6 +22,7 @@ export interface TitledDialogProps {
  */
 export function TitledDialog({ visible, onDismiss, title, children }: TitledDialogProps) {
   const { components } = useAppTheme();
+  useBackLayer(visible, onDismiss);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss} style={components.dialog.style}>

@@ -1,15 +1,15 @@
 import { z } from 'zod';
 
 import {
+  checkStaffPassword,
   endStaffSession,
-  findUserByEmail,
   issueStaffSession,
   rotateStaffSession,
 } from '../auth/staff-auth';
 import type { ServerContext } from '../context';
+import { clientOf } from '../http/client-address';
 import { ok, unauthorized } from '../http/envelope';
 import { parseInput } from '../http/input';
-import { verifySecret } from '../security/secret-hash';
 import type { ActionTable } from './endpoint';
 
 const loginBody = z.object({
@@ -36,14 +36,10 @@ export function authEndpoint(context: ServerContext): ActionTable {
   return {
     login: {
       method: 'POST',
-      run: async ({ body }) => {
+      run: async ({ request, body }) => {
         const { email, password } = parseInput(loginBody, body);
-        const user = findUserByEmail(context, email);
-        const stored = user?.password_hash ?? (await context.decoyHash);
-        const matches = (await verifySecret(password, stored)) && user !== undefined;
-        if (!matches || user === undefined) throw unauthorized('Invalid email or password.');
-        const { password_hash: _hash, ...profile } = user;
-        return ok(issueStaffSession(context, profile), 'Signed in');
+        const user = await checkStaffPassword(context, clientOf(request), email, password);
+        return ok(issueStaffSession(context, user), 'Signed in');
       },
     },
     refresh: {

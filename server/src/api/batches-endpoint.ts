@@ -1,22 +1,10 @@
 import { fromSqlDateTime } from '../clock';
 import type { ServerContext } from '../context';
 import { ok } from '../http/envelope';
-import { campaignScope } from '../records/campaigns';
-import { isoFromSql } from '../records/formats';
+import { batchRows } from '../store/batch-store';
 import type { ActionTable } from './endpoint';
+import { isoFromSql } from './formats';
 import { staffOptionalCampaign } from './staff-request';
-
-interface BatchRow {
-  id: number;
-  batch_no: string;
-  campaign_id: number;
-  campaign_name: string;
-  count: number;
-  district: string;
-  status: string;
-  expires_at: string;
-  created_at: string;
-}
 
 /** /api/batches.php: the QR batches of every campaign the member may see, or of one. */
 export function batchesEndpoint(context: ServerContext): ActionTable {
@@ -25,18 +13,7 @@ export function batchesEndpoint(context: ServerContext): ActionTable {
       method: 'GET',
       run: ({ request, query }) => {
         const { user, campaignId } = staffOptionalCampaign(context, request, query);
-        const scope =
-          campaignId === undefined
-            ? campaignScope(user)
-            : { where: 'b.campaign_id = ?', params: [campaignId] };
-        const rows = context.db
-          .prepare(
-            `SELECT b.id, b.batch_no, b.campaign_id, c.name AS campaign_name, b.count, b.district,
-               b.status, b.expires_at, b.created_at
-             FROM qr_batches b JOIN campaigns c ON c.id = b.campaign_id
-             WHERE ${scope.where} ORDER BY b.id`,
-          )
-          .all(...scope.params) as BatchRow[];
+        const rows = batchRows(context.db, user, campaignId);
         const now = context.clock.now();
         const batches = rows.map((row) => ({
           id: row.id,

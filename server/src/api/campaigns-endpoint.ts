@@ -5,15 +5,12 @@ import { sqlDateTime } from '../clock';
 import type { ServerContext } from '../context';
 import { conflict, ok } from '../http/envelope';
 import { idParam, parseInput } from '../http/input';
-import {
-  campaignRecord,
-  LAUNCHABLE,
-  listCampaignRows,
-  visibleCampaignRow,
-} from '../records/campaigns';
-import { moneyText, UGX_PER_POINT } from '../records/formats';
+import { campaignWallet, markCampaignLaunched, visibleCampaignRows } from '../store/campaign-store';
+import { UGX_PER_POINT } from '../store/wallet-store';
+import { campaignRecord, LAUNCHABLE } from './campaign-record';
 import type { ActionTable } from './endpoint';
-import { staffCampaign } from './staff-request';
+import { moneyText } from './formats';
+import { staffCampaign, visibleCampaign } from './staff-request';
 
 const byId = z.object({ id: idParam });
 
@@ -25,7 +22,7 @@ export function campaignsEndpoint(context: ServerContext): ActionTable {
       method: 'GET',
       run: ({ request }) => {
         const user = requireStaff(context, request);
-        return ok(listCampaignRows(context, user).map((row) => campaignRecord(row, base())));
+        return ok(visibleCampaignRows(context.db, user).map((row) => campaignRecord(row, base())));
       },
     },
     get: {
@@ -41,14 +38,12 @@ export function campaignsEndpoint(context: ServerContext): ActionTable {
         requireAdmin(user, 'Only administrators can launch campaigns.');
         const { id } = parseInput(byId, query);
         const row = context.db.transaction(() => {
-          const current = visibleCampaignRow(context, user, id);
+          const current = visibleCampaign(context, user, id);
           if (!LAUNCHABLE.includes(current.status.toLowerCase())) {
             throw conflict(`A campaign that is ${current.status} cannot be launched.`);
           }
-          context.db
-            .prepare("UPDATE campaigns SET status = 'active', launched_at = ? WHERE id = ?")
-            .run(sqlDateTime(context.clock.now()), id);
-          return visibleCampaignRow(context, user, id);
+          markCampaignLaunched(context.db, id, sqlDateTime(context.clock.now()));
+          return visibleCampaign(context, user, id);
         })();
         return ok(campaignRecord(row, base()), `${row.name} is now live.`);
       },
@@ -57,12 +52,7 @@ export function campaignsEndpoint(context: ServerContext): ActionTable {
       method: 'GET',
       run: ({ request, query }) => {
         const { id } = staffCampaign(context, request, query, 'id').campaign;
-        const wallet = context.db
-          .prepare(
-            'SELECT allocated_ugx, ugx_spent, points_issued FROM campaign_wallets WHERE campaign_id = ?',
-          )
-          .get(id) as
-          { allocated_ugx: number; ugx_spent: number; points_issued: number } | undefined;
+        const wallet = campaignWallet(context.db, id);
         const allocated = wallet?.allocated_ugx ?? 0;
         const spent = wallet?.ugx_spent ?? 0;
         return ok({

@@ -1,21 +1,20 @@
 import { z } from 'zod';
 
-import {
-  endConsumerSession,
-  findConsumer,
-  issueConsumerCookie,
-  requireConsumer,
-} from '../auth/consumer-auth';
+import { endConsumerSession, issueConsumerCookie, requireConsumer } from '../auth/consumer-auth';
 import { createConsumerPin } from '../auth/consumer-accounts';
 import { checkPin } from '../auth/pin-check';
 import type { ServerContext } from '../context';
+import { clientOf } from '../http/client-address';
 import { badRequest, ok } from '../http/envelope';
 import { parseInput, phoneParam, pinParam, textParam } from '../http/input';
-import { bannerUrl } from '../records/campaigns';
-import { isoFromSql, UGX_PER_POINT } from '../records/formats';
-import { LANGUAGES } from '../records/languages';
-import { redeemBalance, walletRecord } from '../records/wallet';
+import { availableCampaignRows } from '../store/campaign-store';
+import { consumerByPhone, setPreferredLanguage } from '../store/consumer-store';
+import { UGX_PER_POINT } from '../store/wallet-store';
+import { bannerUrl } from './campaign-record';
 import type { ActionTable } from './endpoint';
+import { isoFromSql } from './formats';
+import { LANGUAGES } from './languages';
+import { redeemBalance, walletRecord } from './wallet-record';
 
 const byPhone = z.object({ phone: phoneParam });
 
@@ -43,7 +42,7 @@ const AVAILABLE_LIMIT = 50;
 /** /api/consumer.php: consumer sign-in with phone and PIN, profile, wallet and surveys. */
 export function consumerEndpoint(context: ServerContext): ActionTable {
   const profileOf = (phone: string) => {
-    const consumer = findConsumer(context, phone);
+    const consumer = consumerByPhone(context.db, phone);
     return {
       phone,
       consumer_name: consumer?.consumer_name ?? '',
@@ -58,7 +57,7 @@ export function consumerEndpoint(context: ServerContext): ActionTable {
       method: 'GET',
       run: ({ query }) => {
         const { phone } = parseInput(byPhone, query);
-        const consumer = findConsumer(context, phone);
+        const consumer = consumerByPhone(context.db, phone);
         return ok({ phone, exists: consumer?.pin_hash != null });
       },
     },
@@ -69,6 +68,7 @@ export function consumerEndpoint(context: ServerContext): ActionTable {
         if (input.pin !== input.confirm_pin) throw badRequest('PINs do not match.');
         const consumerId = await createConsumerPin(
           context,
+          clientOf(request),
           input.phone,
           input.pin,
           input.consumer_name ?? '',
@@ -81,7 +81,7 @@ export function consumerEndpoint(context: ServerContext): ActionTable {
       method: 'POST',
       run: async ({ request, reply, body }) => {
         const { phone, pin } = parseInput(verifyPinBody, body);
-        const consumer = await checkPin(context, phone, pin);
+        const consumer = await checkPin(context, clientOf(request), phone, pin);
         issueConsumerCookie(context, request, reply, consumer.id);
         return ok(profileOf(phone), 'Signed in');
       },
@@ -120,9 +120,7 @@ export function consumerEndpoint(context: ServerContext): ActionTable {
       run: ({ request, body }) => {
         const { phone, language } = parseInput(languageBody, body);
         const consumer = requireConsumer(context, request, phone);
-        context.db
-          .prepare('UPDATE consumers SET preferred_language = ? WHERE id = ?')
-          .run(language, consumer.id);
+        setPreferredLanguage(context.db, consumer.id, language);
         return ok({ phone, preferred_language: language }, 'Language updated');
       },
     },
@@ -131,26 +129,7 @@ export function consumerEndpoint(context: ServerContext): ActionTable {
       run: ({ request, query }) => {
         const { phone } = parseInput(byPhone, query);
         const consumer = requireConsumer(context, request, phone);
-        const rows = context.db
-          .prepare(
-            `SELECT c.id, c.name, c.client_brand, c.points_per_scan, c.banner_path, c.short_code,
-               (SELECT count(*) FROM survey_questions q WHERE q.campaign_id = c.id) AS question_count
-             FROM campaigns c
-             WHERE c.status = 'active'
-               AND EXISTS (SELECT 1 FROM survey_questions q WHERE q.campaign_id = c.id)
-               AND NOT EXISTS (SELECT 1 FROM point_credits p
-                               WHERE p.campaign_id = c.id AND p.consumer_id = ?)
-             ORDER BY c.id LIMIT ?`,
-          )
-          .all(consumer.id, AVAILABLE_LIMIT) as {
-          id: number;
-          name: string;
-          client_brand: string;
-          points_per_scan: number;
-          banner_path: string | null;
-          short_code: string;
-          question_count: number;
-        }[];
+        const rows = availableCampaignRows(context.db, consumer.id, AVAILABLE_LIMIT);
         const base = context.site.publicBase();
         return ok(
           rows.map((row) => ({

@@ -35,7 +35,7 @@ export function mountEndpoint(
     if (typeof name !== 'string') throw new ApiError(400, 'Invalid action.');
     const action = Object.hasOwn(actions, name) ? actions[name] : undefined;
     if (action === undefined) {
-      throw new ApiError(404, `Unknown action: ${name.slice(0, 40)}.`);
+      throw new ApiError(404, 'Unknown action.');
     }
     if (request.method !== action.method) {
       reply.header('Allow', action.method);

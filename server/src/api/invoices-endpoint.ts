@@ -1,20 +1,9 @@
 import { requireAdmin, requireStaff } from '../auth/staff-auth';
 import type { ServerContext } from '../context';
 import { ok } from '../http/envelope';
-import { isoFromSql, moneyText } from '../records/formats';
+import { invoiceRows } from '../store/invoice-store';
 import type { ActionTable } from './endpoint';
-
-interface InvoiceRow {
-  id: number;
-  invoice_no: string;
-  campaign_id: number;
-  campaign_name: string;
-  total: number;
-  status: string;
-  issued_at: string;
-  due_date: string;
-  paid_at: string | null;
-}
+import { isoFromSql, moneyText } from './formats';
 
 /** /api/invoices.php: every invoice, for administrators only. */
 export function invoicesEndpoint(context: ServerContext): ActionTable {
@@ -24,14 +13,7 @@ export function invoicesEndpoint(context: ServerContext): ActionTable {
       run: ({ request }) => {
         const user = requireStaff(context, request);
         requireAdmin(user, 'Only administrators can view invoices.');
-        const rows = context.db
-          .prepare(
-            `SELECT i.id, i.invoice_no, i.campaign_id, c.name AS campaign_name, i.total, i.status,
-               i.issued_at, i.due_date, i.paid_at
-             FROM invoices i JOIN campaigns c ON c.id = i.campaign_id
-             ORDER BY i.id`,
-          )
-          .all() as InvoiceRow[];
+        const rows = invoiceRows(context.db);
         const invoices = rows.map((row) => ({
           id: row.id,
           invoice_no: row.invoice_no,

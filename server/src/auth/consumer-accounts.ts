@@ -2,7 +2,8 @@ import { sqlDateTime } from '../clock';
 import type { ServerContext } from '../context';
 import { conflict } from '../http/envelope';
 import { hashSecret } from '../security/secret-hash';
-import { findConsumer } from './consumer-auth';
+import { claimConsumerPin, consumerByPhone } from '../store/consumer-store';
+import { takeSignInAttempt } from './sign-in-limit';
 
 export const HAS_PIN_MESSAGE = 'This number already has a PIN. Sign in instead.';
 
@@ -12,23 +13,21 @@ export const HAS_PIN_MESSAGE = 'This number already has a PIN. Sign in instead.'
  */
 export async function createConsumerPin(
   context: ServerContext,
+  client: string,
   phone: string,
   pin: string,
   name: string,
 ): Promise<number> {
-  if (findConsumer(context, phone)?.pin_hash != null) throw conflict(HAS_PIN_MESSAGE);
-  const pinHash = await hashSecret(pin, context.settings.scryptLogN);
-  // The number may have been claimed while the PIN was being hashed: the WHERE settles it.
-  const row = context.db
-    .prepare(
-      `INSERT INTO consumers (phone, consumer_name, pin_hash, created_at) VALUES (?, ?, ?, ?)
-       ON CONFLICT(phone) DO UPDATE SET pin_hash = excluded.pin_hash,
-         consumer_name = CASE WHEN excluded.consumer_name = '' THEN consumer_name
-                              ELSE excluded.consumer_name END
-       WHERE pin_hash IS NULL
-       RETURNING id`,
-    )
-    .get(phone, name, pinHash, sqlDateTime(context.clock.now())) as { id: number } | undefined;
-  if (row === undefined) throw conflict(HAS_PIN_MESSAGE);
-  return row.id;
+  if (consumerByPhone(context.db, phone)?.pin_hash != null) throw conflict(HAS_PIN_MESSAGE);
+  takeSignInAttempt(context, client);
+  const pinHash = await hashSecret(pin, context.settings.scryptLogN, client);
+  // The number may have been claimed while the PIN was being hashed: the store settles it.
+  const id = claimConsumerPin(context.db, {
+    phone,
+    name,
+    pinHash,
+    createdAt: sqlDateTime(context.clock.now()),
+  });
+  if (id === undefined) throw conflict(HAS_PIN_MESSAGE);
+  return id;
 }

@@ -4,16 +4,30 @@ import { fromSqlDateTime, isoInstant, sqlDateTime } from '../clock';
 import type { ServerContext } from '../context';
 import { forbidden, unauthorized } from '../http/envelope';
 import { newToken, tokenHash } from '../security/tokens';
+import {
+  deleteSpentStaffSessions,
+  deleteStaffSession,
+  deleteStaffSessionByTokenHash,
+  insertStaffSession,
+  type StaffRole,
+  staffSessionByRefreshHash,
+  staffSessionByTokenHash,
+  staffUserByEmail,
+  type StaffUser,
+} from '../store/staff-store';
+import { checkLockedSecret, type LockPolicy } from './failure-lock';
 
-export type StaffRole = 'super_admin' | 'admin' | 'campaign_manager' | 'viewer';
+export const WRONG_PASSWORD_MESSAGE = 'Invalid email or password.';
+export const PASSWORD_LOCK_MINUTES = 15;
+export const PASSWORD_LOCKED_MESSAGE = `Too many incorrect sign-in attempts. Try again in ${PASSWORD_LOCK_MINUTES} minutes.`;
 
-export interface StaffUser {
-  readonly id: number;
-  readonly email: string;
-  readonly first_name: string;
-  readonly last_name: string;
-  readonly role: StaffRole;
-}
+const PASSWORD_LOCK: LockPolicy = {
+  kind: 'password',
+  maxFailures: 10,
+  windowMinutes: PASSWORD_LOCK_MINUTES,
+  lockMinutes: PASSWORD_LOCK_MINUTES,
+  lockedMessage: PASSWORD_LOCKED_MESSAGE,
+};
 
 export const isAdmin = (user: StaffUser) => user.role === 'admin' || user.role === 'super_admin';
 
@@ -30,6 +44,32 @@ export interface IssuedStaffSession {
   readonly role: StaffRole;
 }
 
+/**
+ * Checks a staff member's password. An unknown e-mail and a wrong password cost the same time,
+ * count the same and get the same answer; the tenth failure within 15 minutes locks that
+ * e-mail's password checks for 15 minutes.
+ */
+export async function checkStaffPassword(
+  context: ServerContext,
+  client: string,
+  email: string,
+  password: string,
+): Promise<StaffUser> {
+  const user = await checkLockedSecret(context, PASSWORD_LOCK, {
+    client,
+    subject: email.trim().toLowerCase(),
+    secret: password,
+    lookup: () => {
+      const found = staffUserByEmail(context.db, email);
+      if (found === undefined) return undefined;
+      const { password_hash: hash, ...record } = found;
+      return { record, hash };
+    },
+  });
+  if (user === undefined) throw unauthorized(WRONG_PASSWORD_MESSAGE);
+  return user;
+}
+
 /** Creates a session for `user`; only the tokens' hashes are kept. */
 export function issueStaffSession(context: ServerContext, user: StaffUser): IssuedStaffSession {
   const now = context.clock.now();
@@ -37,22 +77,15 @@ export function issueStaffSession(context: ServerContext, user: StaffUser): Issu
   const refreshToken = newToken();
   const expires = new Date(now.getTime() + context.settings.tokenTtlSeconds * 1000);
   const refreshExpires = new Date(now.getTime() + context.settings.refreshTtlSeconds * 1000);
-  context.db
-    .prepare('DELETE FROM staff_sessions WHERE user_id = ? AND refresh_expires_at <= ?')
-    .run(user.id, sqlDateTime(now));
-  context.db
-    .prepare(
-      `INSERT INTO staff_sessions (user_id, token_hash, refresh_hash, expires_at, refresh_expires_at, created_at)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      user.id,
-      tokenHash(token),
-      tokenHash(refreshToken),
-      sqlDateTime(expires),
-      sqlDateTime(refreshExpires),
-      sqlDateTime(now),
-    );
+  deleteSpentStaffSessions(context.db, user.id, sqlDateTime(now));
+  insertStaffSession(context.db, {
+    userId: user.id,
+    tokenHash: tokenHash(token),
+    refreshHash: tokenHash(refreshToken),
+    expiresAt: sqlDateTime(expires),
+    refreshExpiresAt: sqlDateTime(refreshExpires),
+    createdAt: sqlDateTime(now),
+  });
   return {
     token,
     refresh_token: refreshToken,
@@ -66,17 +99,6 @@ export function issueStaffSession(context: ServerContext, user: StaffUser): Issu
   };
 }
 
-const USER_COLUMNS = 'u.id, u.email, u.first_name, u.last_name, u.role';
-
-export function findUserByEmail(
-  context: ServerContext,
-  email: string,
-): (StaffUser & { password_hash: string }) | undefined {
-  return context.db
-    .prepare(`SELECT ${USER_COLUMNS}, u.password_hash FROM staff_users u WHERE u.email = ?`)
-    .get(email) as (StaffUser & { password_hash: string }) | undefined;
-}
-
 /**
  * Exchanges a refresh token for a new session. The old session (its bearer token included)
  * ends, so every refresh token works once.
@@ -86,16 +108,9 @@ export function rotateStaffSession(
   refreshToken: string,
 ): IssuedStaffSession | undefined {
   return context.db.transaction(() => {
-    const row = context.db
-      .prepare(
-        `SELECT s.id AS session_id, s.refresh_expires_at, ${USER_COLUMNS}
-         FROM staff_sessions s JOIN staff_users u ON u.id = s.user_id
-         WHERE s.refresh_hash = ?`,
-      )
-      .get(tokenHash(refreshToken)) as
-      (StaffUser & { session_id: number; refresh_expires_at: string }) | undefined;
+    const row = staffSessionByRefreshHash(context.db, tokenHash(refreshToken));
     if (row === undefined) return undefined;
-    context.db.prepare('DELETE FROM staff_sessions WHERE id = ?').run(row.session_id);
+    deleteStaffSession(context.db, row.session_id);
     if (fromSqlDateTime(row.refresh_expires_at) <= context.clock.now()) return undefined;
     const { session_id: _sessionId, refresh_expires_at: _expires, ...user } = row;
     return issueStaffSession(context, user);
@@ -113,13 +128,7 @@ function bearerToken(request: FastifyRequest): string | undefined {
 export function requireStaff(context: ServerContext, request: FastifyRequest): StaffUser {
   const token = bearerToken(request);
   if (token === undefined) throw unauthorized('Please sign in to continue.');
-  const row = context.db
-    .prepare(
-      `SELECT s.expires_at, ${USER_COLUMNS}
-       FROM staff_sessions s JOIN staff_users u ON u.id = s.user_id
-       WHERE s.token_hash = ?`,
-    )
-    .get(tokenHash(token)) as (StaffUser & { expires_at: string }) | undefined;
+  const row = staffSessionByTokenHash(context.db, tokenHash(token));
   if (row === undefined) throw unauthorized('Your session is not valid. Please sign in again.');
   if (fromSqlDateTime(row.expires_at) <= context.clock.now()) {
     throw unauthorized('Your session has expired. Please sign in again.');
@@ -132,7 +141,7 @@ export function requireStaff(context: ServerContext, request: FastifyRequest): S
 export function endStaffSession(context: ServerContext, request: FastifyRequest): boolean {
   const token = bearerToken(request);
   if (token === undefined) return false;
-  context.db.prepare('DELETE FROM staff_sessions WHERE token_hash = ?').run(tokenHash(token));
+  deleteStaffSessionByTokenHash(context.db, tokenHash(token));
   return true;
 }
 

@@ -1,10 +1,11 @@
 import http from 'node:http';
 import https from 'node:https';
 
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import type { ServerContext } from '../context';
+import { clientOf } from '../http/client-address';
 
 export const BRIDGE_PATH = '/__device/http';
 export const BRIDGE_REQUEST_LIMIT = 2 * 1024 * 1024;
@@ -86,12 +87,20 @@ async function callOwnApp(
   target: URL,
   headers: Readonly<Record<string, string>>,
   body: Buffer | undefined,
+  client: string,
 ): Promise<BridgeAnswer> {
+  // The call counts against the bridge's caller, whatever address its description claims.
+  const own = Object.fromEntries(
+    Object.entries(outgoingHeaders(headers, body)).filter(
+      ([name]) => name.toLowerCase() !== 'x-forwarded-for',
+    ),
+  );
   try {
     const response = await app.inject({
       method,
       url: `${target.pathname}${target.search}`,
-      headers: { ...outgoingHeaders(headers, body), host: target.host },
+      remoteAddress: client,
+      headers: { ...own, host: target.host },
       ...(body === undefined ? {} : { payload: body }),
     });
     if (response.rawPayload.length > BRIDGE_RESPONSE_LIMIT) {
@@ -157,13 +166,44 @@ export function forward(
 }
 
 /**
+ * Why a request may not use the bridge, if it may not. Only JSON is taken: a browser sends a
+ * form or text post to another site without asking first. A browser's request must come from
+ * a page of this server; clients that are not browsers send no Origin.
+ */
+function refusal(request: FastifyRequest, context: ServerContext): string | undefined {
+  const type = String(request.headers['content-type'] ?? '')
+    .split(';')[0]
+    ?.trim()
+    .toLowerCase();
+  if (type !== 'application/json') {
+    return 'The device bridge accepts only JSON (Content-Type: application/json).';
+  }
+  const origin = request.headers.origin;
+  if (origin === undefined) return undefined;
+  const own = [context.site.ownOrigin(), new URL(context.site.publicBase()).origin];
+  return own.includes(origin) ? undefined : 'Refused: the device bridge serves only this site.';
+}
+
+/**
  * The web preview's HTTP client: browsers hide Set-Cookie and drop Cookie, so the preview hands
  * each request here and this server performs it. Only the configured base addresses are served.
  */
 export function registerDeviceBridge(app: FastifyInstance, context: ServerContext): void {
   app.post(
     BRIDGE_PATH,
-    { bodyLimit: BRIDGE_REQUEST_LIMIT },
+    {
+      bodyLimit: BRIDGE_REQUEST_LIMIT,
+      // Before the body is read, so that a refused post is never parsed.
+      onRequest: async (request, reply) => {
+        const reason = refusal(request, context);
+        if (reason !== undefined) {
+          await reply
+            .code(200)
+            .header('Cache-Control', 'no-store')
+            .send({ ok: false, error: reason });
+        }
+      },
+    },
     async (request, reply): Promise<BridgeAnswer> => {
       reply.header('Cache-Control', 'no-store');
       const parsed = bridgeRequest.safeParse(request.body ?? null);
@@ -193,7 +233,7 @@ export function registerDeviceBridge(app: FastifyInstance, context: ServerContex
         return { ok: false, error: 'A GET request cannot carry a body.' };
       }
       if (target.origin === context.site.ownOrigin()) {
-        return callOwnApp(app, method, target, headers, body);
+        return callOwnApp(app, method, target, headers, body, clientOf(request));
       }
       return forward(method, target, headers, body);
     },

@@ -3,10 +3,10 @@ import { z } from 'zod';
 
 import { isoInstant } from '../clock';
 import type { ServerContext } from '../context';
-import { readMeta } from '../db/schema';
 import { ok } from '../http/envelope';
 import { parseInput } from '../http/input';
 import { seedDatabase } from '../seed/seed-database';
+import { readMeta, rowCounts } from '../store/schema';
 
 const resetBody = z.object({
   fixture: z.enum(['demo', 'large', 'empty'], { error: 'fixture must be demo, large or empty.' }),
@@ -42,6 +42,7 @@ export function registerControlRoutes(app: FastifyInstance, context: ServerConte
     const { fixture, now } = parseInput(resetBody, request.body);
     if (now !== undefined) context.clock.set(now === null ? null : new Date(now));
     context.faults.clear();
+    context.limits.clear();
     const summary = await seedDatabase(context, fixture);
     return ok(summary, `Reset to the ${fixture} fixture.`);
   });
@@ -52,12 +53,7 @@ export function registerControlRoutes(app: FastifyInstance, context: ServerConte
   });
 
   app.get('/__control/state', async () => {
-    const counts: Record<string, number> = {};
-    for (const table of TABLES) {
-      counts[table] = (
-        context.db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }
-      ).n;
-    }
+    const counts = rowCounts(context.db, TABLES);
     return ok({
       fixture: readMeta(context.db, 'fixture') ?? null,
       seeded_at: readMeta(context.db, 'seeded_at') ?? null,

@@ -10,6 +10,8 @@ export class ApiError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    /** Sent as Retry-After: when a refused request may be tried again. */
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
     this.name = 'ApiError';
@@ -29,4 +31,9 @@ export const unauthorized = (message: string) => new ApiError(401, message);
 export const forbidden = (message: string) => new ApiError(403, message);
 export const notFound = (message: string) => new ApiError(404, message);
 export const conflict = (message: string) => new ApiError(409, message);
-export const tooMany = (message: string) => new ApiError(429, message);
+export const tooMany = (message: string, retryAfterSeconds?: number) =>
+  new ApiError(429, message, retryAfterSeconds);
+
+/** "1 second", "60 seconds": how long a refused client should wait. */
+export const secondsText = (seconds: number) =>
+  `${seconds} ${seconds === 1 ? 'second' : 'seconds'}`;

@@ -1,4 +1,4 @@
-import type { QuestionType } from '../records/surveys';
+import type { QuestionType } from '../store/survey-store';
 
 export interface District {
   readonly name: string;

@@ -1,6 +1,7 @@
 import { DAY_MS, sqlDate, sqlDateTime } from '../clock';
-import { UGX_PER_POINT } from '../records/formats';
-import type { QuestionType } from '../records/surveys';
+import type { Row } from '../store/fixture-store';
+import type { QuestionType } from '../store/survey-store';
+import { UGX_PER_POINT } from '../store/wallet-store';
 import {
   BRANDS,
   CAMPAIGN_TYPES,
@@ -15,8 +16,6 @@ import {
   THEMES,
 } from './catalog';
 import { createRandom, type Random } from './prng';
-
-export type Row = Record<string, string | number | null>;
 
 /** Every table's rows, in insertion order. */
 export interface FixturePlan {

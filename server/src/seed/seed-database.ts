@@ -1,32 +1,15 @@
 import { sqlDateTime } from '../clock';
 import type { ServerContext } from '../context';
-import { type Db, recreateSchema, writeMeta } from '../db/schema';
 import { hashSecret } from '../security/secret-hash';
 import type { FixtureName } from '../settings';
-import {
-  buildFixturePlan,
-  DEMO_CONSUMERS,
-  emptyPlan,
-  type FixturePlan,
-  type Row,
-} from './fixture-plan';
+import { replaceAllData } from '../store/fixture-store';
+import { buildFixturePlan, DEMO_CONSUMERS, emptyPlan, type FixturePlan } from './fixture-plan';
 
 export const LARGE_TOTALS = { campaigns: 10_000, batches: 5_000, invoices: 2_000, scans: 30_000 };
 
 export interface SeedSummary {
   readonly fixture: FixtureName;
   readonly counts: Readonly<Record<string, number>>;
-}
-
-// Table and column names come from the plan's own keys, never from a request.
-function insertRows(db: Db, table: string, rows: readonly Row[]): void {
-  const first = rows[0];
-  if (first === undefined) return;
-  const columns = Object.keys(first);
-  const statement = db.prepare(
-    `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map((c) => `@${c}`).join(', ')})`,
-  );
-  for (const row of rows) statement.run(row);
 }
 
 // Tests reset the data often; the demo secrets' hashes are worked out once per process.
@@ -75,15 +58,6 @@ export async function seedDatabase(
     ...(fixture === 'large' ? { totals: LARGE_TOTALS } : {}),
   });
   const plan = fixture === 'empty' ? accountsOnly(full) : full;
-  recreateSchema(db);
-  const counts: Record<string, number> = {};
-  db.transaction(() => {
-    for (const [table, rows] of Object.entries(plan) as [string, Row[]][]) {
-      insertRows(db, table, rows);
-      counts[table] = rows.length;
-    }
-    writeMeta(db, 'fixture', fixture);
-    writeMeta(db, 'seeded_at', sqlDateTime(now));
-  })();
+  const counts = replaceAllData(db, plan, { fixture, seeded_at: sqlDateTime(now) });
   return { fixture, counts };
 }

@@ -1,4 +1,4 @@
-import type { SurveyQuestion } from '../records/surveys';
+import type { SurveyQuestion } from '../store/survey-store';
 
 export type FormFields = Readonly<Record<string, string | readonly string[] | undefined>>;
 
@@ -31,13 +31,21 @@ export function choicesOf(question: SurveyQuestion): readonly string[] {
   }
 }
 
+/**
+ * What a question's answer is made of. A multiple-choice answer keeps each offered option at
+ * most once, in the offered order; values that are not offered are dropped.
+ */
+function chosen(question: SurveyQuestion, given: readonly string[]): readonly string[] {
+  return question.question_type === 'multiple_choice'
+    ? question.options.filter((option) => given.includes(option))
+    : given;
+}
+
 function problemWith(question: SurveyQuestion, given: readonly string[]): string | undefined {
   if (given.length === 0) return question.is_required ? 'Please answer this question.' : undefined;
   switch (question.question_type) {
     case 'multiple_choice':
-      return given.every((value) => question.options.includes(value))
-        ? undefined
-        : 'Choose from the options shown.';
+      return undefined;
     case 'single_choice':
     case 'yes_no':
     case 'rating':
@@ -65,7 +73,7 @@ export function readAnswers(questions: readonly SurveyQuestion[], form: FormFiel
   const entered = new Map<number, readonly string[]>();
   const problems = new Map<number, string>();
   for (const question of questions) {
-    const given = values(form, fieldName(question));
+    const given = chosen(question, values(form, fieldName(question)));
     entered.set(question.id, given);
     const problem = problemWith(question, given);
     if (problem !== undefined) problems.set(question.id, problem);

@@ -1,19 +1,11 @@
 import { fromSqlDateTime, sqlDateTime } from '../clock';
 import type { ServerContext } from '../context';
-import { UGX_PER_POINT } from '../records/formats';
-import { addWalletEntry } from '../records/wallet';
+import { secondsText, tooMany } from '../http/envelope';
 import { newToken, tokenHash } from '../security/tokens';
+import { type TrackCampaign, trackCampaign } from '../store/campaign-store';
+import * as flows from '../store/track-store';
 
 const FLOW_MINUTES = 30;
-
-export interface TrackCampaign {
-  readonly id: number;
-  readonly name: string;
-  readonly client_brand: string;
-  readonly status: string;
-  readonly points_per_scan: number;
-  readonly banner_path: string | null;
-}
 
 /** One visit to the tracking pages, from the scan to the submitted answers. */
 export interface Flow {
@@ -29,33 +21,55 @@ export function findTrackCampaign(
   context: ServerContext,
   reference: string,
 ): TrackCampaign | undefined {
-  const columns = 'id, name, client_brand, status, points_per_scan, banner_path';
-  const statement = /^[0-9]{1,12}$/.test(reference)
-    ? `SELECT ${columns} FROM campaigns WHERE id = ?`
-    : `SELECT ${columns} FROM campaigns WHERE short_code = ?`;
-  return context.db.prepare(statement).get(reference) as TrackCampaign | undefined;
+  return trackCampaign(context.db, reference);
 }
 
-/** Records the scan and opens a flow for it; the returned token travels in the pages' forms. */
-export function startFlow(context: ServerContext, campaignId: number): string {
-  const token = newToken();
+/** How long a repeated scan from one client for one campaign counts as the same scan. */
+export const REPEAT_SCAN_MINUTES = 5;
+
+/** Carries a browser's open visit, so that opening the link again goes on with it. */
+export const VISIT_COOKIE = 'cp_visit';
+export const VISIT_SECONDS = FLOW_MINUTES * 60;
+
+/**
+ * The visit a scan (a GET of the survey link) opens, as its token. The browser's own visit of
+ * this campaign, while nothing has been entered in it, goes on; otherwise a new visit opens,
+ * within the client's limit of new visits. A repeated scan from the same client for the same
+ * campaign within a few minutes counts as one scan.
+ */
+export function openVisit(
+  context: ServerContext,
+  client: string,
+  campaignId: number,
+  cookieToken: string | undefined,
+): string {
+  if (cookieToken !== undefined && cookieToken.length <= 64) {
+    const own = loadFlow(context, cookieToken, campaignId);
+    if (own !== undefined && own.phone === null && own.consumer_id === null) return cookieToken;
+  }
   const now = context.clock.now();
-  context.db.transaction(() => {
-    context.db.prepare('DELETE FROM track_flows WHERE expires_at <= ?').run(sqlDateTime(now));
-    const scan = context.db
-      .prepare("INSERT INTO scans (campaign_id, result, scanned_at) VALUES (?, 'scanned', ?)")
-      .run(campaignId, sqlDateTime(now));
-    context.db
-      .prepare(
-        'INSERT INTO track_flows (token_hash, campaign_id, scan_id, expires_at) VALUES (?, ?, ?, ?)',
-      )
-      .run(
-        tokenHash(token),
-        campaignId,
-        scan.lastInsertRowid,
-        sqlDateTime(new Date(now.getTime() + FLOW_MINUTES * 60_000)),
-      );
-  })();
+  const taken = context.limits.visits.take(client, now.getTime());
+  if (!taken.allowed) {
+    throw tooMany(
+      `Too many survey visits from this network. Please wait ${secondsText(taken.retryAfterSeconds)} and scan again.`,
+      taken.retryAfterSeconds,
+    );
+  }
+  const token = newToken();
+  const opened = flows.openFlow(context.db, {
+    tokenHash: tokenHash(token),
+    campaignId,
+    reuseScanId: context.limits.recentScan(
+      client,
+      campaignId,
+      now.getTime() - REPEAT_SCAN_MINUTES * 60_000,
+    ),
+    now: sqlDateTime(now),
+    expiresAt: sqlDateTime(new Date(now.getTime() + FLOW_MINUTES * 60_000)),
+  });
+  if (opened.newScan) {
+    context.limits.rememberScan(client, campaignId, { scanId: opened.scanId, atMs: now.getTime() });
+  }
   return token;
 }
 
@@ -64,39 +78,20 @@ export function loadFlow(
   token: string,
   campaignId: number,
 ): Flow | undefined {
-  const row = context.db
-    .prepare(
-      `SELECT id, campaign_id, scan_id, phone, consumer_id, expires_at FROM track_flows
-       WHERE token_hash = ? AND campaign_id = ?`,
-    )
-    .get(tokenHash(token), campaignId) as (Flow & { expires_at: string }) | undefined;
+  const row = flows.flowByTokenHash(context.db, tokenHash(token), campaignId);
   if (row === undefined || fromSqlDateTime(row.expires_at) <= context.clock.now()) return undefined;
   const { expires_at: _expires, ...flow } = row;
   return flow;
 }
 
 export function setFlowPhone(context: ServerContext, flow: Flow, phone: string): Flow {
-  context.db
-    .prepare('UPDATE track_flows SET phone = ?, consumer_id = NULL WHERE id = ?')
-    .run(phone, flow.id);
+  flows.setFlowPhone(context.db, flow.id, phone);
   return { ...flow, phone, consumer_id: null };
 }
 
 /** The consumer has proved the phone: the scan becomes theirs and counts as engaged. */
 export function signInFlow(context: ServerContext, flow: Flow, consumerId: number): Flow {
-  context.db.transaction(() => {
-    context.db
-      .prepare('UPDATE track_flows SET consumer_id = ? WHERE id = ?')
-      .run(consumerId, flow.id);
-    const district = context.db
-      .prepare('SELECT district FROM consumers WHERE id = ?')
-      .get(consumerId) as { district: string | null } | undefined;
-    context.db
-      .prepare(
-        "UPDATE scans SET consumer_id = ?, district = ?, result = 'engaged' WHERE id = ? AND result = 'scanned'",
-      )
-      .run(consumerId, district?.district ?? null, flow.scan_id);
-  })();
+  flows.signInFlow(context.db, flow.id, flow.scan_id, consumerId);
   return { ...flow, consumer_id: consumerId };
 }
 
@@ -105,78 +100,27 @@ export function alreadyCredited(
   consumerId: number,
   campaignId: number,
 ): boolean {
-  return (
-    context.db
-      .prepare('SELECT 1 FROM point_credits WHERE consumer_id = ? AND campaign_id = ?')
-      .get(consumerId, campaignId) !== undefined
-  );
-}
-
-export interface SubmissionResult {
-  /** False when the flow had already been used. */
-  readonly accepted: boolean;
-  readonly credited: boolean;
-  readonly points: number;
-  readonly balance: number;
+  return flows.hasCredit(context.db, consumerId, campaignId);
 }
 
 /**
- * Stores the answers and credits the campaign's points, once per consumer and campaign, in
- * one transaction; the flow is used up, so a re-sent form changes nothing.
+ * Stores the answers and credits the campaign's points, once per consumer and campaign; the
+ * flow is used up, so a re-sent form changes nothing.
  */
 export function submitSurvey(
   context: ServerContext,
   flow: Flow & { consumer_id: number },
   campaign: TrackCampaign,
   answers: ReadonlyMap<number, string>,
-): SubmissionResult {
-  const { db } = context;
-  return db.transaction((): SubmissionResult => {
-    const now = context.clock.now();
-    const at = sqlDateTime(now);
-    const balanceOf = () =>
-      (
-        db.prepare('SELECT points FROM consumers WHERE id = ?').get(flow.consumer_id) as {
-          points: number;
-        }
-      ).points;
-    const used = db.prepare('DELETE FROM track_flows WHERE id = ?').run(flow.id);
-    if (used.changes === 0)
-      return { accepted: false, credited: false, points: 0, balance: balanceOf() };
-    const response = db
-      .prepare(
-        'INSERT INTO survey_responses (campaign_id, consumer_id, scan_id, created_at) VALUES (?, ?, ?, ?)',
-      )
-      .run(campaign.id, flow.consumer_id, flow.scan_id, at);
-    const insertAnswer = db.prepare(
-      'INSERT INTO survey_answers (response_id, question_id, answer) VALUES (?, ?, ?)',
-    );
-    for (const [questionId, answer] of answers)
-      insertAnswer.run(response.lastInsertRowid, questionId, answer);
-    db.prepare("UPDATE scans SET result = 'converted' WHERE id = ?").run(flow.scan_id);
-    const points = campaign.points_per_scan;
-    const credit = db
-      .prepare(
-        `INSERT INTO point_credits (consumer_id, campaign_id, points, created_at) VALUES (?, ?, ?, ?)
-         ON CONFLICT DO NOTHING`,
-      )
-      .run(flow.consumer_id, campaign.id, points, at);
-    if (credit.changes === 0)
-      return { accepted: true, credited: false, points: 0, balance: balanceOf() };
-    db.prepare('UPDATE consumers SET points = points + ? WHERE id = ?').run(
-      points,
-      flow.consumer_id,
-    );
-    db.prepare(
-      `UPDATE campaign_wallets SET points_issued = points_issued + ?, ugx_spent = ugx_spent + ?
-       WHERE campaign_id = ?`,
-    ).run(points, points * UGX_PER_POINT, campaign.id);
-    addWalletEntry(context, flow.consumer_id, {
-      label: 'Survey reward',
-      sub: campaign.name,
-      pts: points,
-      at: now,
-    });
-    return { accepted: true, credited: true, points, balance: balanceOf() };
-  })();
+): flows.SubmissionResult {
+  return flows.recordSubmission(context.db, {
+    flowId: flow.id,
+    scanId: flow.scan_id,
+    consumerId: flow.consumer_id,
+    campaignId: campaign.id,
+    campaignName: campaign.name,
+    points: campaign.points_per_scan,
+    answers,
+    at: sqlDateTime(context.clock.now()),
+  });
 }

@@ -1,7 +1,7 @@
-import type { SurveyQuestion } from '../records/surveys';
+import type { TrackCampaign } from '../store/campaign-store';
+import type { SurveyQuestion } from '../store/survey-store';
 import { choicesOf, fieldName, MAX_TEXT_ANSWER } from './answers';
 import { html, SafeHtml, scriptJson } from './html';
-import type { TrackCampaign } from './survey-flow';
 
 /** What every page of one visit shares. */
 export interface PageFrame {

@@ -4,12 +4,15 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { z } from 'zod';
 
 import { createConsumerPin } from '../auth/consumer-accounts';
-import { findConsumer } from '../auth/consumer-auth';
 import { checkPin } from '../auth/pin-check';
 import type { ServerContext } from '../context';
+import { clientOf } from '../http/client-address';
+import { cookieValue, setCookie } from '../http/cookies';
 import { ApiError } from '../http/envelope';
-import { bannerUrl } from '../records/campaigns';
-import { surveyQuestions } from '../records/surveys';
+import { bannerUrl } from '../api/campaign-record';
+import type { TrackCampaign } from '../store/campaign-store';
+import { consumerByPhone } from '../store/consumer-store';
+import { surveyQuestions } from '../store/survey-store';
 import { type FormFields, readAnswers } from './answers';
 import {
   alreadyCredited,
@@ -18,9 +21,10 @@ import {
   loadFlow,
   setFlowPhone,
   signInFlow,
-  startFlow,
+  openVisit,
   submitSurvey,
-  type TrackCampaign,
+  VISIT_COOKIE,
+  VISIT_SECONDS,
 } from './survey-flow';
 import {
   createPinPage,
@@ -135,7 +139,7 @@ export function registerTrackPages(app: FastifyInstance, context: ServerContext)
     flow: Flow & { consumer_id: number },
   ) {
     const page = questionsPage(frame, {
-      questions: surveyQuestions(context, frame.campaign.id),
+      questions: surveyQuestions(context.db, frame.campaign.id),
       entered: new Map(),
       problems: new Map(),
       alreadyCredited: alreadyCredited(context, flow.consumer_id, frame.campaign.id),
@@ -150,7 +154,7 @@ export function registerTrackPages(app: FastifyInstance, context: ServerContext)
     flow: Flow & { consumer_id: number },
     form: FormFields,
   ) {
-    const questions = surveyQuestions(context, frame.campaign.id);
+    const questions = surveyQuestions(context.db, frame.campaign.id);
     const read = readAnswers(questions, form);
     // A form shown again with its problems is an ordinary page: an error status would make
     // the browser log an error for what is only a typing slip.
@@ -189,7 +193,19 @@ export function registerTrackPages(app: FastifyInstance, context: ServerContext)
     if (typeof resolved === 'string')
       return sendMessagePage(reply, 404, 'Survey unavailable', resolved);
     const { query, campaign } = resolved;
-    const frame = frameFor(query, campaign, startFlow(context, campaign.id));
+    const token = openVisit(
+      context,
+      clientOf(request),
+      campaign.id,
+      cookieValue(request, VISIT_COOKIE),
+    );
+    setCookie(request, reply, {
+      name: VISIT_COOKIE,
+      value: token,
+      path: TRACK_PATH,
+      maxAgeSeconds: VISIT_SECONDS,
+    });
+    const frame = frameFor(query, campaign, token);
     return sendPage(reply, 200, frame.nonce, phonePage(frame, {}));
   });
 
@@ -230,7 +246,7 @@ export function registerTrackPages(app: FastifyInstance, context: ServerContext)
         return sendPage(reply, 200, frame.nonce, page);
       }
       setFlowPhone(context, flow, phone);
-      const hasPin = findConsumer(context, phone)?.pin_hash != null;
+      const hasPin = consumerByPhone(context.db, phone)?.pin_hash != null;
       return sendPage(
         reply,
         200,
@@ -246,13 +262,13 @@ export function registerTrackPages(app: FastifyInstance, context: ServerContext)
         if (!/^[0-9]{6}$/.test(pin)) throw new ApiError(400, 'PIN must be exactly 6 digits.');
         let consumerId: number;
         if (step === 'pin') {
-          consumerId = (await checkPin(context, phone, pin)).id;
+          consumerId = (await checkPin(context, clientOf(request), phone, pin)).id;
         } else {
           const name = (field(form, 'consumer_name') ?? '').trim();
           if (name === '' || name.length > 80)
             throw new ApiError(400, 'Enter your name (up to 80 characters).');
           if (pin !== field(form, 'confirm_pin')) throw new ApiError(400, 'PINs do not match.');
-          consumerId = await createConsumerPin(context, phone, pin, name);
+          consumerId = await createConsumerPin(context, clientOf(request), phone, pin, name);
         }
         return showQuestions(reply, frame, {
           ...signInFlow(context, flow, consumerId),
@@ -260,7 +276,7 @@ export function registerTrackPages(app: FastifyInstance, context: ServerContext)
         });
       } catch (error) {
         if (!(error instanceof ApiError)) throw error;
-        const hasPin = findConsumer(context, phone)?.pin_hash != null;
+        const hasPin = consumerByPhone(context.db, phone)?.pin_hash != null;
         const page = hasPin
           ? pinPage(frame, { phone, error: error.message })
           : createPinPage(frame, {

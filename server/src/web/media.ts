@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { campaignName } from '../store/campaign-store';
 import { escapeHtml } from '../track/html';
 import { encodePng, type Rgb } from './png';
 
@@ -93,9 +94,8 @@ export function registerMedia(app: FastifyInstance, context: ServerContext): voi
     reply.header('Cache-Control', 'public, max-age=86400');
     reply.header('X-Content-Type-Options', 'nosniff');
     if (match[3] === 'svg') {
-      const row = context.db.prepare('SELECT name FROM campaigns WHERE id = ?').get(campaignId) as
-        { name: string } | undefined;
-      return reply.type('image/svg+xml').send(bannerSvg(seed, row?.name ?? 'Korvessa'));
+      const name = campaignName(context.db, campaignId);
+      return reply.type('image/svg+xml').send(bannerSvg(seed, name ?? 'Korvessa'));
     }
     const key = `${folder}/${name}`;
     let png = cache.get(key);

@@ -16,9 +16,12 @@ export interface AppConfigSettings {
  */
 export class AppConfig {
   readonly settings: AppConfigSettings;
+  /** The app's version as built, shown on the staff profile; "" when unknown. */
+  readonly appVersion: string;
 
-  constructor(settings: AppConfigSettings) {
+  constructor(settings: AppConfigSettings, appVersion = '') {
     this.settings = { ...settings };
+    this.appVersion = appVersion;
   }
 
   /** A base address trimmed, with every trailing "/" removed ("" stays ""). */

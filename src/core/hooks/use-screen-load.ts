@@ -14,6 +14,20 @@ export interface ScreenLoad<T> {
   readonly data: T;
   /** Loads again: for a refresh button, pull-to-refresh and the error view's retry. */
   readonly load: () => Promise<void>;
+  /**
+   * Loads again behind what is on screen: `loading` and `error` stay as they are until the
+   * answer arrives, which replaces the data (and clears an error). A failure changes nothing
+   * and resolves with its sentence, for the screen to mention; success resolves undefined.
+   */
+  readonly reloadQuietly: () => Promise<string | undefined>;
+}
+
+export interface ScreenLoadOptions<T> {
+  /**
+   * The answer of the first load, already on its way (its shell sent it before drawing the
+   * screen): the first load waits for it instead of fetching. Later loads fetch.
+   */
+  readonly preloaded?: Promise<T>;
 }
 
 /**
@@ -22,7 +36,11 @@ export interface ScreenLoad<T> {
  * screen has gone, and a running load is never cancelled. The first load starts when the screen
  * is first shown.
  */
-export function useScreenLoad<T>(initial: T, fetch: () => Promise<T>): ScreenLoad<T> {
+export function useScreenLoad<T>(
+  initial: T,
+  fetch: () => Promise<T>,
+  { preloaded }: ScreenLoadOptions<T> = {},
+): ScreenLoad<T> {
   // Loading from the first frame: the load starts at once, so the screen never flashes
   // its empty content before the indicator.
   const [loading, setLoading] = useState(true);
@@ -33,12 +51,16 @@ export function useScreenLoad<T>(initial: T, fetch: () => Promise<T>): ScreenLoa
   useEffect(() => {
     latestFetch.current = fetch;
   }, [fetch]);
+  // Taken by the first load only.
+  const early = useRef(preloaded);
 
   const load = useCallback(async () => {
     setLoading(true);
     setError(undefined);
+    const answer = early.current;
+    early.current = undefined;
     try {
-      const result = await latestFetch.current();
+      const result = await (answer ?? latestFetch.current());
       if (!mounted()) return;
       setData(result);
     } catch (failure) {
@@ -48,7 +70,20 @@ export function useScreenLoad<T>(initial: T, fetch: () => Promise<T>): ScreenLoa
     if (mounted()) setLoading(false);
   }, [mounted]);
 
+  const reloadQuietly = useCallback(async () => {
+    try {
+      const result = await latestFetch.current();
+      if (mounted()) {
+        setData(result);
+        setError(undefined);
+      }
+      return undefined;
+    } catch (failure) {
+      return errorText(failure);
+    }
+  }, [mounted]);
+
   useFirstLoad(load);
 
-  return { loading, error, data, load };
+  return { loading, error, data, load, reloadQuietly };
 }

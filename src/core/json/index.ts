@@ -25,3 +25,5 @@ export {
   textOf,
   wholeOf,
 } from './readers';
+export type { WholeNumber } from './whole-number';
+export { wholeJson } from './whole-number';

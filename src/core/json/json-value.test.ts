@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+import { stringify } from 'lossless-json';
 
 import {
   isJsonList,
@@ -6,8 +7,19 @@ import {
   isJsonObject,
   parseJson,
   stringifyJson,
+  jsonNumber,
   tryParseJson,
+  type JsonValue,
 } from './json-value';
+import {
+  deeplyNested,
+  deeplyNestedValue,
+  nestingDepth,
+  nestingShape,
+  type NestingShape,
+} from './testing/deep-json';
+
+const SHAPES: readonly NestingShape[] = ['list', 'object', 'mixed'];
 
 describe('parseJson', () => {
   it('keeps each number as written', () => {
@@ -68,6 +80,38 @@ describe('parseJson', () => {
     expect(tryParseJson('['.repeat(100_000))).toBeUndefined();
   });
 
+  it.each(SHAPES)('reads text nested 30,000 levels (%s) back exactly', (shape) => {
+    const text = deeplyNested('[1,"a",null,{}]', 30_000, shape);
+    expect(stringifyJson(parseJson(text))).toBe(text);
+  });
+
+  it('reads deep text with numbers as written back exactly, or refuses it with an error', () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom('7.0', '[1e3,-0]', '{"n":12345678901234567890}', '"x"'),
+        nestingDepth,
+        nestingShape,
+        (inner, depth, shape) => {
+          const text = deeplyNested(inner, depth, shape);
+          let value: JsonValue;
+          try {
+            value = parseJson(text);
+          } catch (error) {
+            // The parser walks the text on the call stack, which an absurd depth exhausts. How
+            // deep it gets depends on the stack left at the call, so a second try may succeed:
+            // either way the lenient form ends without throwing.
+            expect(error).toBeInstanceOf(RangeError);
+            const retried = tryParseJson(text);
+            if (retried !== undefined) expect(stringifyJson(retried)).toBe(text);
+            return;
+          }
+          expect(stringifyJson(value)).toBe(text);
+        },
+      ),
+      { numRuns: 40 },
+    );
+  });
+
   it('agrees with JSON.parse on structure for any JSON text', () => {
     fc.assert(
       fc.property(fc.jsonValue(), (value) => {
@@ -75,6 +119,39 @@ describe('parseJson', () => {
         const decoded = parseJson(text);
         expect(JSON.parse(stringifyJson(decoded))).toEqual(JSON.parse(text));
       }),
+    );
+  });
+});
+
+describe('stringifyJson', () => {
+  const number = fc.oneof(
+    fc.double(),
+    fc.constantFrom('7.0', '-0', '1e3', '12345678901234567890').map(jsonNumber),
+  );
+  const { value } = fc.letrec<{ value: JsonValue }>((tie) => ({
+    value: fc.oneof(
+      { depthSize: 'small' },
+      fc.constant(null),
+      fc.boolean(),
+      fc.string(),
+      number,
+      fc.array(tie('value')),
+      fc.dictionary(fc.string(), tie('value')),
+    ),
+  }));
+
+  it('writes what lossless-json writes for any value', () => {
+    fc.assert(fc.property(value, (json) => expect(stringifyJson(json)).toBe(stringify(json))));
+  });
+
+  it('writes any value at any depth, numbers as written', () => {
+    fc.assert(
+      fc.property(value, nestingDepth, nestingShape, (inner, depth, shape) => {
+        expect(stringifyJson(deeplyNestedValue(inner, depth, shape))).toBe(
+          deeplyNested(stringify(inner) ?? 'null', depth, shape),
+        );
+      }),
+      { numRuns: 40 },
     );
   });
 });

@@ -1,4 +1,4 @@
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
 
 /** A number as the server wrote it: `value` holds its exact text ("7.0", "1e3", "-0"). */
 export type JsonNumber = LosslessNumber;
@@ -102,7 +102,52 @@ export function tryParseJson(text: string): JsonValue | undefined {
   }
 }
 
-/** Encodes a value as compact JSON text, writing decoded numbers exactly as they were read. */
+/** A list or an object being written: member names (a list has none), values, how many written. */
+interface OpenValue {
+  readonly names: readonly string[] | undefined;
+  readonly values: readonly (JsonValue | undefined)[];
+  written: number;
+}
+
+function open(value: JsonList | JsonObject): OpenValue {
+  if (isJsonList(value)) return { names: undefined, values: value, written: 0 };
+  // Like JSON.stringify, a member without a value is left out.
+  const names = Object.keys(value).filter((name) => value[name] !== undefined);
+  return { names, values: names.map((name) => value[name]), written: 0 };
+}
+
+function scalarText(value: null | boolean | string | number | JsonNumber | undefined): string {
+  if (isLosslessNumber(value)) return value.toString();
+  // A list item without a value is null, as JSON.stringify writes it.
+  return value === undefined ? 'null' : JSON.stringify(value);
+}
+
+/**
+ * Encodes a value as compact JSON text, writing decoded numbers exactly as they were read.
+ * Any depth the parser accepted: the walk keeps its own stack, not the call stack, which a
+ * deeply nested answer would exhaust (on Hermes sooner still).
+ */
 export function stringifyJson(value: JsonValue): string {
-  return stringify(value) ?? 'null';
+  let text = '';
+  const stack: OpenValue[] = [];
+  let next: JsonValue | undefined = value;
+  for (;;) {
+    if (isJsonList(next) || isJsonObject(next)) {
+      text += isJsonList(next) ? '[' : '{';
+      stack.push(open(next));
+    } else {
+      text += scalarText(next);
+    }
+    let top = stack[stack.length - 1];
+    while (top !== undefined && top.written === top.values.length) {
+      text += top.names === undefined ? ']' : '}';
+      stack.pop();
+      top = stack[stack.length - 1];
+    }
+    if (top === undefined) return text;
+    if (top.written > 0) text += ',';
+    if (top.names !== undefined) text += `${JSON.stringify(top.names[top.written])}:`;
+    next = top.values[top.written];
+    top.written += 1;
+  }
 }

@@ -89,7 +89,7 @@ describe('textOf', () => {
 });
 
 describe('parseDecimal and parseWhole', () => {
-  it.each<[string | undefined, number, number]>([
+  it.each<[string | undefined, number, number | bigint]>([
     ['12', 12, 12],
     [' 12 ', 12, 12],
     ['+3', 3, 3],
@@ -110,7 +110,7 @@ describe('parseDecimal and parseWhole', () => {
     ['NaN', 0, 0],
     ['1e400', 0, 0],
     ['-0', 0, 0],
-    ['9223372036854775807', 9223372036854775807, 9223372036854775807],
+    ['9223372036854775807', 9223372036854775807, 9223372036854775807n],
     ['9223372036854775808', 9223372036854775808, 0],
     [undefined, 0, 0],
   ])('%p reads as decimal %p and whole %p', (text, decimal, whole) => {
@@ -224,12 +224,13 @@ describe('readers over arbitrary JSON', () => {
         const found = member(value, ...names);
         const textForm = textOf(value);
         expect(typeof decimalOf(value)).toBe('number');
-        expect(Number.isInteger(wholeOf(value))).toBe(true);
+        const whole = wholeOf(value);
+        expect(typeof whole === 'bigint' || Number.isSafeInteger(whole)).toBe(true);
         expect(Array.isArray(maps(value))).toBe(true);
         expect(listFrom(value, names[0] ?? 'x')).toBeDefined();
         expect(found === null).toBe(false);
         if (typeof value === 'string') expect(textForm).toBe(value);
-        if (wholeOf(value) !== 0) expect(decimalOf(value)).toBe(wholeOf(value));
+        if (whole !== 0) expect(decimalOf(value)).toBe(Number(whole));
       }),
     );
   });

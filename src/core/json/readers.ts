@@ -1,5 +1,7 @@
 import type { JsonList, JsonObject, JsonValue } from './json-value';
 import { isJsonList, isJsonNumber, isJsonObject, stringifyJson } from './json-value';
+import type { WholeNumber } from './whole-number';
+import { wholeNumber } from './whole-number';
 
 const EMPTY_OBJECT: JsonObject = Object.freeze({});
 const EMPTY_LIST: readonly never[] = Object.freeze([]);
@@ -70,16 +72,17 @@ export function parseDecimal(text: string | undefined): number {
 }
 
 /**
- * Parses text as a whole number in decimal ("12", "-7", "+3"; white space around is ignored).
- * Anything else ("12.0", "12a", "true"), a missing text or a value beyond 64 bits gives 0.
+ * Parses text as a whole number in decimal ("12", "-7", "+3"; white space around is ignored),
+ * exactly: beyond a double's safe range it is a bigint. Anything else ("12.0", "12a", "true"),
+ * a missing text or a value beyond signed 64 bits gives 0.
  */
-export function parseWhole(text: string | undefined): number {
+export function parseWhole(text: string | undefined): WholeNumber {
   if (text === undefined) return 0;
   const trimmed = text.trim();
   if (!WHOLE.test(trimmed)) return 0;
   const big = BigInt(trimmed);
   if (big < INT64_MIN || big > INT64_MAX) return 0;
-  return Number(big);
+  return wholeNumber(big);
 }
 
 /** The value's text form parsed as a decimal number; 0 when missing or not a number. */
@@ -87,8 +90,11 @@ export function decimalOf(value: JsonValue | undefined): number {
   return parseDecimal(textOf(value));
 }
 
-/** The value's text form parsed as a whole number; 0 when missing or not whole (12.0 too). */
-export function wholeOf(value: JsonValue | undefined): number {
+/**
+ * The value's text form parsed as an exact whole number (see `parseWhole`); 0 when missing or
+ * not whole (12.0 too).
+ */
+export function wholeOf(value: JsonValue | undefined): WholeNumber {
   return parseWhole(textOf(value));
 }
 

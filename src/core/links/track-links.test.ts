@@ -1,5 +1,4 @@
 import { URL as WebUrl, URLSearchParams as WebSearchParams } from 'node:url';
-
 import * as fc from 'fast-check';
 
 import { testConfig } from '@/core/network/testing/test-api';

@@ -1,7 +1,13 @@
 import * as fc from 'fast-check';
 
-import type { JsonObject } from '@/core/json';
-import { member, stringifyJson, textOf } from '@/core/json';
+import type { JsonObject, WholeNumber } from '@/core/json';
+import { member, parseJson, stringifyJson, textOf, wholeOf } from '@/core/json';
+import {
+  deeplyNested,
+  nestingDepth,
+  nestingShape,
+  type NestingShape,
+} from '@/core/json/testing/deep-json';
 import type { HttpResponse } from '@/core/platform/http-client-types';
 import { HttpError } from '@/core/platform/http-client-types';
 import { ConsumerSession } from '@/core/session/session-records';
@@ -235,6 +241,62 @@ describe('decode and the envelope', () => {
   });
 });
 
+describe('deeply nested answers', () => {
+  const INVALID = 'Invalid server response.';
+
+  it.each<[NestingShape]>([['list'], ['object'], ['mixed']])(
+    'a message nested 10,000 levels (%s) fails with its text',
+    async (shape) => {
+      const message = deeplyNested('"Quota"', 10_000, shape);
+      const { api, http } = fakeApi();
+      http.on(
+        'GET',
+        '/api/campaigns.php?action=list',
+        rawJsonResponse(`{"success":false,"message":${message}}`),
+      );
+      expect(await failure(api.getCampaigns('tok'))).toEqual(new ApiException(message));
+    },
+  );
+
+  it('ends any nested answer in its result or one of the named failures', async () => {
+    const inner = fc.constantFrom('"Quota"', '7.0', '[1,{"token":"t"}]', '{}');
+    await fc.assert(
+      fc.asyncProperty(
+        fc.constantFrom('message', 'data', 'body'),
+        inner,
+        nestingDepth,
+        nestingShape,
+        async (where, innerText, depth, shape) => {
+          const nested = deeplyNested(innerText, depth, shape);
+          const body =
+            where === 'message'
+              ? `{"success":false,"message":${nested}}`
+              : where === 'data'
+                ? `{"success":true,"data":{"token":${nested},"user":${nested}}}`
+                : nested;
+          const { api, http } = fakeApi();
+          http.on('POST', '/api/auth.php?action=login', rawJsonResponse(body));
+          let outcome: unknown;
+          try {
+            await api.login('a@b.c', 'pw');
+            return;
+          } catch (error) {
+            outcome = error;
+          }
+          if (where === 'message') {
+            // The message's text form, or the parser gave up on the depth.
+            const message = outcome instanceof ApiException ? outcome.message : String(outcome);
+            expect([nested, INVALID]).toContain(message);
+          } else {
+            expect(outcome instanceof ApiException || outcome instanceof TypeError).toBe(true);
+          }
+        },
+      ),
+      { numRuns: 40 },
+    );
+  });
+});
+
 describe('extractCookie', () => {
   it.each<[Record<string, string>, string]>([
     [{ 'set-cookie': 'cp_session=abc123; Path=/; HttpOnly' }, 'abc123'],
@@ -425,6 +487,62 @@ describe('staff operations', () => {
     );
     http.on('POST', '/api/auth.php?action=refresh', failureEnvelope());
     await expect(api.refresh('r1')).rejects.toThrow(new ApiException('Token refresh failed'));
+  });
+
+  it.each<[json: string, userId: number | bigint]>([
+    ['9007199254740993', 9007199254740993n],
+    ['"9223372036854775807"', 9223372036854775807n],
+    ['9007199254740991', 9007199254740991],
+  ])('login keeps a user_id of %s exact', async (json, userId) => {
+    const { api, http } = fakeApi();
+    const answer = `{"success":true,"data":{"token":"t","user_id":${json}}}`;
+    http.on('POST', '/api/auth.php?action=login', rawJsonResponse(answer));
+    expect((await api.login('a@b.c', 'pw')).userId).toBe(userId);
+  });
+
+  it('login refuses a user_id beyond signed 64 bits as no valid session', async () => {
+    const { api, http } = fakeApi();
+    const answer = '{"success":true,"data":{"token":"t","user_id":9223372036854775808}}';
+    http.on('POST', '/api/auth.php?action=login', rawJsonResponse(answer));
+    await expect(api.login('a@b.c', 'pw')).rejects.toThrow(
+      new ApiException('Login response did not include a valid session.'),
+    );
+  });
+
+  it('writes any signed 64-bit campaign id into every query in decimal', async () => {
+    const calls: readonly [(api: ApiClient, id: WholeNumber) => Promise<unknown>, string][] = [
+      [(api, id) => api.getStats('tok', id), 'GET /scans.php?action=stats&campaign_id='],
+      [(api, id) => api.getCampaign('tok', id), 'GET /campaigns.php?action=get&id='],
+      [(api, id) => api.launchCampaign('tok', id), 'POST /campaigns.php?action=launch&id='],
+      [(api, id) => api.getBatches('tok', id), 'GET /batches.php?action=list&campaign_id='],
+      [
+        (api, id) => api.getCampaignMedia('tok', id),
+        'GET /scans.php?action=campaign_media&campaign_id=',
+      ],
+      [
+        (api, id) => api.getCampaignWallet('tok', id),
+        'GET /campaigns.php?action=get_campaign_wallet&id=',
+      ],
+      [(api, id) => api.getScanLeads('tok', id), 'GET /scans.php?action=list&campaign_id='],
+      [(api, id) => api.getMapData('tok', id), 'GET /scans.php?action=map_data&campaign_id='],
+      [(api, id) => api.getSurveyQuestions('tok', id), 'GET /surveys.php?action=get&campaign_id='],
+      [
+        (api, id) => api.getSurveyResponses('tok', id),
+        'GET /surveys.php?action=responses&campaign_id=',
+      ],
+    ];
+    const id = fc.bigInt({ min: -(2n ** 63n), max: 2n ** 63n - 1n });
+    await fc.assert(
+      fc.asyncProperty(id, fc.constantFrom(...calls), async (n, [call, request]) => {
+        const { api, http } = fakeApi();
+        // The id as the reader gives it: a plain number while it is safe, else a bigint.
+        const read = wholeOf(member(parseJson(`{"id":${n}}`), 'id'));
+        // Unanswered, so it fails; the request it sent is what counts.
+        await call(api, read).catch(() => undefined);
+        const [method, path] = request.split(' ');
+        expect(http.lastRequest).toMatchObject({ method, path: `/api${path}${n}` });
+      }),
+    );
   });
 
   it('logout ignores the answer but not a transport failure', async () => {

@@ -1,5 +1,5 @@
 import type { AppConfig } from '@/core/config/app-config';
-import type { JsonObject, JsonValue } from '@/core/json';
+import type { JsonObject, JsonValue, WholeNumber } from '@/core/json';
 import {
   hasMember,
   isJsonObject,
@@ -121,7 +121,10 @@ export class ApiClient {
     return responseText(response);
   }
 
-  /** Parses body text as a JSON object; anything else fails with "Invalid server response.". */
+  /**
+   * Parses body text as a JSON object; anything else fails with "Invalid server response.", as
+   * does text nested deeper than the parser can follow.
+   */
   decode(text: string): JsonObject {
     let value: JsonValue;
     try {
@@ -208,7 +211,7 @@ export class ApiClient {
   }
 
   /** Platform (or one campaign's) scan statistics: the whole envelope. */
-  getStats(token: string, campaignId?: number): Promise<JsonObject> {
+  getStats(token: string, campaignId?: WholeNumber): Promise<JsonObject> {
     return this.staffGet(
       `/scans.php?action=stats${campaignParam(campaignId)}`,
       token,
@@ -222,12 +225,12 @@ export class ApiClient {
   }
 
   /** One campaign: the whole envelope. */
-  getCampaign(token: string, id: number): Promise<JsonObject> {
+  getCampaign(token: string, id: WholeNumber): Promise<JsonObject> {
     return this.staffGet(`/campaigns.php?action=get&id=${id}`, token, 'Failed to fetch campaign');
   }
 
   /** Launches a campaign (POST with an empty body): the whole envelope. */
-  launchCampaign(token: string, id: number): Promise<JsonObject> {
+  launchCampaign(token: string, id: WholeNumber): Promise<JsonObject> {
     return this.call(
       'POST',
       `/campaigns.php?action=launch&id=${id}`,
@@ -237,7 +240,7 @@ export class ApiClient {
   }
 
   /** QR batches, all or of one campaign: the whole envelope. */
-  getBatches(token: string, campaignId?: number): Promise<JsonObject> {
+  getBatches(token: string, campaignId?: WholeNumber): Promise<JsonObject> {
     return this.staffGet(
       `/batches.php?action=list${campaignParam(campaignId)}`,
       token,
@@ -246,7 +249,7 @@ export class ApiClient {
   }
 
   /** A campaign's media files: the whole envelope. */
-  getCampaignMedia(token: string, id: number): Promise<JsonObject> {
+  getCampaignMedia(token: string, id: WholeNumber): Promise<JsonObject> {
     return this.staffGet(
       `/scans.php?action=campaign_media&campaign_id=${id}`,
       token,
@@ -255,7 +258,7 @@ export class ApiClient {
   }
 
   /** A campaign's reward wallet: the whole envelope. */
-  getCampaignWallet(token: string, id: number): Promise<JsonObject> {
+  getCampaignWallet(token: string, id: WholeNumber): Promise<JsonObject> {
     return this.staffGet(
       `/campaigns.php?action=get_campaign_wallet&id=${id}`,
       token,
@@ -264,7 +267,7 @@ export class ApiClient {
   }
 
   /** A campaign's scans: the whole envelope. */
-  getScanLeads(token: string, id: number): Promise<JsonObject> {
+  getScanLeads(token: string, id: WholeNumber): Promise<JsonObject> {
     return this.staffGet(
       `/scans.php?action=list&campaign_id=${id}`,
       token,
@@ -273,7 +276,7 @@ export class ApiClient {
   }
 
   /** A campaign's scans per district: the whole envelope. */
-  getMapData(token: string, id: number): Promise<JsonObject> {
+  getMapData(token: string, id: WholeNumber): Promise<JsonObject> {
     return this.staffGet(
       `/scans.php?action=map_data&campaign_id=${id}`,
       token,
@@ -282,7 +285,7 @@ export class ApiClient {
   }
 
   /** A campaign's survey questions: the whole envelope. */
-  getSurveyQuestions(token: string, id: number): Promise<JsonObject> {
+  getSurveyQuestions(token: string, id: WholeNumber): Promise<JsonObject> {
     return this.staffGet(
       `/surveys.php?action=get&campaign_id=${id}`,
       token,
@@ -291,7 +294,7 @@ export class ApiClient {
   }
 
   /** A campaign's survey answers: the whole envelope. */
-  getSurveyResponses(token: string, id: number): Promise<JsonObject> {
+  getSurveyResponses(token: string, id: WholeNumber): Promise<JsonObject> {
     return this.staffGet(
       `/surveys.php?action=responses&campaign_id=${id}`,
       token,
@@ -487,6 +490,6 @@ export class ApiClient {
   }
 }
 
-function campaignParam(campaignId: number | undefined): string {
+function campaignParam(campaignId: WholeNumber | undefined): string {
   return campaignId === undefined ? '' : `&campaign_id=${campaignId}`;
 }

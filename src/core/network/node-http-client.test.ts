@@ -4,8 +4,8 @@ import type { AddressInfo } from 'node:net';
 
 import { ConsumerSession } from '@/core/session/session-records';
 
-import { ApiException } from './api-exception';
 import { ApiClient } from './api-client';
+import { ApiException } from './api-exception';
 import { createNodeHttpClient } from './node-http-client';
 import { testConfig } from './testing/test-api';
 

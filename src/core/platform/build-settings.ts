@@ -7,6 +7,11 @@ function text(record: Record<string, unknown>, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** The app's version as built (package.json's, through app.config.ts); "" when missing. */
+export function loadAppVersion(): string {
+  return Constants.expoConfig?.version ?? '';
+}
+
 /** The values fixed when the app was built (see app.config.ts); "" for any that is missing. */
 export function loadBuildSettings(): AppConfigSettings {
   const extra: unknown = Constants.expoConfig?.extra?.settings;

@@ -9,4 +9,7 @@ export const scannerSupport = {
     await Linking.openSettings();
   },
   settingsHint: "Turn on the camera for Korvessa in your phone's settings",
+  // expo-camera does not say whether the back camera has a flash unit; it ignores the torch
+  // on one without. Phones without one are rare.
+  hasTorch: true,
 } satisfies ScannerSupport;

@@ -2,7 +2,7 @@ import type { ScannerSupport } from './scanner-types';
 
 /**
  * Where the web preview serves zxing-wasm's reader: public/ is copied into the export, and
- * scripts/copy-zxing-wasm.mjs puts the file there after checking its sha256.
+ * scripts/assets/copy-zxing-wasm.mjs puts the file there after checking its sha256.
  */
 export const ZXING_READER_PATH = '/zxing_reader.wasm';
 
@@ -53,13 +53,19 @@ export function createWebScannerSupport(
     },
     openSettings: undefined,
     settingsHint: "Allow the camera for this site in your browser's settings",
+    // expo-camera's web view hides its media track, so the preview cannot tell.
+    hasTorch: false,
   };
 }
 
+/** The browser's own BarcodeDetector, read before the polyfill can install itself as the global. */
+export const nativeBarcodeDetector: unknown = Reflect.get(globalThis, 'BarcodeDetector');
+
+/** barcode-detector, by the specifier expo-camera imports, so both get one copy. */
+export const importBarcodeDetector = () => import('barcode-detector');
+
 export const scannerSupport = createWebScannerSupport(
-  // The specifier expo-camera imports, so both get one copy and it sees these overrides.
   // Loaded when the camera is about to start, never with the first screen.
-  () => import('barcode-detector'),
-  // Read before the polyfill can install itself as the global.
-  'BarcodeDetector' in globalThis,
+  importBarcodeDetector,
+  nativeBarcodeDetector !== undefined,
 ) satisfies ScannerSupport;

@@ -25,6 +25,23 @@ export interface ScannerController {
   subscribe(listener: () => void): () => void;
 }
 
+/** Why the camera is not shown, where a notice stands in for it. */
+export type ScannerNoticeReason = 'ask' | 'refused' | 'reader-failed' | 'camera-failed';
+
+/** What stands in for the camera: a notice with one action, or the dark area while it starts. */
+export type ScannerStandIn =
+  | {
+      readonly kind: 'notice';
+      readonly reason: ScannerNoticeReason;
+      readonly message: string;
+      readonly action: { readonly label: string; readonly onPress: () => void };
+    }
+  | { readonly kind: 'preparing'; readonly busy: boolean };
+
+export interface ScannerStandInProps {
+  readonly standIn: ScannerStandIn;
+}
+
 export interface ScannerViewProps {
   readonly controller: ScannerController;
   /** Each detection while the controller runs (camera views report on every frame). */
@@ -34,11 +51,22 @@ export interface ScannerViewProps {
    * keeps the camera off and asks for nothing.
    */
   readonly visible: boolean;
+  /** Draws what stands in for the camera; the platform layer draws nothing itself. */
+  readonly StandIn: ComponentType<ScannerStandInProps>;
+  /** Whether the torch should light; heeded only while the camera picture is live. */
+  readonly torch: boolean;
+  /**
+   * Told each time the live camera picture appears (true) or goes (false): camera stopped, view
+   * hidden, app in the background, or a notice shown in its place.
+   */
+  readonly onLiveChange: (live: boolean) => void;
 }
 
 /** The camera QR scanner: QR codes only, the back camera. */
 export interface Scanner {
   createController(): ScannerController;
+  /** Whether the live camera can light a torch (the view's `torch`). */
+  readonly hasTorch: boolean;
   /** Fills its parent: the live camera, or what stands in for it (permission, errors). */
   readonly View: ComponentType<ScannerViewProps>;
 }
@@ -51,4 +79,6 @@ export interface ScannerSupport {
   readonly openSettings: (() => Promise<void>) | undefined;
   /** Where a refused camera can be allowed again, for the refusal notice. */
   readonly settingsHint: string;
+  /** Whether the back camera has a torch the app can switch. */
+  readonly hasTorch: boolean;
 }

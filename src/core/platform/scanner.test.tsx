@@ -1,18 +1,20 @@
 import type { BarcodeScanningResult, PermissionResponse } from 'expo-camera';
 import type * as React from 'react';
-import { AppState, Linking } from 'react-native';
+import { AppState, Linking, Pressable, Text } from 'react-native';
 import type * as ReactNative from 'react-native';
 
 import { act, fireEvent, renderWithProviders, screen } from '@/test-utils/render';
 
 import { scanner } from './scanner';
-import type { ScannerCapture, ScannerController } from './scanner-types';
+import type { ScannerCapture, ScannerController, ScannerStandInProps } from './scanner-types';
 
 interface CameraProps {
   readonly barcodeScannerSettings: unknown;
   readonly facing: string;
   readonly onBarcodeScanned: (result: BarcodeScanningResult) => void;
   readonly onMountError: (error: { message: string }) => void;
+  readonly onCameraReady: () => void;
+  readonly enableTorch: boolean;
 }
 
 const mockGetPermission = jest.fn<Promise<PermissionResponse>, []>();
@@ -57,19 +59,49 @@ function scanned(raw: string | undefined, data: string): BarcodeScanningResult {
   };
 }
 
-async function renderScanner(visible = true) {
+/** Draws what the scanner hands its stand-in as plain text and a button. */
+function TestStandIn({ standIn }: ScannerStandInProps) {
+  if (standIn.kind === 'preparing') return <Text>{standIn.busy ? 'Preparing' : 'Camera off'}</Text>;
+  const { action } = standIn;
+  return (
+    <>
+      <Text>{standIn.message}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={action.label}
+        onPress={action.onPress}
+      >
+        <Text>{action.label}</Text>
+      </Pressable>
+    </>
+  );
+}
+
+async function renderScanner(visible = true, torch = false) {
   const controller: ScannerController = scanner.createController();
   const detections: ScannerCapture[] = [];
+  const live: boolean[] = [];
+  const onLiveChange = (now: boolean) => {
+    if (live.at(-1) !== now) live.push(now);
+  };
   const ui = (shown: boolean) => (
     <scanner.View
       controller={controller}
       onDetect={(capture) => detections.push(capture)}
       visible={shown}
+      StandIn={TestStandIn}
+      torch={torch}
+      onLiveChange={onLiveChange}
     />
   );
   const view = renderWithProviders(ui(visible), { navigation: false });
   await act(async () => undefined);
-  return { controller, detections, setVisible: (shown: boolean) => view.rerender(ui(shown)) };
+  return {
+    controller,
+    detections,
+    live,
+    setVisible: (shown: boolean) => view.rerender(ui(shown)),
+  };
 }
 
 const cameraShown = () => screen.queryByText('Camera preview') !== null;
@@ -175,6 +207,21 @@ describe('scanner view (Android)', () => {
     expect(screen.getByText(/The camera could not be started/)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(cameraShown()).toBe(true);
+  });
+
+  it('reports a live picture from the first frame until the camera goes, torch lit only then', async () => {
+    const { controller, live } = await renderScanner(true, true);
+    expect(live).toEqual([]);
+    expect(mockCamera?.enableTorch).toBe(false);
+    act(() => mockCamera?.onCameraReady());
+    expect(live).toEqual([true]);
+    expect(mockCamera?.enableTorch).toBe(true);
+
+    await act(() => controller.stop());
+    await act(() => controller.start());
+    expect(live).toEqual([true, false]);
+    // A new camera: dark until its first frame.
+    expect(mockCamera?.enableTorch).toBe(false);
   });
 
   it('starts no more after release', async () => {

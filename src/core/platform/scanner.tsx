@@ -6,9 +6,14 @@ import { useMounted } from '@/core/hooks/use-mounted';
 
 import { useCameraAccess } from './camera-access';
 import { createScannerController } from './scanner-controller';
-import { ScannerNotice, ScannerPreparing } from '@/widgets/scanner-notice';
 import { scannerSupport } from './scanner-support';
-import type { ScannedCode, Scanner, ScannerSupport, ScannerViewProps } from './scanner-types';
+import { codeOf } from './scanned-code';
+import type {
+  Scanner,
+  ScannerNoticeReason,
+  ScannerSupport,
+  ScannerViewProps,
+} from './scanner-types';
 
 // Typed by the shared shape: each platform leaves out what it lacks.
 const support: ScannerSupport = scannerSupport;
@@ -22,12 +27,6 @@ function subscribeAppState(onChange: () => void): () => void {
 
 function appInFront(): boolean {
   return AppState.currentState !== 'background';
-}
-
-/** The text of one code: Android reports a missing value as the text "null". */
-export function codeOf(result: BarcodeScanningResult): ScannedCode {
-  const text = [result.raw, result.data].find((value) => value !== undefined && value !== 'null');
-  return { rawValue: text };
 }
 
 type ReaderState = 'loading' | 'ready' | 'failed';
@@ -58,9 +57,16 @@ function useReader(wanted: boolean): { readonly state: ReaderState; readonly ret
 /**
  * The live camera while the controller runs and the view is shown with the app in front;
  * otherwise the camera is unmounted, which releases it. Before that: the permission, the
- * reader and camera failures, each explained in the area.
+ * reader and camera failures, each explained by the caller's stand-in.
  */
-function ScannerView({ controller, onDetect, visible }: ScannerViewProps) {
+function ScannerView({
+  controller,
+  onDetect,
+  visible,
+  StandIn,
+  torch,
+  onLiveChange,
+}: ScannerViewProps) {
   const running = useSyncExternalStore(controller.subscribe, controller.isRunning);
   const inFront = useSyncExternalStore(subscribeAppState, appInFront);
   const shown = visible && inFront;
@@ -78,49 +84,72 @@ function ScannerView({ controller, onDetect, visible }: ScannerViewProps) {
   );
   const onMountError = useCallback(() => setCameraFailed(true), []);
 
+  const notice = (
+    reason: ScannerNoticeReason,
+    message: string,
+    action: { readonly label: string; readonly onPress: () => void },
+  ) => <StandIn standIn={{ kind: 'notice', reason, message, action }} />;
+  const preparing = (busy: boolean) => <StandIn standIn={{ kind: 'preparing', busy }} />;
+
   if (access.state === 'ask') {
-    return (
-      <ScannerNotice
-        icon="camera-outline"
-        message="Allow the camera to scan campaign QR codes. It is used only while this screen is open."
-        action={{ label: 'Allow camera', onPress: request }}
-      />
+    return notice(
+      'ask',
+      'Allow the camera to scan campaign QR codes. It is used only while this screen is open.',
+      { label: 'Allow camera', onPress: request },
     );
   }
   if (access.state === 'refused') {
     const { openSettings, settingsHint } = support;
-    return (
-      <ScannerNotice
-        icon="camera-off-outline"
-        message={`Camera access is off. ${settingsHint}, or paste the link instead.`}
-        action={
-          openSettings === undefined
-            ? { label: 'Try again', onPress: request }
-            : { label: 'Open settings', onPress: () => void openSettings().catch(() => undefined) }
-        }
-      />
+    return notice(
+      'refused',
+      `Camera access is off. ${settingsHint}, or paste the link instead.`,
+      openSettings === undefined
+        ? { label: 'Try again', onPress: request }
+        : { label: 'Open settings', onPress: () => void openSettings().catch(() => undefined) },
     );
   }
-  if (!shown || !running || !granted) return <ScannerPreparing busy={false} />;
+  if (!shown || !running || !granted) return preparing(false);
   if (reader.state === 'failed') {
-    return (
-      <ScannerNotice
-        icon="qrcode-remove"
-        message="The QR reader could not be loaded. Check the connection, or paste the link instead."
-        action={{ label: 'Try again', onPress: reader.retry }}
-      />
+    return notice(
+      'reader-failed',
+      'The QR reader could not be loaded. Check the connection, or paste the link instead.',
+      { label: 'Try again', onPress: reader.retry },
     );
   }
-  if (reader.state === 'loading') return <ScannerPreparing busy />;
+  if (reader.state === 'loading') return preparing(true);
   if (cameraFailed) {
-    return (
-      <ScannerNotice
-        icon="camera-off-outline"
-        message="The camera could not be started. Paste the link instead, or try again."
-        action={{ label: 'Try again', onPress: () => setCameraFailed(false) }}
-      />
+    return notice(
+      'camera-failed',
+      'The camera could not be started. Paste the link instead, or try again.',
+      { label: 'Try again', onPress: () => setCameraFailed(false) },
     );
   }
+  return (
+    <LiveCamera
+      onBarcodeScanned={onBarcodeScanned}
+      onMountError={onMountError}
+      torch={torch}
+      onLiveChange={onLiveChange}
+    />
+  );
+}
+
+interface LiveCameraProps extends Pick<ScannerViewProps, 'torch' | 'onLiveChange'> {
+  readonly onBarcodeScanned: (result: BarcodeScanningResult) => void;
+  readonly onMountError: () => void;
+}
+
+/**
+ * The mounted camera. Its picture is live from the first frame until it is unmounted, which
+ * every stop, hide and failure does; the torch lights only while it is.
+ */
+function LiveCamera({ onBarcodeScanned, onMountError, torch, onLiveChange }: LiveCameraProps) {
+  const [ready, setReady] = useState(false);
+  const onCameraReady = useCallback(() => {
+    setReady(true);
+    onLiveChange(true);
+  }, [onLiveChange]);
+  useEffect(() => () => onLiveChange(false), [onLiveChange]);
   return (
     <CameraView
       style={StyleSheet.absoluteFill}
@@ -128,6 +157,8 @@ function ScannerView({ controller, onDetect, visible }: ScannerViewProps) {
       barcodeScannerSettings={QR_ONLY}
       onBarcodeScanned={onBarcodeScanned}
       onMountError={onMountError}
+      onCameraReady={onCameraReady}
+      enableTorch={torch && ready}
       accessibilityLabel="Camera viewfinder"
     />
   );
@@ -136,5 +167,6 @@ function ScannerView({ controller, onDetect, visible }: ScannerViewProps) {
 /** expo-camera's CameraView with ML Kit on Android; the browser's camera in the web preview. */
 export const scanner = {
   createController: createScannerController,
+  hasTorch: support.hasTorch,
   View: ScannerView,
 } satisfies Scanner;

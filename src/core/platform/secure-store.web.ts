@@ -1,3 +1,4 @@
+import { browserStorage as storage } from './browser-storage';
 import type { SecureStore } from './secure-store-types';
 
 /**
@@ -6,14 +7,6 @@ import type { SecureStore } from './secure-store-types';
  * as a real web app.
  */
 const memory = new Map<string, string>();
-
-function storage(): Storage | undefined {
-  try {
-    return globalThis.localStorage ?? undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** The preview's stand-in for the secure store (localStorage; memory when that is absent). */
 export const secureStore = {

@@ -1,10 +1,11 @@
-import type { JsonObject, JsonValue } from '@/core/json';
-import { Instant, member, textOf, wholeOf } from '@/core/json';
+import type { JsonObject, JsonValue, WholeNumber } from '@/core/json';
+import { Instant, member, textOf, wholeJson, wholeOf } from '@/core/json';
 
 /** The fields of a staff session. */
 export interface AuthSessionFields {
   readonly token: string;
-  readonly userId: number;
+  /** Signed 64-bit: a bigint beyond a double's safe range, so it stays exact. */
+  readonly userId: WholeNumber;
   readonly email: string;
   readonly firstName: string;
   readonly lastName: string;
@@ -16,7 +17,7 @@ export interface AuthSessionFields {
 /** A staff member's session: bearer token, identity, role and expiry. Immutable. */
 export class AuthSession implements AuthSessionFields {
   readonly token: string;
-  readonly userId: number;
+  readonly userId: WholeNumber;
   readonly email: string;
   readonly firstName: string;
   readonly lastName: string;
@@ -61,7 +62,7 @@ export class AuthSession implements AuthSessionFields {
   toJson(): JsonObject {
     return {
       token: this.token,
-      user_id: this.userId,
+      user_id: wholeJson(this.userId),
       email: this.email,
       first_name: this.firstName,
       last_name: this.lastName,

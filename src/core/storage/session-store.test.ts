@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { parseJson } from '@/core/json';
 import type { SecureStore } from '@/core/platform/secure-store-types';
 import { AppSession, AuthSession, ConsumerSession } from '@/core/session/session-records';
 
@@ -153,6 +154,62 @@ describe('SessionStore', () => {
         } else {
           expect(secure.entries.get(SESSION_KEY)).toBe(text);
         }
+      }),
+    );
+  });
+});
+
+describe('staff user ids through the store', () => {
+  it.each<[written: string, userId: number | bigint]>([
+    ['12', 12],
+    ['"12"', 12],
+    ['12.0', 0],
+    ['9007199254740991', 9007199254740991],
+    ['9007199254740992', 9007199254740992n],
+    ['9007199254740993', 9007199254740993n],
+    ['"9007199254740993"', 9007199254740993n],
+    ['9223372036854775807', 9223372036854775807n],
+    ['-9223372036854775808', -9223372036854775808n],
+    ['9223372036854775808', 0],
+  ])('a sign-in answer with user_id %s is kept as %p', async (written, userId) => {
+    const answer = parseJson(`{"token":"t","user_id":${written},"email":"e","role":"admin"}`);
+    const session = AppSession.forStaff(AuthSession.fromJson(answer));
+    expect(session.staff?.userId).toBe(userId);
+
+    const { store, secure } = storeHolding();
+    await store.write(session);
+    const stored = secure.entries.get(SESSION_KEY) ?? '';
+    expect(stored).toContain(`"user_id":${String(userId)},`);
+    expect(AppSession.fromJson(parseJson(stored))).toEqual(session);
+    // Only a user id above 0 makes a usable session.
+    expect(await store.read()).toEqual(userId > 0 ? session : undefined);
+  });
+
+  it.each<[stored: string, userId: number | bigint]>([
+    ['{"session_kind":"staff","staff":{"token":"t","user_id":9,"email":"e"}}', 9],
+    ['{"token":"t","user_id":9,"email":"e"}', 9],
+    ['{"token":"t","id":"9"}', 9],
+    [
+      '{"session_kind":"staff","staff":{"token":"t","user_id":9007199254740993}}',
+      9007199254740993n,
+    ],
+    ['{"token":"t","user_id":"9007199254740993"}', 9007199254740993n],
+  ])('an entry holding %s reads with user id %p', async (stored, userId) => {
+    const { store } = storeHolding(stored);
+    expect((await store.read())?.staff?.userId).toBe(userId);
+  });
+
+  it('writes any signed 64-bit user id as its exact decimal and reads it back', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.bigInt({ min: 1n, max: 2n ** 63n - 1n }), async (id) => {
+        const answer = parseJson(`{"token":"t","user_id":${id}}`);
+        const session = AppSession.forStaff(AuthSession.fromJson(answer));
+        const { store, secure } = storeHolding();
+        await store.write(session);
+        expect(secure.entries.get(SESSION_KEY)).toContain(`"user_id":${id},`);
+        const userId = (await store.read())?.staff?.userId;
+        expect(String(userId)).toBe(String(id));
+        expect(typeof userId).toBe(Number.isSafeInteger(Number(id)) ? 'number' : 'bigint');
       }),
     );
   });

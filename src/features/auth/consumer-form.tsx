@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { fonts } from '@/theme/fonts';
@@ -14,7 +14,17 @@ export function ConsumerForm({ page }: { readonly page: LoginPageModel }) {
   const nameField = useRef<TextInput>(null);
   const pinField = useRef<TextInput>(null);
   const confirmField = useRef<TextInput>(null);
-  const { createPin } = page;
+  const { createPin, submitConsumer } = page;
+  // Raised when a submission has just switched to creating a PIN: the name comes first.
+  const [nameFocusRequests, setNameFocusRequests] = useState(0);
+  useEffect(() => {
+    if (nameFocusRequests > 0) nameField.current?.focus();
+  }, [nameFocusRequests]);
+  const submit = () => {
+    void submitConsumer().then((outcome) => {
+      if (outcome === 'newNumber') setNameFocusRequests((count) => count + 1);
+    });
+  };
   const pinSecret: SecretEntry = {
     hidden: page.obscurePin,
     onToggle: page.toggleObscurePin,
@@ -39,6 +49,9 @@ export function ConsumerForm({ page }: { readonly page: LoginPageModel }) {
           (createPin ? nameField : pinField).current?.focus();
           void page.resolvePhoneState();
         }}
+        // Leaving the field asks too (once per number), so the form is in the right flow
+        // before the PIN is typed.
+        onBlur={() => void page.resolvePhoneState()}
       />
       <PhoneStatus checking={page.checkingPhone} exists={page.phoneExists} />
 
@@ -113,7 +126,7 @@ export function ConsumerForm({ page }: { readonly page: LoginPageModel }) {
       <FormActions
         error={page.error}
         loading={page.loading || page.checkingPhone}
-        onPressed={page.submitConsumer}
+        onPressed={submit}
         label={createPin ? 'Create Account' : 'Sign In'}
       />
     </View>

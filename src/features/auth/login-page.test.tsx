@@ -6,6 +6,7 @@ import {
   requestJson,
 } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
+import { MemoryPreferences } from '@/core/platform/testing/memory-preferences';
 import type { AppSession } from '@/core/session/session-records';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils/render';
 
@@ -31,13 +32,17 @@ const pinAnswer = envelope(
   { headers: { 'set-cookie': 'cp_session=s3cr3t; Path=/' } },
 );
 
-function renderLogin(onLogin: (session: AppSession) => Promise<void> = async () => undefined) {
+function renderLogin(
+  onLogin: (session: AppSession) => Promise<void> = async () => undefined,
+  preferences = new MemoryPreferences(),
+) {
   const { api, http } = fakeApi();
   const signedIn: unknown[] = [];
   renderWithProviders(
     <LoginPage
       api={api}
       siteHost="app.test"
+      preferences={preferences}
       onLogin={async (session) => {
         await onLogin(session);
         signedIn.push(session.toJson());
@@ -210,6 +215,35 @@ describe('LoginPage, staff mode', () => {
   });
 });
 
+describe('LoginPage, remembered mode', () => {
+  it.each<[string, Record<string, string>, string]>([
+    ['the very first start', {}, 'Sign in to your Korvessa account'],
+    [
+      'a device last used by staff',
+      { 'sign-in-mode': 'staff' },
+      'Sign in to your Korvessa account',
+    ],
+    [
+      'a device last used by a consumer',
+      { 'sign-in-mode': 'consumer' },
+      'Sign in to your consumer account',
+    ],
+    ['an unknown stored word', { 'sign-in-mode': 'Consumer ' }, 'Sign in to your Korvessa account'],
+  ])('opens for %s in the mode it names', (_name, stored, subtitle) => {
+    renderLogin(undefined, new MemoryPreferences(stored));
+    expect(screen.getByText(subtitle)).toBeOnTheScreen();
+  });
+
+  it('remembers each change of mode', () => {
+    const preferences = new MemoryPreferences();
+    renderLogin(undefined, preferences);
+    toConsumer();
+    expect(preferences.read('sign-in-mode')).toBe('consumer');
+    fireEvent.press(screen.getByRole('tab', { name: 'Staff' }));
+    expect(preferences.read('sign-in-mode')).toBe('staff');
+  });
+});
+
 describe('LoginPage, consumer mode', () => {
   it.each<[string, string, string, string]>([
     ['an empty phone', '', '123456', 'Enter your phone number to continue.'],
@@ -250,18 +284,80 @@ describe('LoginPage, consumer mode', () => {
     });
   });
 
-  it('moves an unknown number into creating a PIN, and asks for the confirmation', async () => {
-    const { http } = renderLogin();
+  it('stops when a submission finds the number new: the new fields come first, the name focused', async () => {
+    const { http, signedIn } = renderLogin();
     http.on('GET', CHECK, envelope({ exists: false }));
     toConsumer();
     typeConsumer(PHONE, '123456');
+    const focus = jest.mocked(field('Phone number').parent?.instance.focus as () => void);
+    focus.mockClear();
     fireEvent.press(button('Sign In'));
-    expect(await screen.findByText('PINs do not match')).toBeOnTheScreen();
-    expect(screen.getByText('This number is new. Create a PIN to continue.')).toBeOnTheScreen();
-    expect(button('Create Account')).toBeOnTheScreen();
-    expect(field('Full name')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('This number is new. Create a PIN to continue.'),
+    ).toBeOnTheScreen();
+    expect(button('Create Account')).toBeEnabled();
+    expect(field('Full name')).toHaveDisplayValue('');
     expect(field('Confirm PIN')).toBeOnTheScreen();
     expect(field('Create PIN (6 digits)')).toHaveDisplayValue('123456');
+    // Nothing is judged yet: no error about fields the person has not seen.
+    expect(errorBox()).not.toBeOnTheScreen();
+    const nameInput: unknown = field('Full name').parent?.instance;
+    expect(nameInput).toBeDefined();
+    await waitFor(() => expect(focus.mock.contexts.at(-1)).toBe(nameInput));
+    expect(http.requestsTo(SET_PIN)).toEqual([]);
+
+    // Filled in, the next tap creates the account without asking about the number again.
+    http.on('POST', SET_PIN, pinAnswer).on('GET', PROFILE, failureEnvelope());
+    fireEvent.changeText(field('Full name'), 'Joel Ocen');
+    fireEvent.changeText(field('Confirm PIN'), '123456');
+    fireEvent.press(button('Create Account'));
+    await waitFor(() => expect(signedIn).toHaveLength(1));
+    expect(http.requestsTo(CHECK)).toHaveLength(1);
+  });
+
+  it('still judges the fields when the person chose to create a PIN before the check', async () => {
+    const { http } = renderLogin();
+    http.on('GET', CHECK, envelope({ exists: false }));
+    toConsumer();
+    fireEvent.press(button('New consumer? Create a PIN'));
+    typeConsumer(PHONE, '123456');
+    fireEvent.press(button('Create Account'));
+    expect(await screen.findByText('PINs do not match')).toBeOnTheScreen();
+  });
+
+  it('checks the number when the phone field loses focus with text in it, once per number', async () => {
+    const { http } = renderLogin();
+    http.on('GET', CHECK, envelope({ exists: false }));
+    toConsumer();
+    fireEvent(field('Phone number'), 'blur');
+    expect(http.requests).toEqual([]);
+
+    fireEvent.changeText(field('Phone number'), PHONE);
+    fireEvent(field('Phone number'), 'submitEditing');
+    fireEvent(field('Phone number'), 'blur');
+    expect(
+      await screen.findByText('This number is new. Create a PIN to continue.'),
+    ).toBeOnTheScreen();
+    expect(button('Create Account')).toBeOnTheScreen();
+    fireEvent(field('Phone number'), 'blur');
+    expect(http.requestsTo(CHECK)).toHaveLength(1);
+  });
+
+  it('drops the answer of a check on blur once the number has been edited', async () => {
+    const { http } = renderLogin();
+    const held = http.hold('GET', CHECK, envelope({ exists: false }));
+    toConsumer();
+    fireEvent.changeText(field('Phone number'), PHONE);
+    fireEvent(field('Phone number'), 'blur');
+    await held.arrived;
+    expect(screen.getByText('Checking your number...')).toBeOnTheScreen();
+    fireEvent.changeText(field('Phone number'), '2567123456');
+    held.release();
+    await waitFor(() =>
+      expect(screen.queryByText('Checking your number...')).not.toBeOnTheScreen(),
+    );
+    expect(screen.queryByText(/This number is new/)).not.toBeOnTheScreen();
+    expect(button('Sign In')).toBeEnabled();
   });
 
   it('creates the account with the name trimmed', async () => {

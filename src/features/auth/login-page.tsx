@@ -2,11 +2,11 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { ApiClient } from '@/core/network';
+import type { Preferences } from '@/core/platform/preferences-types';
+import type { AppSession } from '@/core/session/session-records';
 import { fonts } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
-import { defaultAppConfig } from '@/core/config/default-app-config';
-import type { ApiClient } from '@/core/network';
-import type { AppSession } from '@/core/session/session-records';
 
 import { ConsumerForm } from './consumer-form';
 import { LoginBackground } from './login-background';
@@ -19,13 +19,15 @@ export interface LoginPageProps {
   readonly api: ApiClient;
   /** Stores the session and shows its workspace; its failure is shown on this screen. */
   readonly onLogin: (session: AppSession) => Promise<void>;
-  /** The service's site host, named in the footer; the build settings' by default. */
-  readonly siteHost?: string;
+  /** The service's site host, named in the footer. */
+  readonly siteHost: string;
+  /** Where the screen keeps the mode it was last used in. */
+  readonly preferences: Preferences;
 }
 
 /** The sign-in screen, staff or consumer, in its fixed dark look. */
-export function LoginPage({ api, onLogin, siteHost }: LoginPageProps) {
-  const page = useLoginPage({ api, onLogin });
+export function LoginPage({ api, onLogin, siteHost, preferences }: LoginPageProps) {
+  const page = useLoginPage({ api, onLogin, preferences });
   const consumer = page.mode === LoginMode.consumer;
   return (
     <View style={styles.screen}>
@@ -52,7 +54,7 @@ export function LoginPage({ api, onLogin, siteHost }: LoginPageProps) {
               {consumer ? <ConsumerForm page={page} /> : <StaffForm page={page} />}
             </View>
             <Text style={styles.brand}>Korvessa</Text>
-            <Text style={styles.host}>{siteHost ?? defaultAppConfig().siteHost}</Text>
+            <Text style={styles.host}>{siteHost}</Text>
           </View>
         </ScrollView>
       </SafeAreaView>

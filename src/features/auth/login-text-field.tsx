@@ -29,6 +29,7 @@ export interface LoginTextFieldProps extends Pick<
   | 'returnKeyType'
   | 'onSubmitEditing'
   | 'submitBehavior'
+  | 'onBlur'
 > {
   /** The caption above the field, which is also its name for screen readers. */
   readonly label: string;
@@ -38,7 +39,14 @@ export interface LoginTextFieldProps extends Pick<
 }
 
 /** A captioned single-line sign-in field: dark fill, leading icon, indigo outline on focus. */
-export function LoginTextField({ label, icon, secret, inputRef, ...input }: LoginTextFieldProps) {
+export function LoginTextField({
+  label,
+  icon,
+  secret,
+  inputRef,
+  onBlur,
+  ...input
+}: LoginTextFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
     <View>
@@ -55,7 +63,10 @@ export function LoginTextField({ label, icon, secret, inputRef, ...input }: Logi
           selectionColor={palette.indigo}
           cursorColor={palette.indigo}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           style={[styles.input, noFocusRing]}
         />
         {secret && (

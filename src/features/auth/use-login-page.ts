@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { useMounted } from '@/core/hooks/use-mounted';
 import { errorText, type ApiClient } from '@/core/network';
+import type { Preferences } from '@/core/platform/preferences-types';
 import { AppSession } from '@/core/session/session-records';
 
 /** The two ways to sign in. */
@@ -40,6 +41,13 @@ export interface LoginPageState {
   readonly phoneExists: boolean | undefined;
 }
 
+/**
+ * How a consumer submission ended on the form: `newNumber` when its check found the number
+ * new and switched the form to creating a PIN, which asks for fields the person has not seen
+ * yet; `done` otherwise (signed in, or a message in the error box).
+ */
+export type ConsumerSubmitOutcome = 'newNumber' | 'done';
+
 /** The sign-in screen's state and everything it can do. */
 export interface LoginPageModel extends LoginPageState {
   readonly setEmail: (text: string) => void;
@@ -54,7 +62,7 @@ export interface LoginPageModel extends LoginPageState {
   /** Switches between signing in and creating a PIN; does nothing while signing in. */
   readonly toggleCreatePin: () => void;
   readonly submitStaff: () => Promise<void>;
-  readonly submitConsumer: () => Promise<void>;
+  readonly submitConsumer: () => Promise<ConsumerSubmitOutcome>;
   /** Asks the server whether the phone has a PIN, at most once while the answer is known. */
   readonly resolvePhoneState: () => Promise<boolean | undefined>;
 }
@@ -63,6 +71,18 @@ export interface UseLoginPageOptions {
   readonly api: ApiClient;
   /** Stores the new session and shows its workspace; a failure is shown in the error box. */
   readonly onLogin: (session: AppSession) => Promise<void>;
+  /** Where the mode last used on this device is kept, so the screen opens in it again. */
+  readonly preferences: Preferences;
+}
+
+/** The preference holding the mode the sign-in screen was last used in. */
+export const SIGN_IN_MODE_KEY = 'sign-in-mode';
+
+/** The mode to open in: the one last used here; staff on the very first start. */
+export function rememberedMode(preferences: Preferences): LoginMode {
+  return preferences.read(SIGN_IN_MODE_KEY) === LoginMode.consumer
+    ? LoginMode.consumer
+    : LoginMode.staff;
 }
 
 const INITIAL: LoginPageState = {
@@ -99,11 +119,15 @@ class FormError extends Error {}
  * The sign-in screen's state: both modes, the phone check with its cached answer, and the
  * three ways in (staff sign-in, consumer sign-in, consumer sign-up).
  */
-export function useLoginPage({ api, onLogin }: UseLoginPageOptions): LoginPageModel {
+export function useLoginPage({ api, onLogin, preferences }: UseLoginPageOptions): LoginPageModel {
   const mounted = useMounted();
-  const [state, setState] = useState<LoginPageState>(INITIAL);
+  const [initial] = useState<LoginPageState>(() => ({
+    ...INITIAL,
+    mode: rememberedMode(preferences),
+  }));
+  const [state, setState] = useState<LoginPageState>(initial);
   // Async work reads the state of the moment it resumes, not of the render that started it.
-  const latest = useRef<LoginPageState>(INITIAL);
+  const latest = useRef<LoginPageState>(initial);
   // Counts changes of the phone text and of the mode: an answer for an older number is dropped.
   const phoneGeneration = useRef(0);
   const runningCheck = useRef<{ generation: number; answer: Promise<boolean | undefined> }>(
@@ -134,9 +158,10 @@ export function useLoginPage({ api, onLogin }: UseLoginPageOptions): LoginPageMo
   const changeMode = useCallback(
     (mode: LoginMode) => {
       phoneGeneration.current += 1;
+      if (mode !== latest.current.mode) preferences.write(SIGN_IN_MODE_KEY, mode);
       update({ mode, error: undefined, createPin: false, phoneExists: undefined });
     },
-    [update],
+    [preferences, update],
   );
 
   const toggleCreatePin = useCallback(() => {
@@ -197,21 +222,28 @@ export function useLoginPage({ api, onLogin }: UseLoginPageOptions): LoginPageMo
     if (mounted()) update({ loading: false });
   }, [api, mounted, signIn, update]);
 
-  const submitConsumer = useCallback(async () => {
-    if (latest.current.loading || latest.current.checkingPhone) return;
+  const submitConsumer = useCallback(async (): Promise<ConsumerSubmitOutcome> => {
+    if (latest.current.loading || latest.current.checkingPhone) return 'done';
     Keyboard.dismiss();
     const phone = normalizePhone(latest.current.phone);
     const { pin } = latest.current;
     if (phone === '') {
       update({ error: 'Enter your phone number to continue.' });
-      return;
+      return 'done';
     }
     if (!/^[0-9]{6}$/.test(pin)) {
       update({ error: 'PIN must be exactly 6 digits.' });
-      return;
+      return 'done';
     }
     update({ loading: true, error: undefined });
+    const wasCreating = latest.current.createPin;
     const exists = await resolvePhoneState();
+    // The check has just brought up the name and confirmation fields: stop, so the person fills
+    // them in rather than being told about a confirmation they have never seen.
+    if (exists === false && !wasCreating && latest.current.createPin) {
+      if (mounted()) update({ loading: false });
+      return 'newNumber';
+    }
     if (exists !== undefined && mounted()) {
       await signIn(async () => {
         // Read only now: a check that just found the number new has switched this on.
@@ -234,6 +266,7 @@ export function useLoginPage({ api, onLogin }: UseLoginPageOptions): LoginPageMo
       });
     }
     if (mounted()) update({ loading: false });
+    return 'done';
   }, [api, mounted, resolvePhoneState, signIn, update]);
 
   const setters = useMemo(

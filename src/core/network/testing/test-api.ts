@@ -12,9 +12,12 @@ export const TEST_SETTINGS: AppConfigSettings = {
   appMarker: 'korvessa',
 };
 
+/** The app version tests build with. */
+export const TEST_APP_VERSION = '0.1.0';
+
 /** An AppConfig from the test settings, with any of them replaced. */
 export function testConfig(overrides: Partial<AppConfigSettings> = {}): AppConfig {
-  return new AppConfig({ ...TEST_SETTINGS, ...overrides });
+  return new AppConfig({ ...TEST_SETTINGS, ...overrides }, TEST_APP_VERSION);
 }
 
 /** A real ApiClient over a fresh FakeHttpClient: `const { api, http } = fakeApi();`. */

@@ -1,6 +1,6 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Button } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { fireEvent, renderWithProviders, screen } from '@/test-utils/render';
 
@@ -8,7 +8,11 @@ import { ConsumerFlowGuidePage } from './consumer-flow-guide-page';
 
 function Opener() {
   const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
-  return <Button title="Open guide" onPress={() => navigation.push('Guide')} />;
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigation.push('Guide')}>
+      <Text>Open guide</Text>
+    </Pressable>
+  );
 }
 
 function renderGuide() {

@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
 import { TopBar } from '@/widgets/top-bar';
+import { usePushedScreenBack } from '@/widgets/use-back-layer';
 
 import { GUIDE_STEPS, GuideHero, GuideSection, InfoCard } from './consumer-flow-guide-views';
 
@@ -12,6 +13,7 @@ export function ConsumerFlowGuidePage() {
   const navigation = useNavigation();
   const { colors, components } = useAppTheme();
   const close = () => navigation.goBack();
+  usePushedScreenBack();
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
       <TopBar title="How Rewards Work" onBack={close} />

@@ -60,6 +60,16 @@ describe('readSurvey', () => {
     expect(readSurvey(record(json))[field]).toBe(shown);
   });
 
+  it.each<[string, string]>([
+    ['{"id":12}', '12'],
+    ['{"id":"12"}', '12'],
+    ['{"id":9007199254740993}', '9007199254740993'],
+    ['{"id":-9223372036854775808}', '-9223372036854775808'],
+    ['{"id":"9223372036854775808"}', '9223372036854775808'],
+  ])('%s keeps the id %s exactly as sent', (json, id) => {
+    expect(readSurvey(record(json)).id).toBe(id);
+  });
+
   it.each<[string]>([['{"id":""}'], ['{"id":"  "}'], ['{}']])('%s has no id', (json) => {
     expect(readSurvey(record(json)).id).toBeUndefined();
   });

@@ -1,8 +1,7 @@
 import type { AppConfig } from '@/core/config/app-config';
 import { isJsonNumber, member, textOf, type JsonObject } from '@/core/json';
-import { joinUri, splitUri } from '@/core/links/uri';
-
 import { withNativeReturnParams, withQueryParameters } from '@/core/links/track-links';
+import { joinUri, splitUri } from '@/core/links/uri';
 
 /** What a survey card shows, read leniently from one record of the available surveys. */
 export interface AvailableSurvey {

@@ -1,27 +1,19 @@
+import type { ApiClient } from '@/core/network';
 import {
   envelope,
   failureEnvelope,
   rawJsonResponse,
 } from '@/core/network/testing/fake-http-client';
-import type * as TestApi from '@/core/network/testing/test-api';
 import { fakeApi } from '@/core/network/testing/test-api';
-import type { ApiClient } from '@/core/network';
 import type { HttpResponse } from '@/core/platform/http-client-types';
+import { REFRESH_WAYS, WALLET_FAILURES } from '@/features/consumer/testing/consumer-screen-cases';
+import { consumerGetPath, testConsumer } from '@/features/consumer/testing/consumer-test-data';
 import { fireEvent, renderWithProviders, screen, waitFor, within } from '@/test-utils/render';
 import { TransientMessageProvider } from '@/widgets/transient-message';
 
 import { ConsumerHomePage } from './consumer-home-page';
-import { REFRESH_WAYS, WALLET_FAILURES } from '@/features/consumer/testing/consumer-screen-cases';
-import { consumerGetPath, testConsumer } from '@/features/consumer/testing/consumer-test-data';
 
 const mockOpenInApp = jest.fn<Promise<boolean>, [string]>();
-jest.mock('@/core/platform/launcher', () => ({
-  launcher: { openInApp: (url: string) => mockOpenInApp(url) },
-}));
-jest.mock('@/core/config/default-app-config', () => ({
-  defaultAppConfig: () =>
-    jest.requireActual<typeof TestApi>('@/core/network/testing/test-api').testConfig(),
-}));
 
 const WALLET = consumerGetPath('wallet');
 const SURVEYS = consumerGetPath('available_campaigns');
@@ -41,15 +33,20 @@ function renderHome(api: ApiClient) {
   const onOpenRewards = jest.fn();
   const onOpenGuide = jest.fn();
   renderWithProviders(
-    <TransientMessageProvider>
-      <ConsumerHomePage
-        session={testConsumer}
-        api={api}
-        onOpenScan={onOpenScan}
-        onOpenRewards={onOpenRewards}
-        onOpenGuide={onOpenGuide}
-      />
-    </TransientMessageProvider>,
+    ({ config, launcher }) => (
+      <TransientMessageProvider>
+        <ConsumerHomePage
+          session={testConsumer}
+          api={api}
+          config={config}
+          launcher={launcher}
+          onOpenScan={onOpenScan}
+          onOpenRewards={onOpenRewards}
+          onOpenGuide={onOpenGuide}
+        />
+      </TransientMessageProvider>
+    ),
+    { services: { launcher: { openInApp: mockOpenInApp } } },
   );
   return { onOpenScan, onOpenRewards, onOpenGuide };
 }

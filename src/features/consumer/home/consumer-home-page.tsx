@@ -1,10 +1,13 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, useAppTheme } from '@/theme';
+import { formatBalanceFigure } from '@/core/format/balance-format';
 import { member, type JsonObject } from '@/core/json';
+import type { AppConfig } from '@/core/config/app-config';
 import type { ApiClient } from '@/core/network';
+import type { Launcher } from '@/core/platform/launcher-types';
 import type { ConsumerSession } from '@/core/session/session-records';
+import { fonts, useAppTheme } from '@/theme';
 import { EmptyState } from '@/widgets/empty-state';
 import { ErrorView } from '@/widgets/error-view';
 import { LoadingView } from '@/widgets/loading-view';
@@ -12,30 +15,38 @@ import { TopBar } from '@/widgets/top-bar';
 import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
 
 import { BalanceCard, GuideCard, QuickActions, SurveyCard } from './consumer-home-views';
-import { fmtNum } from '@/core/format/fmt-num';
 import { useConsumerHome } from './use-consumer-home';
 
 export interface ConsumerHomePageProps {
   readonly session: ConsumerSession;
   readonly api: ApiClient;
+  /** Where the surveys are. */
+  readonly config: AppConfig;
+  /** Opens a survey in the in-app browser. */
+  readonly launcher: Launcher;
   /** Selects the Scan tab. */
   readonly onOpenScan: () => void;
   /** Selects the Rewards tab. */
   readonly onOpenRewards: () => void;
   /** Pushes the rewards guide over the workspace. */
   readonly onOpenGuide: () => void;
+  /** Rises by one whenever the wallet and the surveys should be reloaded behind the screen. */
+  readonly reloadSignal?: number;
 }
 
 /** The consumer's first tab: balance, quick actions, the guide card and the open surveys. */
 export function ConsumerHomePage({
   session,
   api,
+  config,
+  launcher,
   onOpenScan,
   onOpenRewards,
   onOpenGuide,
+  reloadSignal,
 }: ConsumerHomePageProps) {
   const { colors } = useAppTheme();
-  const home = useConsumerHome(session, api);
+  const home = useConsumerHome(session, api, config, launcher, reloadSignal);
   const { load, openSurvey } = home;
 
   const refresh = useCallback(() => void load(), [load]);
@@ -56,8 +67,8 @@ export function ConsumerHomePage({
         ListHeaderComponent={
           <View style={styles.header}>
             <BalanceCard
-              points={fmtNum(member(home.wallet, 'points'))}
-              ugx={fmtNum(member(home.wallet, 'ugx_value'))}
+              points={formatBalanceFigure(member(home.wallet, 'points'))}
+              ugx={formatBalanceFigure(member(home.wallet, 'ugx_value'))}
             />
             <QuickActions onScan={onOpenScan} onRedeem={onOpenRewards} />
             <GuideCard onPress={onOpenGuide} />

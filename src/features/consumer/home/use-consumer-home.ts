@@ -1,13 +1,14 @@
 import { useCallback } from 'react';
 
-import { defaultAppConfig } from '@/core/config/default-app-config';
+import type { AppConfig } from '@/core/config/app-config';
 import { useMounted } from '@/core/hooks/use-mounted';
 import { useScreenLoad } from '@/core/hooks/use-screen-load';
 import { member, objectOrEmpty, type JsonObject } from '@/core/json';
 import type { ApiClient } from '@/core/network';
-import { launcher } from '@/core/platform/launcher';
+import type { Launcher } from '@/core/platform/launcher-types';
 import type { ConsumerSession } from '@/core/session/session-records';
 import { useTransientMessage } from '@/widgets/transient-message';
+import { useBackgroundReload } from '@/widgets/use-background-reload';
 
 import { readSurvey, surveyAddress } from './available-survey';
 
@@ -27,8 +28,17 @@ export interface ConsumerHome extends ConsumerHomeData {
 
 const NOTHING_YET: ConsumerHomeData = { wallet: undefined, surveys: [] };
 
-/** State and actions of the consumer home: the wallet, the open surveys, opening one. */
-export function useConsumerHome(session: ConsumerSession, api: ApiClient): ConsumerHome {
+/**
+ * State and actions of the consumer home: the wallet, the open surveys, opening one. Each rise
+ * of `reloadSignal` (a return from the survey pages) reloads both behind what is shown.
+ */
+export function useConsumerHome(
+  session: ConsumerSession,
+  api: ApiClient,
+  config: AppConfig,
+  launcher: Launcher,
+  reloadSignal = 0,
+): ConsumerHome {
   const isMounted = useMounted();
   const showMessage = useTransientMessage();
 
@@ -39,7 +49,8 @@ export function useConsumerHome(session: ConsumerSession, api: ApiClient): Consu
     const surveys = await api.consumerAvailableCampaigns(session);
     return { wallet, surveys };
   }, [api, session]);
-  const { loading, error, data, load } = useScreenLoad(NOTHING_YET, fetch);
+  const { loading, error, data, load, reloadQuietly } = useScreenLoad(NOTHING_YET, fetch);
+  useBackgroundReload({ signal: reloadSignal, busy: loading, reloadQuietly });
 
   const openSurvey = useCallback(
     async (survey: JsonObject) => {
@@ -48,13 +59,13 @@ export function useConsumerHome(session: ConsumerSession, api: ApiClient): Consu
       let opened: boolean;
       try {
         // Called straight from the tap, before any wait, so the web preview's popup is allowed.
-        opened = await launcher.openInApp(surveyAddress(defaultAppConfig(), id));
+        opened = await launcher.openInApp(surveyAddress(config, id));
       } catch {
         opened = false;
       }
       if (!opened && isMounted()) showMessage('Unable to open survey link.');
     },
-    [isMounted, showMessage],
+    [config, launcher, isMounted, showMessage],
   );
 
   return { loading, error, wallet: data.wallet, surveys: data.surveys, load, openSurvey };

@@ -1,10 +1,10 @@
 import { envelope, failureEnvelope, requestJson } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
 import { ConsumerSession } from '@/core/session/session-records';
+import { consumerPostPath, testConsumer } from '@/features/consumer/testing/consumer-test-data';
 import { act, fireEvent, renderWithProviders, screen, waitFor, within } from '@/test-utils/render';
 
 import { ConsumerProfilePage } from './consumer-profile-page';
-import { consumerPostPath, testConsumer } from '@/features/consumer/testing/consumer-test-data';
 
 const UPDATE = consumerPostPath('update_language');
 

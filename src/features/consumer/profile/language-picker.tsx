@@ -5,6 +5,7 @@ import { Menu } from 'react-native-paper';
 import { fonts, useAppTheme } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { MenuEntry } from '@/widgets/menu-entry';
+import { useBackLayer } from '@/widgets/use-back-layer';
 
 export interface LanguagePickerProps {
   /** The name of the control, such as "Preferred Language". */
@@ -20,6 +21,7 @@ export interface LanguagePickerProps {
 export function LanguagePicker({ label, value, options, disabled, onChange }: LanguagePickerProps) {
   const { colors } = useAppTheme();
   const [open, setOpen] = useState(false);
+  useBackLayer(open && !disabled, () => setOpen(false));
   const [width, setWidth] = useState<number | undefined>(undefined);
   return (
     <Menu

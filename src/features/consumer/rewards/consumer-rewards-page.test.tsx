@@ -1,3 +1,4 @@
+import type { ApiClient } from '@/core/network';
 import {
   envelope,
   failureEnvelope,
@@ -5,11 +6,6 @@ import {
   requestJson,
 } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
-import type { ApiClient } from '@/core/network';
-import { fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils/render';
-import { TransientMessageProvider } from '@/widgets/transient-message';
-
-import { ConsumerRewardsPage } from './consumer-rewards-page';
 import {
   REFRESH_WAYS,
   WALLET_FAILURES,
@@ -20,6 +16,10 @@ import {
   consumerPostPath,
   testConsumer,
 } from '@/features/consumer/testing/consumer-test-data';
+import { fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils/render';
+import { TransientMessageProvider } from '@/widgets/transient-message';
+
+import { ConsumerRewardsPage } from './consumer-rewards-page';
 
 const WALLET = consumerGetPath('wallet');
 const REDEEM = consumerPostPath('redeem');

@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/theme';
+import { formatBalanceFigure } from '@/core/format/balance-format';
 import { member, type JsonObject } from '@/core/json';
 import type { ApiClient } from '@/core/network';
 import type { ConsumerSession } from '@/core/session/session-records';
+import { useAppTheme } from '@/theme';
 import { EmptyState } from '@/widgets/empty-state';
 import { ErrorView } from '@/widgets/error-view';
 import { LoadingView } from '@/widgets/loading-view';
@@ -12,18 +13,19 @@ import { TopBar } from '@/widgets/top-bar';
 import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
 
 import { RedeemButton, RewardsBalance, TimelineItem } from './consumer-rewards-views';
-import { fmtNum } from '@/core/format/fmt-num';
 import { useConsumerRewards } from './use-consumer-rewards';
 
 export interface ConsumerRewardsPageProps {
   readonly session: ConsumerSession;
   readonly api: ApiClient;
+  /** Rises by one whenever the wallet should be reloaded behind the screen. */
+  readonly reloadSignal?: number;
 }
 
 /** The Rewards tab: the balance, redeeming it as airtime or data, and the wallet history. */
-export function ConsumerRewardsPage({ session, api }: ConsumerRewardsPageProps) {
+export function ConsumerRewardsPage({ session, api, reloadSignal }: ConsumerRewardsPageProps) {
   const { colors, text } = useAppTheme();
-  const rewards = useConsumerRewards(session, api);
+  const rewards = useConsumerRewards(session, api, reloadSignal);
   const { load, redeem, loading, wallet } = rewards;
   const refresh = useCallback(() => void load(), [load]);
   const { refreshControl } = usePullToRefresh(load);
@@ -31,8 +33,8 @@ export function ConsumerRewardsPage({ session, api }: ConsumerRewardsPageProps) 
   // The buttons lose their callbacks while a load or a redemption runs.
   const redeemAirtime = loading ? undefined : () => void redeem('airtime');
   const redeemData = loading ? undefined : () => void redeem('data');
-  const points = fmtNum(member(wallet, 'points'));
-  const ugx = fmtNum(member(wallet, 'ugx_value'));
+  const points = formatBalanceFigure(member(wallet, 'points'));
+  const ugx = formatBalanceFigure(member(wallet, 'ugx_value'));
   const header = (
     <View style={styles.header}>
       <RewardsBalance points={points} ugx={ugx} />

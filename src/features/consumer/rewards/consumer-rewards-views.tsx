@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, useAppTheme, withOpacity } from '@/theme';
 import type { JsonObject } from '@/core/json';
+import { fonts, palette, useAppTheme, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { SurfaceCard } from '@/widgets/surface-card';
 

@@ -14,6 +14,7 @@ import {
 import { errorText, type ApiClient } from '@/core/network';
 import type { ConsumerSession } from '@/core/session/session-records';
 import { useTransientMessage } from '@/widgets/transient-message';
+import { useBackgroundReload } from '@/widgets/use-background-reload';
 
 /** What the server is asked to redeem points as (`reward_type`). */
 export type RewardKind = 'airtime' | 'data';
@@ -54,8 +55,15 @@ export function readWallet(
   return { wallet, timeline: maps(timeline) };
 }
 
-/** State and actions of the Rewards tab: the wallet, its history, redeeming the balance. */
-export function useConsumerRewards(session: ConsumerSession, api: ApiClient): ConsumerRewards {
+/**
+ * State and actions of the Rewards tab: the wallet, its history, redeeming the balance. Each
+ * rise of `reloadSignal` (a return from the survey pages) reloads the wallet behind what is shown.
+ */
+export function useConsumerRewards(
+  session: ConsumerSession,
+  api: ApiClient,
+  reloadSignal = 0,
+): ConsumerRewards {
   const [state, setState] = useState<ConsumerRewardsState>(INITIAL);
   const mounted = useMounted();
   const showMessage = useTransientMessage();
@@ -72,6 +80,17 @@ export function useConsumerRewards(session: ConsumerSession, api: ApiClient): Co
     }
     if (mounted()) setState((current) => ({ ...current, loading: false }));
   }, [api, session, mounted]);
+
+  const reloadQuietly = useCallback(async () => {
+    try {
+      const read = readWallet(await api.consumerWallet(session));
+      if (mounted()) setState((current) => ({ ...current, ...read, error: undefined }));
+      return undefined;
+    } catch (error) {
+      return errorText(error);
+    }
+  }, [api, session, mounted]);
+  useBackgroundReload({ signal: reloadSignal, busy: state.loading, reloadQuietly });
 
   const redeem = useCallback(
     async (kind: RewardKind) => {

@@ -1,25 +1,21 @@
-import type * as FakeScannerModule from '@/core/platform/testing/fake-scanner';
-import { fakeScanner } from '@/core/platform/testing/fake-scanner';
-import type * as TestApiModule from '@/core/network/testing/test-api';
+import { createFakePhotos, type FakePhotos } from '@/core/platform/testing/fake-photos';
+import { createFakeScanner, type FakeScanner } from '@/core/platform/testing/fake-scanner';
+import type { WorkspaceServices } from '@/core/services/workspace-services';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils/render';
 import { ScreenShownProvider } from '@/widgets/screen-shown';
 import { TransientMessageProvider } from '@/widgets/transient-message';
 
 import { ConsumerScanPage } from './consumer-scan-page';
-import { OPENED_MESSAGE, UNSUPPORTED_LINK_MESSAGE } from './use-consumer-scan-page';
+import {
+  NO_CODE_IN_PHOTO_MESSAGE,
+  OPENED_MESSAGE,
+  UNREADABLE_PHOTO_MESSAGE,
+  UNSUPPORTED_LINK_MESSAGE,
+} from './use-consumer-scan-page';
 
 const mockOpenInApp = jest.fn<Promise<boolean>, [string]>();
-jest.mock('@/core/platform/launcher', () => ({
-  launcher: { openInApp: (url: string) => mockOpenInApp(url) },
-}));
-jest.mock('@/core/platform/scanner', () => ({
-  scanner: jest.requireActual<typeof FakeScannerModule>('@/core/platform/testing/fake-scanner')
-    .fakeScanner,
-}));
-jest.mock('@/core/config/default-app-config', () => ({
-  defaultAppConfig: () =>
-    jest.requireActual<typeof TestApiModule>('@/core/network/testing/test-api').testConfig(),
-}));
+let fakeScanner: FakeScanner;
+let fakePhotos: FakePhotos;
 
 const TRACK_12 = 'https://app.test/api/track.php?c=12&_app=korvessa&return_app=1';
 const SCANNED_FAILED = 'Unable to open the scanned campaign link.';
@@ -27,15 +23,32 @@ const PASTED_FAILED = 'Unable to open the pasted link.';
 
 function renderPage({ shown = true }: { shown?: boolean } = {}) {
   const onOpenGuide = jest.fn();
-  const page = (tabShown: boolean) => (
+  const page = (tabShown: boolean, services: WorkspaceServices) => (
     <TransientMessageProvider>
       <ScreenShownProvider shown={tabShown}>
-        <ConsumerScanPage onOpenGuide={onOpenGuide} />
+        <ConsumerScanPage
+          config={services.config}
+          launcher={services.launcher}
+          scanner={services.scanner}
+          photoPicker={services.photoPicker}
+          photoDecoder={services.photoDecoder}
+          onOpenGuide={onOpenGuide}
+        />
       </ScreenShownProvider>
     </TransientMessageProvider>
   );
-  const view = renderWithProviders(page(shown));
-  return { onOpenGuide, setShown: (tabShown: boolean) => view.rerender(page(tabShown)) };
+  const view = renderWithProviders((services) => page(shown, services), {
+    services: {
+      launcher: { openInApp: mockOpenInApp },
+      scanner: fakeScanner,
+      photoPicker: fakePhotos.picker,
+      photoDecoder: fakePhotos.decoder,
+    },
+  });
+  return {
+    onOpenGuide,
+    setShown: (tabShown: boolean) => view.rerender(page(tabShown, view.services)),
+  };
 }
 
 /** A launcher answer the test gives when it wants. */
@@ -61,7 +74,29 @@ async function pasteLink(text: string) {
   await dialogClosed();
 }
 
-beforeEach(() => mockOpenInApp.mockReset().mockResolvedValue(true));
+/** Taps a button whose work runs on past the tap (picking and reading a photo), and lets it end. */
+async function pressAndSettle(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await act(async () => undefined);
+}
+
+const scanPhoto = () => pressAndSettle('Scan from photo');
+
+/** The problem on show is `message`, in the top message, with `retry` as its one retry. */
+function expectProblem(message: string, retry: string) {
+  expect(screen.getByRole('alert')).toHaveTextContent(message);
+  const retries = screen.queryAllByRole('button', {
+    name: /^(Try again|Scan again|Paste again|Choose another photo)$/i,
+  });
+  expect(retries).toHaveLength(1);
+  expect(screen.getByRole('button', { name: retry })).toBeOnTheScreen();
+}
+
+beforeEach(() => {
+  mockOpenInApp.mockReset().mockResolvedValue(true);
+  fakeScanner = createFakeScanner();
+  fakePhotos = createFakePhotos();
+});
 
 describe('ConsumerScanPage', () => {
   it('starts scanning: the live camera, its caption, and no Scan again controls', () => {
@@ -118,16 +153,16 @@ describe('ConsumerScanPage', () => {
     expect(screen.getByText(OPENED_MESSAGE)).toBeOnTheScreen();
   });
 
-  it('keeps scanning after an unsupported code, and Try again only clears the message', async () => {
+  it('keeps scanning after an unsupported code, and its one retry only clears the message', async () => {
     renderPage();
     await fakeScanner.detect('hello');
-    expect(screen.getByText(UNSUPPORTED_LINK_MESSAGE)).toBeOnTheScreen();
+    expectProblem(UNSUPPORTED_LINK_MESSAGE, 'Scan again');
     expect(screen.getByText('Camera on')).toBeOnTheScreen();
     await fakeScanner.detect('TRACK.PHP?c=5');
     expect(screen.getByText(UNSUPPORTED_LINK_MESSAGE)).toBeOnTheScreen();
     expect(mockOpenInApp).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Scan again' }));
     await waitFor(() => expect(screen.queryByText(UNSUPPORTED_LINK_MESSAGE)).not.toBeOnTheScreen());
     expect(screen.getByText('Camera on')).toBeOnTheScreen();
   });
@@ -140,7 +175,7 @@ describe('ConsumerScanPage', () => {
     renderPage();
     await fakeScanner.detect('tel:+256700000000');
     expect(mockOpenInApp).toHaveBeenCalledWith('tel:+256700000000');
-    expect(screen.getByText(SCANNED_FAILED)).toBeOnTheScreen();
+    expectProblem(SCANNED_FAILED, 'Scan again');
     expect(screen.getByText('Camera on')).toBeOnTheScreen();
     expect(screen.queryByText('Campaign link captured')).not.toBeOnTheScreen();
   });
@@ -195,15 +230,32 @@ describe('ConsumerScanPage', () => {
     expect(screen.queryByText(/Unable|supported/)).not.toBeOnTheScreen();
   });
 
-  it('shows the pasted-link failure and the unsupported message for pasted texts', async () => {
+  it("shows a pasted link's problems as the top message, whose one retry pastes again", async () => {
     mockOpenInApp.mockResolvedValueOnce(false);
     renderPage();
     await pasteLink('https://app.test/api/track.php?c=1');
-    expect(screen.getByText(PASTED_FAILED)).toBeOnTheScreen();
+    expectProblem(PASTED_FAILED, 'Paste again');
     expect(screen.getByText('Camera on')).toBeOnTheScreen();
 
     await pasteLink('hello there');
-    expect(screen.getByText(UNSUPPORTED_LINK_MESSAGE)).toBeOnTheScreen();
+    expectProblem(UNSUPPORTED_LINK_MESSAGE, 'Paste again');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Paste again' }));
+    fireEvent.changeText(await screen.findByLabelText('QR link'), 'track.php?c=12');
+    fireEvent.press(screen.getByRole('button', { name: 'Open' }));
+    await dialogClosed();
+    expect(mockOpenInApp).toHaveBeenLastCalledWith(TRACK_12);
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+  });
+
+  it('shows the frame caption only over a live camera picture', async () => {
+    const { setShown } = renderPage({ shown: false });
+    expect(screen.queryByText('Align the QR inside the frame')).not.toBeOnTheScreen();
+    setShown(true);
+    expect(screen.getByText('Align the QR inside the frame')).toBeOnTheScreen();
+    await fakeScanner.detect('track.php?c=12');
+    expect(screen.queryByText('Align the QR inside the frame')).not.toBeOnTheScreen();
+    expect(screen.getByText('Scanner paused')).toBeOnTheScreen();
   });
 
   it('opens a pasted link while paused, and stays paused after an unsupported one', async () => {
@@ -238,5 +290,135 @@ describe('ConsumerScanPage', () => {
     setShown(true);
     expect(screen.getByText('Campaign link captured')).toBeOnTheScreen();
     expect(screen.getByText('track.php?c=12')).toBeOnTheScreen();
+  });
+
+  describe('scanning from a photo', () => {
+    it('opens the first code of the chosen photo as a scanned code, then pauses', async () => {
+      renderPage();
+      fakePhotos.choosePhotoWith('  ', ' track.php?c=12\n', 'track.php?c=99');
+      await scanPhoto();
+      expect(mockOpenInApp.mock.calls).toEqual([[TRACK_12]]);
+      expect(screen.getByText('Campaign link captured')).toBeOnTheScreen();
+      expect(screen.getByText('track.php?c=12')).toBeOnTheScreen();
+      expect(screen.getByText(OPENED_MESSAGE)).toBeOnTheScreen();
+      expect(screen.queryByText('Camera on')).not.toBeOnTheScreen();
+    });
+
+    it.each<[string, () => void, string, string]>([
+      [
+        'no code',
+        () => fakePhotos.choosePhotoWith(),
+        NO_CODE_IN_PHOTO_MESSAGE,
+        'Choose another photo',
+      ],
+      [
+        'only codes without text',
+        () => fakePhotos.choosePhotoWith(' ', ''),
+        NO_CODE_IN_PHOTO_MESSAGE,
+        'Choose another photo',
+      ],
+      [
+        'an unreadable image',
+        () => fakePhotos.unreadableNextPhoto(),
+        UNREADABLE_PHOTO_MESSAGE,
+        'Choose another photo',
+      ],
+      [
+        'a code that is not a campaign link',
+        () => fakePhotos.choosePhotoWith('Mukwano shop'),
+        UNSUPPORTED_LINK_MESSAGE,
+        'Choose another photo',
+      ],
+    ])(
+      'says so for a photo with %s, and its retry picks again',
+      async (_case, arrange, message, retry) => {
+        renderPage();
+        arrange();
+        await scanPhoto();
+        expectProblem(message, retry);
+        expect(mockOpenInApp).not.toHaveBeenCalled();
+        expect(screen.getByText('Camera on')).toBeOnTheScreen();
+
+        fakePhotos.choosePhotoWith('track.php?c=12');
+        await pressAndSettle(retry);
+        expect(mockOpenInApp).toHaveBeenCalledWith(TRACK_12);
+        expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+      },
+    );
+
+    it("gives the scanned-link failure when the photo's link does not open", async () => {
+      mockOpenInApp.mockResolvedValueOnce(false);
+      renderPage();
+      fakePhotos.choosePhotoWith('tel:+256700000000');
+      await scanPhoto();
+      expectProblem(SCANNED_FAILED, 'Choose another photo');
+      expect(screen.getByText('Camera on')).toBeOnTheScreen();
+    });
+
+    it('does nothing when the picker is cancelled', async () => {
+      renderPage();
+      fakePhotos.cancelNextPick();
+      await scanPhoto();
+      expect(mockOpenInApp).not.toHaveBeenCalled();
+      expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+      expect(screen.getByText('Camera on')).toBeOnTheScreen();
+    });
+
+    it('works with the camera refused, and while paused', async () => {
+      fakeScanner.setCameraRefused(true);
+      renderPage();
+      expect(screen.getByText('Camera refused')).toBeOnTheScreen();
+      fakePhotos.choosePhotoWith('track.php?c=12');
+      await scanPhoto();
+      expect(mockOpenInApp).toHaveBeenCalledWith(TRACK_12);
+
+      fakePhotos.choosePhotoWith('track.php?c=13');
+      await scanPhoto();
+      expect(mockOpenInApp).toHaveBeenLastCalledWith(
+        'https://app.test/api/track.php?c=13&_app=korvessa&return_app=1',
+      );
+      expect(screen.getByText('track.php?c=13')).toBeOnTheScreen();
+    });
+  });
+
+  describe('the torch', () => {
+    const torchSwitch = () => screen.queryByRole('switch', { name: 'Torch' });
+
+    it('lights while the camera picture is live and goes out with it across tab switches', async () => {
+      const { setShown } = renderPage();
+      expect(torchSwitch()).not.toBeChecked();
+      expect(screen.getByText('Torch off')).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('switch', { name: 'Torch' }));
+      expect(torchSwitch()).toBeChecked();
+      expect(screen.getByText('Torch on')).toBeOnTheScreen();
+      expect(fakeScanner.torchLit).toBe(true);
+
+      setShown(false);
+      expect(fakeScanner.torchLit).toBe(false);
+      expect(torchSwitch()).not.toBeOnTheScreen();
+      setShown(true);
+      expect(torchSwitch()).not.toBeChecked();
+      expect(fakeScanner.torchLit).toBe(false);
+    });
+
+    it('goes out when a code is caught and stays out after Scan again', async () => {
+      renderPage();
+      fireEvent.press(screen.getByRole('switch', { name: 'Torch' }));
+      await fakeScanner.detect('track.php?c=12');
+      expect(torchSwitch()).not.toBeOnTheScreen();
+      expect(fakeScanner.torchLit).toBe(false);
+      fireEvent.press(screen.getByRole('button', { name: 'Scan Again' }));
+      expect(await screen.findByRole('switch', { name: 'Torch' })).not.toBeChecked();
+      expect(fakeScanner.torchLit).toBe(false);
+    });
+
+    it.each<[string, () => void]>([
+      ['the device has no torch', () => fakeScanner.setHasTorch(false)],
+      ['the camera is refused', () => fakeScanner.setCameraRefused(true)],
+    ])('is hidden when %s', (_case, arrange) => {
+      arrange();
+      renderPage();
+      expect(torchSwitch()).not.toBeOnTheScreen();
+    });
   });
 });

@@ -3,29 +3,33 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useAppTheme } from '@/theme';
 import type { ScannerCapture } from '@/core/platform/scanner-types';
-import { ErrorView } from '@/widgets/error-view';
+import { useAppTheme } from '@/theme';
 import { useScreenShown } from '@/widgets/screen-shown';
 import { TopBar, type TopBarAction } from '@/widgets/top-bar';
 
-import { PasteLinkDialog, ScannerArea } from './consumer-scan-views';
-import { useConsumerScanPage } from './use-consumer-scan-page';
+import { PasteLinkDialog, ScannerArea, ScanProblemNotice } from './consumer-scan-views';
+import {
+  type ConsumerScanServices,
+  type LinkOrigin,
+  useConsumerScanPage,
+} from './use-consumer-scan-page';
 
-export interface ConsumerScanPageProps {
+export interface ConsumerScanPageProps extends ConsumerScanServices {
   /** Pushes the rewards guide over the consumer workspace. */
   readonly onOpenGuide: () => void;
 }
 
 /**
- * The Scan tab: a live QR scanner, and pasted links, opened as surveys in the in-app browser.
- * The camera runs, and its reader loads, only while the tab is on show (`ScreenShownProvider`)
- * with no screen pushed over it.
+ * The Scan tab: a live QR scanner, photos and pasted links, opened as surveys in the in-app
+ * browser. The camera runs, and its reader loads, only while the tab is on show
+ * (`ScreenShownProvider`) with no screen pushed over it. A problem shows as the screen's top
+ * message, above the scrolling content, so it is in view whatever the person last tapped.
  */
-export function ConsumerScanPage({ onOpenGuide }: ConsumerScanPageProps) {
+export function ConsumerScanPage({ onOpenGuide, ...services }: ConsumerScanPageProps) {
   const { colors, text, components } = useAppTheme();
-  const scan = useConsumerScanPage();
-  const { handleDetection, openPasted, resumeScanner } = scan;
+  const scan = useConsumerScanPage(services);
+  const { handleDetection, openPasted, resumeScanner, scanFromPhoto } = scan;
   const tabShown = useScreenShown();
   // Off too while a screen (the guide) is pushed over the workspace.
   const focused = useIsFocused();
@@ -42,6 +46,15 @@ export function ConsumerScanPage({ onOpenGuide }: ConsumerScanPageProps) {
     [openPasted],
   );
   const resume = useCallback(() => void resumeScanner(), [resumeScanner]);
+  const pickPhoto = useCallback(() => void scanFromPhoto(), [scanFromPhoto]);
+  const retry = useCallback(
+    (origin: LinkOrigin) => {
+      if (origin === 'paste') setPasting(true);
+      else if (origin === 'photo') void scanFromPhoto();
+      else void resumeScanner();
+    },
+    [resumeScanner, scanFromPhoto],
+  );
   const onDetect = useCallback(
     (capture: ScannerCapture) => void handleDetection(capture),
     [handleDetection],
@@ -56,13 +69,23 @@ export function ConsumerScanPage({ onOpenGuide }: ConsumerScanPageProps) {
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
       <TopBar title="Scan QR" actions={actions} />
+      {scan.problem !== undefined && (
+        <View style={styles.problem}>
+          <ScanProblemNotice problem={scan.problem} onRetry={retry} />
+        </View>
+      )}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <ScannerArea
+          scanner={services.scanner}
           paused={scan.paused}
           lastCapturedLink={scan.lastCapturedLink}
           controller={scan.controller}
           onDetect={onDetect}
           visible={tabShown && focused}
+          live={scan.live}
+          onLiveChange={scan.setLive}
+          torch={scan.torch}
+          onToggleTorch={scan.toggleTorch}
         />
         <Text style={[text.headlineLarge, styles.heading]} accessibilityRole="header">
           Scan campaign QR codes
@@ -91,20 +114,30 @@ export function ConsumerScanPage({ onOpenGuide }: ConsumerScanPageProps) {
           >
             Paste QR Link
           </Button>
-          {scan.paused && (
-            <Button
-              mode="outlined"
-              icon="qrcode-scan"
-              accessibilityLabel="Scan Again"
-              onPress={resume}
-              {...components.outlinedButton}
-              style={[components.outlinedButton.style, styles.rowButton]}
-            >
-              Scan Again
-            </Button>
-          )}
+          <Button
+            mode="outlined"
+            icon="image-search-outline"
+            accessibilityLabel="Scan from photo"
+            onPress={pickPhoto}
+            loading={scan.readingPhoto}
+            disabled={scan.readingPhoto}
+            {...components.outlinedButton}
+            style={[components.outlinedButton.style, styles.rowButton]}
+          >
+            Scan from photo
+          </Button>
         </View>
-        {scan.error !== undefined && <ErrorView message={scan.error} onRetry={resume} />}
+        {scan.paused && (
+          <Button
+            mode="outlined"
+            icon="qrcode-scan"
+            accessibilityLabel="Scan Again"
+            onPress={resume}
+            {...components.outlinedButton}
+          >
+            Scan Again
+          </Button>
+        )}
         <View style={styles.endSpace} />
       </ScrollView>
       <PasteLinkDialog visible={pasting} onOpen={submitPaste} onClose={closePaste} />
@@ -114,6 +147,7 @@ export function ConsumerScanPage({ onOpenGuide }: ConsumerScanPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  problem: { paddingHorizontal: 20, paddingBottom: 8 },
   content: { paddingHorizontal: 20, paddingTop: 8, gap: 14 },
   heading: { marginTop: 6 },
   row: { flexDirection: 'row', gap: 12 },

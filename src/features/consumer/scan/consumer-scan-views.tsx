@@ -1,36 +1,61 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, TextInput } from 'react-native-paper';
 
+import type { Scanner, ScannerCapture, ScannerController } from '@/core/platform/scanner-types';
 import { fonts, palette, useAppTheme, withOpacity } from '@/theme';
-import { scanner } from '@/core/platform/scanner';
-import type { ScannerCapture, ScannerController } from '@/core/platform/scanner-types';
 import { Icon } from '@/widgets/icon';
+import { NoticeAction } from '@/widgets/notice-action';
+import { ScannerStandInView } from '@/widgets/scanner-notice';
 import { TitledDialog } from '@/widgets/titled-dialog';
 
+import type { LinkOrigin, ScanProblem } from './use-consumer-scan-page';
+
 export interface ScannerAreaProps {
+  readonly scanner: Scanner;
   readonly paused: boolean;
   readonly lastCapturedLink: string | undefined;
   readonly controller: ScannerController;
   readonly onDetect: (capture: ScannerCapture) => void;
   /** Whether the Scan tab is on screen; the camera runs only then. */
   readonly visible: boolean;
+  /** The camera picture is on show, as the scanner view last reported. */
+  readonly live: boolean;
+  readonly onLiveChange: (live: boolean) => void;
+  readonly torch: boolean;
+  readonly onToggleTorch: () => void;
 }
 
-/** The 320-unit scanner area: the camera or the paused view, under the frame and its caption. */
+/**
+ * The 320-unit scanner area: the camera or the paused view, under the frame and its caption,
+ * with the torch switch while the camera picture is live on a device with a torch.
+ */
 export function ScannerArea({
+  scanner,
   paused,
   lastCapturedLink,
   controller,
   onDetect,
   visible,
+  live,
+  onLiveChange,
+  torch,
+  onToggleTorch,
 }: ScannerAreaProps) {
+  const caption = paused ? 'Scanner paused' : live ? 'Align the QR inside the frame' : undefined;
   return (
     <View style={styles.area}>
       {paused ? (
         <PausedScannerState link={lastCapturedLink} />
       ) : (
-        <scanner.View controller={controller} onDetect={onDetect} visible={visible} />
+        <scanner.View
+          controller={controller}
+          onDetect={onDetect}
+          visible={visible}
+          StandIn={ScannerStandInView}
+          torch={torch}
+          onLiveChange={onLiveChange}
+        />
       )}
       <View style={styles.overlay}>
         <View
@@ -38,12 +63,76 @@ export function ScannerArea({
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         />
-        <View style={styles.caption}>
-          <Text style={styles.captionText}>
-            {paused ? 'Scanner paused' : 'Align the QR inside the frame'}
-          </Text>
-        </View>
+        {caption !== undefined && (
+          <View style={styles.caption}>
+            <Text style={styles.captionText}>{caption}</Text>
+          </View>
+        )}
       </View>
+      {!paused && live && scanner.hasTorch && <TorchSwitch on={torch} onToggle={onToggleTorch} />}
+    </View>
+  );
+}
+
+function TorchSwitch({ on, onToggle }: { readonly on: boolean; readonly onToggle: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel="Torch"
+      accessibilityState={{ checked: on }}
+      onPress={() => onToggle()}
+      hitSlop={8}
+      style={({ pressed }) => [styles.torch, on && styles.torchOn, pressed && styles.pressed]}
+    >
+      <Icon
+        name={on ? 'flashlight' : 'flashlight-off'}
+        size={18}
+        color={on ? palette.ink : palette.white}
+      />
+      <Text style={[styles.torchText, on && styles.torchTextOn]}>
+        {on ? 'Torch on' : 'Torch off'}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The retry each kind of problem offers: one, named for what it does. */
+const RETRY_LABELS: Readonly<Record<LinkOrigin, string>> = {
+  scanner: 'Scan again',
+  photo: 'Choose another photo',
+  paste: 'Paste again',
+};
+
+export interface ScanProblemNoticeProps {
+  readonly problem: ScanProblem;
+  readonly onRetry: (origin: LinkOrigin) => void;
+}
+
+/** A scan or paste that did not open: the screen's top message, with its one retry. */
+export function ScanProblemNotice({ problem, onRetry }: ScanProblemNoticeProps) {
+  const { colors } = useAppTheme();
+  return (
+    <View
+      style={[
+        styles.problem,
+        { backgroundColor: colors.errorContainer, borderColor: withOpacity(palette.red, 0.3) },
+      ]}
+    >
+      <View style={styles.problemRow}>
+        <Icon name="alert-circle-outline" size={20} color={palette.red} />
+        <Text
+          style={[styles.problemText, { color: colors.text }]}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+        >
+          {problem.message}
+        </Text>
+      </View>
+      <NoticeAction
+        label={RETRY_LABELS[problem.origin]}
+        onPress={() => onRetry(problem.origin)}
+        style={styles.problemButton}
+      />
     </View>
   );
 }
@@ -57,6 +146,8 @@ export function PausedScannerState({ link }: { readonly link: string | undefined
       </View>
       <Text style={styles.pausedTitle}>Campaign link captured</Text>
       {link !== undefined && link !== '' && (
+        // A set width, inside the frame: sized by its content, a link (no spaces) would not
+        // wrap and would run past both edges of the centred panel.
         <Text style={styles.pausedLink} numberOfLines={3} ellipsizeMode="tail">
           {link}
         </Text>
@@ -146,6 +237,26 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(palette.black, 0.55),
   },
   captionText: { color: palette.white, fontFamily: fonts.inter[500], fontSize: 12 },
+  torch: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 100,
+    backgroundColor: withOpacity(palette.black, 0.55),
+  },
+  torchOn: { backgroundColor: palette.amber },
+  pressed: { opacity: 0.85 },
+  torchText: { color: palette.white, fontFamily: fonts.inter[600], fontSize: 12 },
+  torchTextOn: { color: palette.ink },
+  problem: { borderWidth: 1, borderRadius: 14, padding: 12, gap: 10 },
+  problemRow: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
+  problemText: { flex: 1, fontFamily: fonts.inter[500], fontSize: 13, lineHeight: 19 },
+  problemButton: { alignSelf: 'flex-end', borderRadius: 10 },
   paused: {
     ...StyleSheet.absoluteFill,
     backgroundColor: palette.ink,
@@ -169,6 +280,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   pausedLink: {
+    width: 196,
     color: withOpacity(palette.white, 0.7),
     fontFamily: fonts.inter[400],
     fontSize: 12,

@@ -1,35 +1,51 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { defaultAppConfig } from '@/core/config/default-app-config';
 import { useMounted } from '@/core/hooks/use-mounted';
-import { launcher } from '@/core/platform/launcher';
-import { scanner } from '@/core/platform/scanner';
+import { normalizeScannedUrl } from '@/core/links/track-links';
 import type { ScannerCapture, ScannerController } from '@/core/platform/scanner-types';
+import type { WorkspaceServices } from '@/core/services/workspace-services';
 import { useTransientMessage } from '@/widgets/transient-message';
 
-import { normalizeScannedUrl } from '@/core/links/track-links';
-
-/** Where a link came from; it picks the failure message. */
-export type LinkOrigin = 'scanner' | 'paste';
+/**
+ * Where a link came from: the live camera, the paste dialog, or a chosen photo. It picks the
+ * failure message (a photo counts as a scan) and what the problem's retry does.
+ */
+export type LinkOrigin = 'scanner' | 'paste' | 'photo';
 
 export const UNSUPPORTED_LINK_MESSAGE =
   'This QR does not contain a supported survey link yet. Scan a campaign QR that opens track.php.';
 
 const OPEN_FAILED_MESSAGES: Readonly<Record<LinkOrigin, string>> = {
   scanner: 'Unable to open the scanned campaign link.',
+  photo: 'Unable to open the scanned campaign link.',
   paste: 'Unable to open the pasted link.',
 };
 
+export const NO_CODE_IN_PHOTO_MESSAGE = 'No QR code found in this photo.';
+export const UNREADABLE_PHOTO_MESSAGE = 'This photo could not be read.';
+
 export const OPENED_MESSAGE = 'Campaign opened. Return here to scan again.';
+
+/** A scan or paste that did not open, with where it came from (which picks its retry). */
+export interface ScanProblem {
+  readonly message: string;
+  readonly origin: LinkOrigin;
+}
 
 export interface ConsumerScanState {
   /** A link is being opened: detections and further opens are ignored. */
   readonly opening: boolean;
   /** The camera is off after an open; the paused view stands in for it. */
   readonly paused: boolean;
-  readonly error: string | undefined;
+  readonly problem: ScanProblem | undefined;
   /** The raw text of the last code or pasted link taken up. */
   readonly lastCapturedLink: string | undefined;
+  /** The camera picture is on show (not a notice, not the paused view). */
+  readonly live: boolean;
+  /** The torch is asked for; only ever true while `live`. */
+  readonly torch: boolean;
+  /** A chosen photo is being read. */
+  readonly readingPhoto: boolean;
 }
 
 export interface ConsumerScan extends ConsumerScanState {
@@ -38,23 +54,51 @@ export interface ConsumerScan extends ConsumerScanState {
   readonly openUrl: (raw: string, origin: LinkOrigin) => Promise<void>;
   /** What the paste dialog answers with "Open": opened when not blank after trimming. */
   readonly openPasted: (text: string) => Promise<void>;
+  /** Lets the person choose a photo and takes up its first QR code as the camera would. */
+  readonly scanFromPhoto: () => Promise<void>;
   readonly resumeScanner: () => Promise<void>;
+  /** The scanner view's report of its picture; the torch goes out with it. */
+  readonly setLive: (live: boolean) => void;
+  readonly toggleTorch: () => void;
 }
 
 const INITIAL: ConsumerScanState = {
   opening: false,
   paused: false,
-  error: undefined,
+  problem: undefined,
   lastCapturedLink: undefined,
+  live: false,
+  torch: false,
+  readingPhoto: false,
 };
 
-type Flags = Pick<ConsumerScanState, 'opening' | 'paused'>;
+type Flags = Pick<ConsumerScanState, 'opening' | 'paused' | 'readingPhoto'>;
 
-/** State and actions of the Scan tab: detections, pasted links, opening, pausing, resuming. */
-export function useConsumerScanPage(): ConsumerScan {
+/** The first code that carries text, trimmed; undefined when none does. */
+function firstText(capture: ScannerCapture): string | undefined {
+  return capture.map((code) => (code.rawValue ?? '').trim()).find((text) => text !== '');
+}
+
+/** What the Scan tab works with: where links lead, the in-app browser, the camera, photos. */
+export type ConsumerScanServices = Pick<
+  WorkspaceServices,
+  'config' | 'launcher' | 'scanner' | 'photoPicker' | 'photoDecoder'
+>;
+
+/**
+ * State and actions of the Scan tab: detections, photos, pasted links, opening, pausing,
+ * resuming, the torch.
+ */
+export function useConsumerScanPage({
+  config,
+  launcher,
+  scanner,
+  photoPicker,
+  photoDecoder,
+}: ConsumerScanServices): ConsumerScan {
   const [state, setState] = useState<ConsumerScanState>(INITIAL);
-  // The camera reports on every frame: `opening` and `paused` are read from here, set in the
-  // same step as the state, so a detection arriving before the redraw is already ignored.
+  // The camera reports on every frame: the flags are read from here, set in the same step as
+  // the state, so a detection arriving before the redraw is already ignored.
   const flags = useRef<Flags>(INITIAL);
   const mounted = useMounted();
   const showMessage = useTransientMessage();
@@ -67,24 +111,35 @@ export function useConsumerScanPage(): ConsumerScan {
     flags.current = {
       opening: change.opening ?? flags.current.opening,
       paused: change.paused ?? flags.current.paused,
+      readingPhoto: change.readingPhoto ?? flags.current.readingPhoto,
     };
     setState((current) => ({ ...current, ...change }));
+  }, []);
+
+  // The same code is read again and again: keep the state as it is when nothing changes.
+  const report = useCallback((problem: ScanProblem) => {
+    setState((current) =>
+      current.problem?.message === problem.message && current.problem.origin === problem.origin
+        ? current
+        : { ...current, problem },
+    );
   }, []);
 
   const openUrl = useCallback(
     async (raw: string, origin: LinkOrigin) => {
       if (flags.current.opening) return;
-      const address = normalizeScannedUrl(raw, defaultAppConfig());
+      const address = normalizeScannedUrl(raw, config);
       if (address === undefined) {
-        // The same code is read again and again: keep the state as it is when nothing changes.
-        setState((current) =>
-          current.error === UNSUPPORTED_LINK_MESSAGE
-            ? current
-            : { ...current, error: UNSUPPORTED_LINK_MESSAGE },
-        );
+        report({ message: UNSUPPORTED_LINK_MESSAGE, origin });
         return;
       }
-      update({ opening: true, paused: true, error: undefined, lastCapturedLink: raw });
+      update({
+        opening: true,
+        paused: true,
+        problem: undefined,
+        lastCapturedLink: raw,
+        torch: false,
+      });
       await controller.stop();
       let opened: boolean;
       try {
@@ -98,26 +153,60 @@ export function useConsumerScanPage(): ConsumerScan {
         showMessage(OPENED_MESSAGE);
         return;
       }
-      update({ opening: false, paused: false, error: OPEN_FAILED_MESSAGES[origin] });
+      update({
+        opening: false,
+        paused: false,
+        problem: { message: OPEN_FAILED_MESSAGES[origin], origin },
+      });
       await controller.start();
     },
-    [controller, mounted, showMessage, update],
+    [config, launcher, controller, mounted, report, showMessage, update],
+  );
+
+  const takeUp = useCallback(
+    async (text: string, origin: LinkOrigin) => {
+      setState((current) =>
+        current.lastCapturedLink === text ? current : { ...current, lastCapturedLink: text },
+      );
+      await openUrl(text, origin);
+    },
+    [openUrl],
   );
 
   const handleDetection = useCallback(
     async (capture: ScannerCapture) => {
       if (flags.current.opening || flags.current.paused) return;
-      const text = capture
-        .map((code) => (code.rawValue ?? '').trim())
-        .find((candidate) => candidate !== '');
-      if (text === undefined) return;
-      setState((current) =>
-        current.lastCapturedLink === text ? current : { ...current, lastCapturedLink: text },
-      );
-      await openUrl(text, 'scanner');
+      const text = firstText(capture);
+      if (text !== undefined) await takeUp(text, 'scanner');
     },
-    [openUrl],
+    [takeUp],
   );
+
+  const scanFromPhoto = useCallback(async () => {
+    // A chosen photo is a deliberate act, like a paste: it is taken up while paused too.
+    if (flags.current.opening || flags.current.readingPhoto) return;
+    let photo: string | undefined;
+    let capture: ScannerCapture;
+    try {
+      photo = await photoPicker.pickPhoto();
+      if (photo === undefined || !mounted()) return;
+      update({ readingPhoto: true });
+      capture = await photoDecoder.codesIn(photo);
+    } catch {
+      if (!mounted()) return;
+      update({ readingPhoto: false });
+      report({ message: UNREADABLE_PHOTO_MESSAGE, origin: 'photo' });
+      return;
+    }
+    if (!mounted()) return;
+    update({ readingPhoto: false });
+    const text = firstText(capture);
+    if (text === undefined) {
+      report({ message: NO_CODE_IN_PHOTO_MESSAGE, origin: 'photo' });
+      return;
+    }
+    await takeUp(text, 'photo');
+  }, [photoPicker, photoDecoder, mounted, report, takeUp, update]);
 
   const openPasted = useCallback(
     async (text: string) => {
@@ -128,9 +217,32 @@ export function useConsumerScanPage(): ConsumerScan {
   );
 
   const resumeScanner = useCallback(async () => {
-    update({ error: undefined, paused: false });
+    update({ problem: undefined, paused: false });
     await controller.start();
   }, [controller, update]);
 
-  return { ...state, controller, handleDetection, openUrl, openPasted, resumeScanner };
+  const setLive = useCallback((live: boolean) => {
+    setState((current) => {
+      if (current.live === live) return current;
+      // Whenever the picture goes (tab hidden, guide pushed, app in the background, a code
+      // caught) the torch goes out, and it stays out when the picture comes back.
+      return { ...current, live, torch: live && current.torch };
+    });
+  }, []);
+
+  const toggleTorch = useCallback(() => {
+    setState((current) => (current.live ? { ...current, torch: !current.torch } : current));
+  }, []);
+
+  return {
+    ...state,
+    controller,
+    handleDetection,
+    openUrl,
+    openPasted,
+    scanFromPhoto,
+    resumeScanner,
+    setLive,
+    toggleTorch,
+  };
 }

@@ -1,22 +1,25 @@
 import type { ReactElement } from 'react';
 
-import type { NavBarItem } from '@/widgets/floating-nav-bar';
-
 import { ConsumerHomePage } from '@/features/consumer/home/consumer-home-page';
-import {
-  ConsumerProfilePage,
-  type ConsumerProfilePageProps,
-} from '@/features/consumer/profile/consumer-profile-page';
+import { ConsumerProfilePage } from '@/features/consumer/profile/consumer-profile-page';
 import { ConsumerRewardsPage } from '@/features/consumer/rewards/consumer-rewards-page';
 import { ConsumerScanPage } from '@/features/consumer/scan/consumer-scan-page';
+import type { NavBarItem } from '@/widgets/floating-nav-bar';
+
+import type { ConsumerShellProps } from './consumer-routes';
 
 /**
- * What the tabs are built from: the session, the API and the session callbacks (just what the
- * Profile tab takes), and the shell's own navigation actions.
+ * What the tabs are built from: the session, the services and the session callbacks, and the
+ * shell's own navigation actions.
  */
-export interface ConsumerTabInputs extends ConsumerProfilePageProps {
+export interface ConsumerTabInputs extends Pick<
+  ConsumerShellProps,
+  'session' | 'services' | 'onLogout' | 'onSessionUpdated'
+> {
   readonly onTap: (position: number) => void;
   readonly openGuide: () => void;
+  /** How many returns from the survey pages the shell has seen: each reloads the wallet. */
+  readonly surveyReturns: number;
 }
 
 /** One tab: its bar item and the screen it shows, built from the inputs of the moment. */
@@ -35,13 +38,16 @@ export const CONSUMER_DESTINATIONS: readonly ConsumerDestination[] = [
     label: 'Home',
     icon: 'home-outline',
     selectedIcon: 'home',
-    builder: ({ session, api, onTap, openGuide }) => (
+    builder: ({ session, services, onTap, openGuide, surveyReturns }) => (
       <ConsumerHomePage
         session={session}
-        api={api}
+        api={services.api}
+        config={services.config}
+        launcher={services.launcher}
         onOpenScan={() => onTap(SCAN_TAB)}
         onOpenRewards={() => onTap(REWARDS_TAB)}
         onOpenGuide={openGuide}
+        reloadSignal={surveyReturns}
       />
     ),
   },
@@ -49,22 +55,33 @@ export const CONSUMER_DESTINATIONS: readonly ConsumerDestination[] = [
     label: 'Scan',
     icon: 'qrcode-scan',
     selectedIcon: 'qrcode-scan',
-    builder: ({ openGuide }) => <ConsumerScanPage onOpenGuide={openGuide} />,
+    builder: ({ services, openGuide }) => (
+      <ConsumerScanPage
+        config={services.config}
+        launcher={services.launcher}
+        scanner={services.scanner}
+        photoPicker={services.photoPicker}
+        photoDecoder={services.photoDecoder}
+        onOpenGuide={openGuide}
+      />
+    ),
   },
   {
     label: 'Rewards',
     icon: 'gift-outline',
     selectedIcon: 'gift',
-    builder: ({ session, api }) => <ConsumerRewardsPage session={session} api={api} />,
+    builder: ({ session, services, surveyReturns }) => (
+      <ConsumerRewardsPage session={session} api={services.api} reloadSignal={surveyReturns} />
+    ),
   },
   {
     label: 'Profile',
     icon: 'account-outline',
     selectedIcon: 'account',
-    builder: ({ session, api, onLogout, onSessionUpdated }) => (
+    builder: ({ session, services, onLogout, onSessionUpdated }) => (
       <ConsumerProfilePage
         session={session}
-        api={api}
+        api={services.api}
         onLogout={onLogout}
         onSessionUpdated={onSessionUpdated}
       />

@@ -1,4 +1,3 @@
-import { defaultAppConfig } from '@/core/config/default-app-config';
 import {
   exactFormDecode,
   formDecode,
@@ -46,10 +45,7 @@ export class ConsumerRouteIntent {
    * http(s) on the service's site host, with a path of `/consumer/<target>` or
    * `/app-link/consumer/<target>` (case and empty segments do not matter). Never throws.
    */
-  static fromUri(
-    link: string,
-    siteHost: string = defaultAppConfig().siteHost,
-  ): ConsumerRouteIntent | undefined {
+  static fromUri(link: string, siteHost: string): ConsumerRouteIntent | undefined {
     const host = httpHost(link);
     if (host === undefined || siteHost === '' || host !== siteHost.toLowerCase()) return undefined;
     const { path, query = '' } = splitUri(link);
@@ -76,9 +72,14 @@ export class ConsumerRouteIntent {
     return new ConsumerRouteIntent(target, sourceOf(query));
   }
 
+  /** Whether the link is the survey pages handing the consumer back (`source` "track"). */
+  get isSurveyReturn(): boolean {
+    return (this.source ?? '').toLowerCase() === 'track';
+  }
+
   /** The notice to show once the screen is selected, or undefined for none. */
   get noticeMessage(): string | undefined {
-    if ((this.source ?? '').toLowerCase() !== 'track') return undefined;
+    if (!this.isSurveyReturn) return undefined;
     return RETURN_NOTICES[this.target];
   }
 }

@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 
 import { envelope } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
-import type * as FakeScannerModule from '@/core/platform/testing/fake-scanner';
+import type { WorkspaceServices } from '@/core/services/workspace-services';
+import { consumerGetPath, testConsumer } from '@/features/consumer/testing/consumer-test-data';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils/render';
 import {
   TRANSIENT_MESSAGE_DURATION_MS,
@@ -12,15 +13,11 @@ import {
 } from '@/widgets/transient-message';
 
 import { ConsumerRouteIntent, ConsumerRouteTarget } from './consumer-route-intent';
-import { ConsumerShell, type ConsumerShellProps } from './consumer-shell';
-import { consumerGetPath, testConsumer } from '@/features/consumer/testing/consumer-test-data';
+import type { ConsumerShellProps } from './consumer-routes';
+import { ConsumerShell } from './consumer-shell';
 
-// The Scan tab runs over the fake camera, which says whether it is on; the Rewards tab is its
-// own screen's business and here only needs to be seen.
-jest.mock('@/core/platform/scanner', () => ({
-  scanner: jest.requireActual<typeof FakeScannerModule>('@/core/platform/testing/fake-scanner')
-    .fakeScanner,
-}));
+// The Scan tab runs over the render helper's fake camera, which says whether it is on; the
+// Rewards tab is its own screen's business and here only needs to be seen.
 jest.mock('@/features/consumer/rewards/consumer-rewards-page', () => {
   const { Text: MockText } = jest.requireActual<typeof ReactNative>('react-native');
   return { ConsumerRewardsPage: () => <MockText>Rewards tab</MockText> };
@@ -45,14 +42,14 @@ function setup(initial: RouteInputs = { routeIntent: undefined, routeVersion: 0 
   let consumed = 0;
   let inputs: RootInputs = { session: testConsumer, shown: true, ...initial };
 
-  function Root() {
+  function Root({ services }: { readonly services: WorkspaceServices }) {
     return (
       <TransientMessageProvider>
         <NavigationContainer>
           {inputs.shown ? (
             <ConsumerShell
               session={inputs.session}
-              api={api}
+              services={services}
               onLogout={async () => undefined}
               onSessionUpdated={async () => undefined}
               routeIntent={inputs.routeIntent}
@@ -69,10 +66,13 @@ function setup(initial: RouteInputs = { routeIntent: undefined, routeVersion: 0 
     );
   }
 
-  const view = renderWithProviders(<Root />, { navigation: false });
+  const view = renderWithProviders((services) => <Root services={services} />, {
+    navigation: false,
+    services: { api },
+  });
   const rebuild = (changes: Partial<RootInputs>) => {
     inputs = { ...inputs, ...changes };
-    view.rerender(<Root />);
+    view.rerender(<Root services={view.services} />);
   };
   return { http, rebuild, consumed: () => consumed };
 }

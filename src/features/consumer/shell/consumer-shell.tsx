@@ -1,26 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, useContext } from 'react';
 
-import type { ApiClient } from '@/core/network';
-import type { ConsumerSession } from '@/core/session/session-records';
-import type { ConsumerRouteIntent } from '@/features/consumer/shell/consumer-route-intent';
-
 import { ConsumerFlowGuidePage } from '@/features/consumer/guide/consumer-flow-guide-page';
-import type { ConsumerStackParams } from './consumer-routes';
-import { ConsumerTabsView } from './consumer-tabs-view';
 
-export interface ConsumerShellProps {
-  readonly session: ConsumerSession;
-  readonly api: ApiClient;
-  readonly onLogout: () => Promise<void>;
-  readonly onSessionUpdated: (session: ConsumerSession) => Promise<void>;
-  /** The root's pending incoming-link request, if any. */
-  readonly routeIntent: ConsumerRouteIntent | undefined;
-  /** How many incoming links the root has accepted; 0 for none yet. */
-  readonly routeVersion: number;
-  /** Tells the root the pending request has been applied. */
-  readonly onRouteConsumed: () => void;
-}
+import type { ConsumerShellProps, ConsumerStackParams } from './consumer-routes';
+import { ConsumerTabsView } from './consumer-tabs-view';
 
 const Stack = createNativeStackNavigator<ConsumerStackParams>();
 

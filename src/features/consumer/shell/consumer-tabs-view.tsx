@@ -2,16 +2,16 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useIsDark } from '@/theme';
 import { useMounted } from '@/core/hooks/use-mounted';
+import { useIsDark } from '@/theme';
 import { NAV_BAR_CLEARANCE } from '@/widgets/floating-nav-bar';
 import { KeptAlive } from '@/widgets/kept-alive';
+import { useBackLayer } from '@/widgets/use-back-layer';
 import { useTransientMessageInset } from '@/widgets/transient-message';
 
-import { CONSUMER_DESTINATIONS } from './consumer-destinations';
+import { CONSUMER_DESTINATIONS, HOME_TAB } from './consumer-destinations';
 import { ConsumerNavBar } from './consumer-nav-bar';
-import type { ConsumerStackNavigation } from './consumer-routes';
-import type { ConsumerShellProps } from './consumer-shell';
+import type { ConsumerShellProps, ConsumerStackNavigation } from './consumer-routes';
 import { useIncomingRoute } from './use-incoming-route';
 
 /**
@@ -21,7 +21,7 @@ import { useIncomingRoute } from './use-incoming-route';
  */
 export function ConsumerTabsView({
   session,
-  api,
+  services,
   onLogout,
   onSessionUpdated,
   routeIntent,
@@ -40,20 +40,40 @@ export function ConsumerTabsView({
     [isMounted],
   );
   const openGuide = useCallback(() => navigation.push('ConsumerFlowGuide'), [navigation]);
+  const [surveyReturns, setSurveyReturns] = useState(0);
+  const onSurveyReturn = useCallback(() => setSurveyReturns((count) => count + 1), []);
 
-  useIncomingRoute({ routeIntent, routeVersion, onRouteConsumed, onTap, openGuide });
+  useIncomingRoute({
+    routeIntent,
+    routeVersion,
+    onRouteConsumed,
+    onTap,
+    openGuide,
+    onSurveyReturn,
+  });
   // Bottom messages float above the bar while it is on screen.
   useTransientMessageInset(useIsFocused() ? NAV_BAR_CLEARANCE : 0);
 
-  // Built again only when an input changes (a new session), never for a tab switch.
+  // Built again only when an input changes (a new session, a survey return), never for a tab
+  // switch.
   const screens = useMemo(
     () =>
       CONSUMER_DESTINATIONS.map((destination) =>
-        destination.builder({ session, api, onLogout, onSessionUpdated, onTap, openGuide }),
+        destination.builder({
+          session,
+          services,
+          onLogout,
+          onSessionUpdated,
+          onTap,
+          openGuide,
+          surveyReturns,
+        }),
       ),
-    [session, api, onLogout, onSessionUpdated, onTap, openGuide],
+    [session, services, onLogout, onSessionUpdated, onTap, openGuide, surveyReturns],
   );
   const shown = Math.min(Math.max(selectedIndex, 0), CONSUMER_DESTINATIONS.length - 1);
+  // Away from Home, the system back returns to it.
+  useBackLayer(shown !== HOME_TAB, () => onTap(HOME_TAB));
 
   return (
     <View style={styles.fill}>

@@ -27,6 +27,8 @@ export interface IncomingRouteInputs {
   readonly onTap: (position: number) => void;
   /** Pushes the rewards guide. */
   readonly openGuide: () => void;
+  /** A return from the survey pages selected a tab: what it shows may have changed. */
+  readonly onSurveyReturn: () => void;
 }
 
 /**
@@ -40,6 +42,7 @@ export function useIncomingRoute({
   onRouteConsumed,
   onTap,
   openGuide,
+  onSurveyReturn,
 }: IncomingRouteInputs): void {
   const appliedVersion = useRef(0);
   // The version of the inputs last looked at: only a change of version applies anything.
@@ -60,10 +63,23 @@ export function useIncomingRoute({
         if (isMounted()) step();
       });
     const tab = tabForTarget(routeIntent.target);
-    if (tab === undefined) afterFrame(openGuide);
-    else onTap(tab);
+    if (tab === undefined) {
+      afterFrame(openGuide);
+    } else {
+      onTap(tab);
+      if (routeIntent.isSurveyReturn) onSurveyReturn();
+    }
     const notice = routeIntent.noticeMessage;
     if (notice !== undefined && notice !== '') afterFrame(() => showMessage(notice));
     onRouteConsumed();
-  }, [routeIntent, routeVersion, onRouteConsumed, onTap, openGuide, isMounted, showMessage]);
+  }, [
+    routeIntent,
+    routeVersion,
+    onRouteConsumed,
+    onTap,
+    openGuide,
+    onSurveyReturn,
+    isMounted,
+    showMessage,
+  ]);
 }

@@ -1,4 +1,8 @@
-import { envelope, failureEnvelope } from '@/core/network/testing/fake-http-client';
+import {
+  envelope,
+  failureEnvelope,
+  rawJsonResponse,
+} from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
 import { staffSession } from '@/features/staff/shell/testing/staff-session';
 import {
@@ -104,6 +108,8 @@ describe('AnalyticsPage', () => {
     expect(await screen.findByLabelText('Total Scans: 1234')).toBeOnTheScreen();
     expect(http.requestsTo(STATS)).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Mon: 12 scans' })).not.toBeOnTheScreen();
+    // Its card holds blank bars meanwhile, not an empty box.
+    expect(screen.getByLabelText('Loading chart', { includeHiddenElements: true })).toBeTruthy();
 
     rerender(page(true));
     expect(await screen.findByRole('button', { name: 'Mon: 12 scans' })).toBeOnTheScreen();
@@ -211,6 +217,28 @@ describe('AnalyticsPage', () => {
     expect(http.requestsTo(CAMPAIGNS)).toHaveLength(1);
   });
 
+  it('tells campaigns apart and asks for the chosen one by ids beyond 2^53', async () => {
+    const user = userEvent.setup();
+    const { api, http } = setUp();
+    http.on(
+      'GET',
+      CAMPAIGNS,
+      rawJsonResponse(
+        '{"success":true,"data":[{"id":9007199254740992,"name":"First"},' +
+          '{"id":9007199254740993,"name":"Second"}]}',
+      ),
+    );
+    http.on('GET', `${STATS}&campaign_id=9007199254740993`, envelope({ total_scans: 99 }));
+    show(api);
+    await screen.findByLabelText('Total Scans: 1234');
+
+    await choose(user, 'All Campaigns', 'Second');
+
+    expect(await screen.findByLabelText('Total Scans: 99')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Campaign: Second' })).toBeOnTheScreen();
+    expect(http.lastRequest.path).toBe(`${STATS}&campaign_id=9007199254740993`);
+  });
+
   it('offers only all campaigns, silently, when the campaign list fails', async () => {
     const user = userEvent.setup();
     const { api, http } = setUp();
@@ -237,6 +265,47 @@ describe('AnalyticsPage', () => {
 
     expect(await screen.findByLabelText('Total Scans: 1300')).toBeOnTheScreen();
     expect(http.requestsTo(CAMPAIGNS)).toHaveLength(1);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['pull-to-refresh', pullToRefresh],
+    [
+      'the refresh button',
+      async () => {
+        await act(async () => {
+          await userEvent.setup().press(screen.getByRole('button', { name: 'Refresh' }));
+        });
+      },
+    ],
+  ])('keeps the figures on screen through a refresh by %s', async (_way, refresh) => {
+    const { api, http } = setUp();
+    show(api);
+    await screen.findByLabelText('Total Scans: 1234');
+    const held = http.hold('GET', STATS, envelope({ total_scans: 1300 }));
+
+    await refresh();
+    await held.arrived;
+    expect(screen.getByLabelText('Total Scans: 1234')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'District Breakdown' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
+
+    held.release();
+    expect(await screen.findByLabelText('Total Scans: 1300')).toBeOnTheScreen();
+  });
+
+  it('shows progress, not the figures of the last choice, while another campaign loads', async () => {
+    const user = userEvent.setup();
+    const { api, http } = setUp();
+    show(api);
+    await screen.findByLabelText('Total Scans: 1234');
+    const held = http.hold('GET', `${STATS}&campaign_id=7`, envelope({ total_scans: 5 }));
+
+    await choose(user, 'All Campaigns', 'Harvest Promo');
+    await held.arrived;
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Total Scans: 1234')).not.toBeOnTheScreen();
+    held.release();
+    expect(await screen.findByLabelText('Total Scans: 5')).toBeOnTheScreen();
   });
 
   it('opens a menu of thousands of campaigns drawing only the first entries', async () => {

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '@/theme';
 import type { ApiClient } from '@/core/network';
 import type { AuthSession } from '@/core/session/session-records';
+import { useAppTheme } from '@/theme';
 import { LoadStateView } from '@/widgets/load-state-view';
 import { TopBar } from '@/widgets/top-bar';
 import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
@@ -11,28 +11,31 @@ import { BarChartSection } from './bar-chart-section';
 import { CampaignSelectorCard } from './campaign-selector-card';
 import { DistrictBreakdown } from './district-breakdown';
 import { KpiSection } from './kpi-section';
-import { useAnalytics } from './use-analytics';
+import { useAnalytics, type AnalyticsLoads } from './use-analytics';
 
 const NO_STATS = { message: 'No analytics data available', icon: 'chart-bar' } as const;
 
 export interface AnalyticsPageProps {
   readonly session: AuthSession;
   readonly api: ApiClient;
+  /** The first load's answer, sent ahead by the shell. */
+  readonly preloaded?: AnalyticsLoads;
 }
 
 /** Scan statistics of all campaigns or one: key figures, scans per day and per district. */
-export function AnalyticsPage({ session, api }: AnalyticsPageProps) {
+export function AnalyticsPage({ session, api, preloaded }: AnalyticsPageProps) {
   const { dark, colors } = useAppTheme();
   const {
     stats,
     campaigns,
     loading,
+    refreshing,
     loadingCampaigns,
     error,
     selectedCampaignId,
     loadStats,
     onCampaignChanged,
-  } = useAnalytics(session, api);
+  } = useAnalytics(session, api, preloaded);
   const { refreshControl } = usePullToRefresh(loadStats);
 
   return (
@@ -56,7 +59,7 @@ export function AnalyticsPage({ session, api }: AnalyticsPageProps) {
           onChanged={onCampaignChanged}
         />
         <LoadStateView
-          loading={loading}
+          loading={loading && !refreshing}
           error={error}
           onRetry={() => void loadStats()}
           empty={stats === undefined}

@@ -31,8 +31,10 @@ describe('kpiFigures', () => {
 });
 
 describe('campaignOption', () => {
-  it.each<[json: string, id: number, name: string]>([
+  it.each<[json: string, id: number | bigint, name: string]>([
     ['{"id":7,"name":"Soda Promo"}', 7, 'Soda Promo'],
+    ['{"id":9007199254740993}', 9007199254740993n, 'Campaign 9007199254740993'],
+    ['{"id":9223372036854775808}', 0, 'Campaign 0'],
     ['{"campaign_id":"42"}', 42, 'Campaign 42'],
     ['{"id":null,"campaign_id":5,"name":"Five"}', 5, 'Five'],
     ['{}', 0, 'Campaign 0'],

@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/core/json';
+import type { JsonObject, WholeNumber } from '@/core/json';
 import { isJsonObject, jsonTypeName, member, textOf, wholeOf } from '@/core/json';
 import { palette } from '@/theme';
 import type { KpiCardProps } from '@/widgets/kpi-card';
@@ -47,7 +47,7 @@ export function kpiFigures(stats: JsonObject): readonly KpiCardProps[] {
 /** A campaign the selector offers. */
 export interface CampaignOption {
   /** The campaign id sent with the statistics call. */
-  readonly id: number;
+  readonly id: WholeNumber;
   readonly name: string;
 }
 

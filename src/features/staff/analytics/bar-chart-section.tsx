@@ -1,12 +1,13 @@
 import { Suspense } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { fonts, useThemeColors } from '@/theme';
 import type { JsonObject } from '@/core/json';
+import { fonts, useThemeColors } from '@/theme';
 import { useShownOnce } from '@/widgets/screen-shown';
 import { SurfaceCard } from '@/widgets/surface-card';
 
-import { CHART_HEIGHT, dailyBars } from './daily-scans';
+import { ChartSkeleton } from './chart-skeleton';
+import { dailyBars } from './daily-scans';
 import { dailyScansChartLoader } from './scans-chart-loader';
 
 const { DailyScansChart } = dailyScansChartLoader;
@@ -30,11 +31,11 @@ export function BarChartSection({ stats, isDark }: BarChartSectionProps) {
       <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
         Scans by Day (Last 7 Days)
       </Text>
-      <Suspense fallback={<View style={styles.placeholder} />}>
+      <Suspense fallback={<ChartSkeleton isDark={isDark} />}>
         {shownOnce ? (
           <DailyScansChart bars={bars} isDark={isDark} />
         ) : (
-          <View style={styles.placeholder} />
+          <ChartSkeleton isDark={isDark} />
         )}
       </Suspense>
     </SurfaceCard>
@@ -44,6 +45,5 @@ export function BarChartSection({ stats, isDark }: BarChartSectionProps) {
 const styles = StyleSheet.create({
   // Tooltips of the outer bars may reach past the chart's edge.
   card: { padding: 16, overflow: 'visible' },
-  placeholder: { height: CHART_HEIGHT },
   title: { marginBottom: 16, fontFamily: fonts.dmSans[700], fontSize: 14 },
 });

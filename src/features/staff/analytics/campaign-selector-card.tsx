@@ -2,9 +2,11 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { Menu } from 'react-native-paper';
 
+import type { WholeNumber } from '@/core/json';
 import { fonts, palette, useThemeColors, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { MENU_ENTRY_HEIGHT, MenuEntry } from '@/widgets/menu-entry';
+import { useBackLayer } from '@/widgets/use-back-layer';
 import { SurfaceCard } from '@/widgets/surface-card';
 
 import type { CampaignOption } from './analytics-stats';
@@ -13,9 +15,9 @@ export interface CampaignSelectorCardProps {
   readonly campaigns: readonly CampaignOption[];
   readonly loadingCampaigns: boolean;
   /** None means all campaigns. */
-  readonly selectedCampaignId: number | undefined;
+  readonly selectedCampaignId: WholeNumber | undefined;
   readonly isDark: boolean;
-  readonly onChanged: (id: number | undefined) => void;
+  readonly onChanged: (id: WholeNumber | undefined) => void;
 }
 
 const ALL_CAMPAIGNS = 'All Campaigns';
@@ -23,7 +25,7 @@ const ALL_CAMPAIGNS = 'All Campaigns';
 /** One entry of the menu; `id` none is "All Campaigns". */
 interface Entry {
   readonly key: string;
-  readonly id: number | undefined;
+  readonly id: WholeNumber | undefined;
   readonly name: string;
 }
 
@@ -42,6 +44,7 @@ export function CampaignSelectorCard({
   const colors = useThemeColors();
   const placeholder = isDark ? styles.placeholderDark : styles.placeholderLight;
   const [open, setOpen] = useState(false);
+  useBackLayer(open, () => setOpen(false));
   // The menu is mounted at the first opening: mounted closed, it would start by animating out.
   const [menuMounted, setMenuMounted] = useState(false);
   const [width, setWidth] = useState(0);
@@ -64,7 +67,7 @@ export function CampaignSelectorCard({
   const selected = selectedIndex === 0 ? undefined : entries[selectedIndex];
 
   const choose = useCallback(
-    (id: number | undefined) => {
+    (id: WholeNumber | undefined) => {
       setOpen(false);
       onChanged(id);
     },

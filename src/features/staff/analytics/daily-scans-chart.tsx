@@ -7,7 +7,14 @@ import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
 import { fonts } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 
-import { axisTop, barHeight, CHART_HEIGHT, tooltipText, type DailyBar } from './daily-scans';
+import {
+  axisTop,
+  barHeight,
+  CHART_HEIGHT,
+  CHART_LABEL_SPACE,
+  tooltipText,
+  type DailyBar,
+} from './daily-scans';
 
 export interface DailyScansChartProps {
   readonly bars: readonly DailyBar[];
@@ -19,8 +26,7 @@ export interface DailyScansChartLoader {
   readonly DailyScansChart: ComponentType<DailyScansChartProps>;
 }
 
-/** Below the axis, for the labels. */
-const LABEL_SPACE = 26;
+const LABEL_SPACE = CHART_LABEL_SPACE;
 const PLOT_HEIGHT = CHART_HEIGHT - LABEL_SPACE;
 const BAR_WIDTH = 20;
 const BAR_RADIUS = 6;

@@ -1,6 +1,6 @@
+import { writtenFields } from '@/core/format';
 import type { JsonObject, JsonValue } from '@/core/json';
 import { decimalOf, Instant, isJsonObject, listOf, member, textOf } from '@/core/json';
-import { writtenFields } from '@/core/format';
 
 import { wholeText } from './whole-text';
 
@@ -14,6 +14,9 @@ export interface DailyBar {
 
 /** The chart's height, labels included (the space kept for it while its code loads). */
 export const CHART_HEIGHT = 160;
+
+/** The part of the chart's height below the axis, for the day labels. */
+export const CHART_LABEL_SPACE = 26;
 
 /** The chart shows the last this many days the server sent. */
 export const DAYS_SHOWN = 7;

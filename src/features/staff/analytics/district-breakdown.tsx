@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, useThemeColors } from '@/theme';
 import type { JsonObject } from '@/core/json';
+import { fonts, palette, useThemeColors } from '@/theme';
 import { SurfaceCard } from '@/widgets/surface-card';
 
 import { districtRows, type DistrictRow } from './district-rows';

@@ -1,6 +1,6 @@
+import { formatDate, writtenFields } from '@/core/format';
 import type { JsonObject } from '@/core/json';
 import { Instant, member, textOf } from '@/core/json';
-import { formatDate, writtenFields } from '@/core/format';
 import { palette } from '@/theme';
 
 /** The status filters, in the order of the filter bar. */

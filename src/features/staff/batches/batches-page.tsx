@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useThemeColors } from '@/theme';
+import type { JsonObject } from '@/core/json';
 import type { ApiClient } from '@/core/network';
 import type { AuthSession } from '@/core/session/session-records';
+import { useThemeColors } from '@/theme';
 import { CardList } from '@/widgets/card-list';
 import { LoadStateView } from '@/widgets/load-state-view';
 import { TopBar } from '@/widgets/top-bar';
@@ -17,6 +18,8 @@ import { useBatches, type BatchEntry } from './use-batches';
 export interface BatchesPageProps {
   readonly session: AuthSession;
   readonly api: ApiClient;
+  /** The first load's answer, sent ahead by the shell. */
+  readonly preloaded?: Promise<readonly JsonObject[]>;
 }
 
 const keyOf = (entry: BatchEntry) => entry.key;
@@ -24,9 +27,9 @@ const NO_BATCHES = { message: 'No batches found', icon: 'qrcode' } as const;
 const renderCard: ListRenderItem<BatchEntry> = ({ item }) => <BatchCard batch={item.batch} />;
 
 /** Every QR batch of the campaigns the staff member may see, filtered by status. */
-export function BatchesPage({ session, api }: BatchesPageProps) {
+export function BatchesPage({ session, api, preloaded }: BatchesPageProps) {
   const colors = useThemeColors();
-  const { loading, error, filter, filtered, setFilter, load } = useBatches(session, api);
+  const { loading, error, filter, filtered, setFilter, load } = useBatches(session, api, preloaded);
   const { refreshControl } = usePullToRefresh(load);
   const retry = useCallback(() => void load(), [load]);
 

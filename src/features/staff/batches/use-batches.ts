@@ -28,14 +28,30 @@ export interface Batches {
 
 const NO_BATCHES: readonly JsonObject[] = [];
 
-/** Every QR batch the staff member may see, narrowed on the device by status. */
-export function useBatches(session: AuthSession, api: ApiClient): Batches {
-  const { token } = session;
-  const fetchBatches = useCallback(
-    async () => recordList(await api.getBatches(token), 'batches'),
-    [api, token],
-  );
-  const { loading, error, data: batches, load } = useScreenLoad(NO_BATCHES, fetchBatches);
+/** The batches screen's load: every QR batch the staff member may see. */
+export async function loadBatches(
+  session: AuthSession,
+  api: ApiClient,
+): Promise<readonly JsonObject[]> {
+  return recordList(await api.getBatches(session.token), 'batches');
+}
+
+/**
+ * Every QR batch the staff member may see, narrowed on the device by status. The first load
+ * may come `preloaded`.
+ */
+export function useBatches(
+  session: AuthSession,
+  api: ApiClient,
+  preloaded?: Promise<readonly JsonObject[]>,
+): Batches {
+  const fetchBatches = useCallback(() => loadBatches(session, api), [api, session]);
+  const {
+    loading,
+    error,
+    data: batches,
+    load,
+  } = useScreenLoad(NO_BATCHES, fetchBatches, { preloaded });
   const [filter, setFilter] = useState<BatchFilter>('all');
   const entries = useMemo(
     () => batches.map((batch, index) => ({ key: String(index), batch })),

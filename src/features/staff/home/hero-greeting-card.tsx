@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, withOpacity } from '@/theme';
+import { formatRole } from '@/core/format/role-format';
 import type { AuthSession } from '@/core/session/session-records';
+import { fonts, palette, withOpacity } from '@/theme';
 import { DiagonalGradient } from '@/widgets/diagonal-gradient';
 
-import { formatRole } from './home-role';
+import { UNNAMED_ROLE } from './home-role';
 
 export interface HeroGreetingCardProps {
   readonly greeting: string;
@@ -35,7 +36,7 @@ export const HeroGreetingCard = memo(function HeroGreetingCard({
             {name}
           </Text>
           <View style={styles.rolePill}>
-            <Text style={styles.role}>{formatRole(session.role)}</Text>
+            <Text style={styles.role}>{formatRole(session.role, UNNAMED_ROLE)}</Text>
           </View>
         </View>
       </DiagonalGradient>

@@ -1,6 +1,6 @@
-import { palette } from '@/theme';
 import { formatGrouped } from '@/core/format';
 import { decimalOf, member, textOf, type JsonObject } from '@/core/json';
+import { palette } from '@/theme';
 import type { KpiCardProps } from '@/widgets/kpi-card';
 
 function grouped(stats: JsonObject | undefined, ...names: string[]): string {

@@ -2,7 +2,7 @@ import { jsonNumber, parseJson, type JsonObject } from '@/core/json';
 
 import { greeting, greetingNow } from './greeting';
 import { homeFigures } from './home-figures';
-import { accessItems, formatRole } from './home-role';
+import { accessItems } from './home-role';
 
 describe('greeting', () => {
   it.each<[hour: number, text: string]>([
@@ -23,20 +23,6 @@ describe('greeting', () => {
     [[17, 0], 'Good evening'],
   ])('at %j on the local clock: %s', ([hour, minute], text) => {
     expect(greetingNow(new Date(2024, 4, 5, hour, minute))).toBe(text);
-  });
-});
-
-describe('formatRole on the greeting card', () => {
-  it.each<[role: string, shown: string]>([
-    ['super_admin', 'Super Admin'],
-    ['admin', 'Admin'],
-    ['campaign_manager', 'Campaign Manager'],
-    ['viewer', 'Viewer'],
-    ['', 'User'],
-    ['field_agent', 'Field_agent'],
-    ['Admin', 'Admin'],
-  ])('%j shows %j', (role, shown) => {
-    expect(formatRole(role)).toBe(shown);
   });
 });
 

@@ -1,9 +1,5 @@
-import { roleWords } from '@/features/staff/profile/format-role';
-
-/** The role as the greeting card shows it; an empty role is "User". */
-export function formatRole(role: string): string {
-  return roleWords(role, 'User');
-}
+/** How the greeting card names an empty role. */
+export const UNNAMED_ROLE = 'User';
 
 const ADMIN_ACCESS: readonly string[] = [
   'Campaign approvals',

@@ -1,13 +1,13 @@
+import { RefreshControl } from 'react-native';
+
 import { envelope, failureEnvelope } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
 import type { AuthSessionFields } from '@/core/session/session-records';
-import { RefreshControl } from 'react-native';
-
+import { staffSession } from '@/features/staff/shell/testing/staff-session';
 import { act, renderWithProviders, screen, userEvent } from '@/test-utils/render';
 
 import { greetingNow } from './greeting';
 import { HomeTab } from './home-tab';
-import { staffSession } from '@/features/staff/shell/testing/staff-session';
 
 const STATS = '/api/scans.php?action=stats';
 

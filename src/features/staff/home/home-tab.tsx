@@ -1,9 +1,10 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts, useAppTheme } from '@/theme';
+import type { JsonObject } from '@/core/json';
 import type { ApiClient } from '@/core/network';
 import type { AuthSession } from '@/core/session/session-records';
+import { fonts, useAppTheme } from '@/theme';
 import { ErrorView } from '@/widgets/error-view';
 import { KpiCard } from '@/widgets/kpi-card';
 import { KpiGrid } from '@/widgets/kpi-grid';
@@ -19,13 +20,15 @@ import { useHomeStats } from './use-home-stats';
 export interface HomeTabProps {
   readonly session: AuthSession;
   readonly api: ApiClient;
+  /** The first load's answer, sent ahead by the shell. */
+  readonly preloaded?: Promise<JsonObject | undefined>;
 }
 
 /** Staff home: the greeting, the platform's four figures and what the role gives access to. */
-export function HomeTab({ session, api }: HomeTabProps) {
+export function HomeTab({ session, api, preloaded }: HomeTabProps) {
   const { dark, colors } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const { loading, error, data, loadStats } = useHomeStats(session, api);
+  const { loading, error, data, loadStats } = useHomeStats(session, api, preloaded);
   const { refreshControl } = usePullToRefresh(loadStats);
 
   return (

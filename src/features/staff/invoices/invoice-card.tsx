@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, useThemeColors, withOpacity } from '@/theme';
 import type { JsonObject } from '@/core/json';
+import { fonts, useThemeColors, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { StatusChip } from '@/widgets/status-chip';
 import { SurfaceCard } from '@/widgets/surface-card';

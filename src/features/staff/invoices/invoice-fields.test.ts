@@ -1,6 +1,6 @@
+import type { UtcOffsetAt } from '@/core/format';
 import type { JsonObject } from '@/core/json';
 import { Instant, parseJson } from '@/core/json';
-import type { UtcOffsetAt } from '@/core/format';
 import { palette } from '@/theme';
 
 import { invoiceFields, invoiceStanding } from './invoice-fields';

@@ -1,5 +1,3 @@
-import type { JsonObject } from '@/core/json';
-import { decimalOf, Instant, member, textOf } from '@/core/json';
 import {
   deviceUtcOffset,
   formatDate,
@@ -7,6 +5,8 @@ import {
   writtenFields,
   type UtcOffsetAt,
 } from '@/core/format';
+import type { JsonObject } from '@/core/json';
+import { decimalOf, Instant, member, textOf } from '@/core/json';
 import { palette } from '@/theme';
 
 /** What an invoice card shows, read from the invoice record. */

@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useAppTheme } from '@/theme';
+import type { JsonObject } from '@/core/json';
 import type { ApiClient } from '@/core/network';
 import type { AuthSession } from '@/core/session/session-records';
+import { useAppTheme } from '@/theme';
 import { CardList } from '@/widgets/card-list';
 import { LoadStateView } from '@/widgets/load-state-view';
 import { TopBar } from '@/widgets/top-bar';
@@ -15,15 +16,17 @@ import { useInvoices, type InvoiceEntry } from './use-invoices';
 export interface InvoicesPageProps {
   readonly session: AuthSession;
   readonly api: ApiClient;
+  /** The first load's answer, sent ahead by the shell. */
+  readonly preloaded?: Promise<readonly JsonObject[]>;
 }
 
 const keyOf = (entry: InvoiceEntry) => entry.key;
 const NO_INVOICES = { message: 'No invoices found', icon: 'receipt-text-outline' } as const;
 
 /** The platform's invoices, overdue ones marked by the app itself. */
-export function InvoicesPage({ session, api }: InvoicesPageProps) {
+export function InvoicesPage({ session, api, preloaded }: InvoicesPageProps) {
   const { dark, colors } = useAppTheme();
-  const { loading, error, invoices, load } = useInvoices(session, api);
+  const { loading, error, invoices, load } = useInvoices(session, api, preloaded);
   const { refreshControl } = usePullToRefresh(load);
   const retry = useCallback(() => void load(), [load]);
   const renderCard: ListRenderItem<InvoiceEntry> = useCallback(

@@ -22,14 +22,22 @@ export interface Invoices {
 
 const NO_INVOICES: readonly JsonObject[] = [];
 
-/** The platform's invoices, in the order the server sends them. */
-export function useInvoices(session: AuthSession, api: ApiClient): Invoices {
-  const { token } = session;
-  const fetchInvoices = useCallback(
-    async () => recordList(await api.getInvoices(token), 'invoices'),
-    [api, token],
-  );
-  const { loading, error, data, load } = useScreenLoad(NO_INVOICES, fetchInvoices);
+/** The invoices screen's load: the platform's invoices. */
+export async function loadInvoices(
+  session: AuthSession,
+  api: ApiClient,
+): Promise<readonly JsonObject[]> {
+  return recordList(await api.getInvoices(session.token), 'invoices');
+}
+
+/** The platform's invoices, in the order the server sends them; the first load may come `preloaded`. */
+export function useInvoices(
+  session: AuthSession,
+  api: ApiClient,
+  preloaded?: Promise<readonly JsonObject[]>,
+): Invoices {
+  const fetchInvoices = useCallback(() => loadInvoices(session, api), [api, session]);
+  const { loading, error, data, load } = useScreenLoad(NO_INVOICES, fetchInvoices, { preloaded });
   const invoices = useMemo(
     () => data.map((invoice, index) => ({ key: String(index), invoice })),
     [data],

@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import type { AuthSession, AuthSessionFields } from '@/core/session/session-records';
+import { parseJson } from '@/core/json';
+import type { AuthSessionFields } from '@/core/session/session-records';
+import { AuthSession } from '@/core/session/session-records';
 import { staffSession } from '@/features/staff/shell/testing/staff-session';
 import { renderWithProviders, screen, userEvent, waitFor } from '@/test-utils/render';
 
@@ -44,6 +46,14 @@ describe('ProfilePage', () => {
     expect(screen.getByLabelText('User ID: #42')).toBeOnTheScreen();
     expect(screen.getByText('Korvessa  app.korvessa.test')).toBeOnTheScreen();
     expect(screen.getByText('v0.1.0')).toBeOnTheScreen();
+  });
+
+  it('shows a user id beyond 2^53 as the server sent it', () => {
+    const session = AuthSession.fromJson(
+      parseJson('{"token":"t","user_id":9007199254740993,"role":"admin"}'),
+    );
+    renderWithProviders(<Root session={session} />);
+    expect(screen.getByLabelText('User ID: #9007199254740993')).toBeOnTheScreen();
   });
 
   it.each<[fields: Partial<AuthSessionFields>, name: string, initials: string, role: string]>([

@@ -1,39 +1,33 @@
 import { Fragment, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, useAppTheme, withOpacity } from '@/theme';
-import { defaultAppConfig } from '@/core/config/default-app-config';
+import { formatRole } from '@/core/format/role-format';
 import type { AuthSession } from '@/core/session/session-records';
+import { fonts, palette, useAppTheme, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 import { InitialsAvatar } from '@/widgets/initials-avatar';
 import { useSignOutConfirmation } from '@/widgets/sign-out-dialog';
 import { TopBar } from '@/widgets/top-bar';
 
-import { formatRole } from './format-role';
 import { InfoTile } from './info-tile';
-import { RoleBadge } from './role-badge';
+import { RoleBadge, UNKNOWN_ROLE } from './role-badge';
 
 export interface ProfilePageProps {
   readonly session: AuthSession;
   /** The root's sign-out, run only after the staff member confirms. */
   readonly onLogout: () => Promise<void>;
   readonly appVersion: string;
-  /** The footer's host name; the primary base address's host by default. */
-  readonly siteHost?: string;
+  /** The footer's host name: the primary base address's host. */
+  readonly siteHost: string;
 }
 
 /** Who is signed in, the app's version, and "Sign Out" behind a confirmation. */
-export function ProfilePage({
-  session,
-  onLogout,
-  appVersion,
-  siteHost = defaultAppConfig().siteHost,
-}: ProfilePageProps) {
+export function ProfilePage({ session, onLogout, appVersion, siteHost }: ProfilePageProps) {
   const { dark, colors } = useAppTheme();
   const footer = { color: dark ? palette.slateGlow : palette.slate };
   const { confirm, dialog } = useSignOutConfirmation();
   const line = dark ? palette.nightLine : palette.cloud;
-  const role = formatRole(session.role);
+  const role = formatRole(session.role, UNKNOWN_ROLE);
 
   const confirmLogout = useCallback(async () => {
     if (await confirm()) await onLogout();

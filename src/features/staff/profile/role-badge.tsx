@@ -1,8 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatRole } from '@/core/format/role-format';
 import { fonts, useThemeColors, withOpacity, type ToneRoles } from '@/theme';
 
-import { formatRole } from './format-role';
+/** How the profile names an empty role. */
+export const UNKNOWN_ROLE = 'Unknown';
 
 /** The badge colour of a role, by exact comparison, in the theme's readable tones. */
 export function roleBadgeColor(role: string, tones: ToneRoles): string {
@@ -28,7 +30,7 @@ export function RoleBadge({ role }: { readonly role: string }) {
         { backgroundColor: withOpacity(color, 0.12), borderColor: withOpacity(color, 0.3) },
       ]}
     >
-      <Text style={[styles.text, { color }]}>{formatRole(role)}</Text>
+      <Text style={[styles.text, { color }]}>{formatRole(role, UNKNOWN_ROLE)}</Text>
     </View>
   );
 }

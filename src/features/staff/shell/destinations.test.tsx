@@ -2,6 +2,7 @@ import {
   canViewAnalytics,
   canViewInvoices,
   Destination,
+  plainScreen,
   shownIndex,
   visibleDestinations,
 } from './destinations';
@@ -38,7 +39,12 @@ describe('visibleDestinations', () => {
   });
 
   it('shows a destination without a predicate to everyone', () => {
-    const always = new Destination('Home', 'home-outline', 'home', () => <></>);
+    const always = new Destination(
+      'Home',
+      'home-outline',
+      'home',
+      plainScreen(() => <></>),
+    );
     expect(always.isVisible(withRole('nobody'))).toBe(true);
   });
 });

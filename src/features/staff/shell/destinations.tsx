@@ -1,26 +1,65 @@
 import type { ReactElement } from 'react';
 
 import type { ApiClient } from '@/core/network';
+import type { WorkspaceServices } from '@/core/services/workspace-services';
 import type { AuthSession } from '@/core/session/session-records';
 import { AnalyticsPage } from '@/features/staff/analytics/analytics-page';
+import { loadAnalytics } from '@/features/staff/analytics/use-analytics';
 import { BatchesPage } from '@/features/staff/batches/batches-page';
+import { loadBatches } from '@/features/staff/batches/use-batches';
 import { CampaignListPage } from '@/features/staff/campaigns/list/campaign-list-page';
+import { loadCampaignList } from '@/features/staff/campaigns/list/use-campaign-list';
+import { HomeTab } from '@/features/staff/home/home-tab';
+import { loadHomeStats } from '@/features/staff/home/use-home-stats';
 import { InvoicesPage } from '@/features/staff/invoices/invoices-page';
+import { loadInvoices } from '@/features/staff/invoices/use-invoices';
 import { ProfilePage } from '@/features/staff/profile/profile-page';
 import type { IconName } from '@/widgets/icon';
 
-import type { FirstLoads } from './early-loads';
-import { HomeTab } from '@/features/staff/home/home-tab';
+import { EarlyLoads, type FirstLoadAnswers } from './early-loads';
 
-/** The version shown on the staff profile. */
-export const APP_VERSION = '0.1.0';
+/** What the shell holds for its screens. */
+export interface DestinationInputs {
+  readonly session: AuthSession;
+  readonly services: WorkspaceServices;
+  readonly onLogout: () => Promise<void>;
+}
 
-/** Makes a destination's screen from what the shell holds; each ignores what it does not need. */
-export type DestinationBuilder = (
-  session: AuthSession,
-  api: ApiClient,
-  onLogout: () => Promise<void>,
-) => ReactElement;
+/** A destination's screen for one session, with its first loads to send ahead of it. */
+export interface PreparedScreen {
+  /** Sends the screen's first loads; once only. */
+  readonly start: () => void;
+  /** Resolves once every load sent has been answered or has failed. */
+  readonly settled: () => Promise<void>;
+  /** The screen, taking the answers of the loads sent (build after `start`). */
+  readonly build: (inputs: DestinationInputs) => ReactElement;
+}
+
+/** How a destination makes its screen for a session and a client. */
+export type DestinationScreen = (session: AuthSession, api: ApiClient) => PreparedScreen;
+
+/**
+ * A screen whose hook exports its first-load function: the shell sends that very load ahead
+ * and the screen is built with its answers as `preloaded`.
+ */
+export function preloadedScreen<P extends FirstLoadAnswers>(
+  firstLoad: (session: AuthSession, api: ApiClient) => P,
+  build: (inputs: DestinationInputs, preloaded: P | undefined) => ReactElement,
+): DestinationScreen {
+  return (session, api) => {
+    const loads = new EarlyLoads(() => firstLoad(session, api));
+    return {
+      start: () => loads.start(),
+      settled: () => loads.settled(),
+      build: (inputs) => build(inputs, loads.preloaded),
+    };
+  };
+}
+
+/** A screen with nothing to load when it opens. */
+export function plainScreen(build: (inputs: DestinationInputs) => ReactElement): DestinationScreen {
+  return () => ({ start: () => undefined, settled: () => Promise.resolve(), build });
+}
 
 /** One place of the staff workspace and its navigation item. */
 export class Destination {
@@ -28,7 +67,7 @@ export class Destination {
     readonly label: string,
     readonly icon: IconName,
     readonly selectedIcon: IconName,
-    readonly builder: DestinationBuilder,
+    readonly screen: DestinationScreen,
     /** Absent: every staff member sees it. */
     readonly visibleWhen?: (session: AuthSession) => boolean,
   ) {}
@@ -48,55 +87,38 @@ export function canViewInvoices(session: AuthSession): boolean {
   return session.isAdmin;
 }
 
-export const buildHome: DestinationBuilder = (session, api) => (
-  <HomeTab session={session} api={api} />
-);
-export const buildCampaigns: DestinationBuilder = (session, api) => (
-  <CampaignListPage session={session} api={api} />
-);
-export const buildAnalytics: DestinationBuilder = (session, api) => (
-  <AnalyticsPage session={session} api={api} />
-);
-export const buildBatches: DestinationBuilder = (session, api) => (
-  <BatchesPage session={session} api={api} />
-);
-export const buildInvoices: DestinationBuilder = (session, api) => (
-  <InvoicesPage session={session} api={api} />
-);
-export const buildProfile: DestinationBuilder = (session, _api, onLogout) => (
-  <ProfilePage session={session} onLogout={onLogout} appVersion={APP_VERSION} />
-);
-
-// The requests each screen sends when it opens, so the shell can send them before drawing it.
-// A screen that stops making one of them only costs a request its answer is not read from.
-const FIRST_LOADS = new Map<DestinationBuilder, (api: ApiClient, token: string) => unknown>([
-  [buildHome, (api, token) => api.getStats(token)],
-  [buildCampaigns, (api, token) => api.getCampaigns(token)],
-  [buildAnalytics, (api, token) => [api.getCampaigns(token), api.getStats(token)]],
-  [buildBatches, (api, token) => api.getBatches(token)],
-  [buildInvoices, (api, token) => api.getInvoices(token)],
-]);
-
-/** The requests `destination`'s screen sends for `session` when it opens (none for Profile). */
-export function firstLoads(destination: Destination, session: AuthSession): FirstLoads {
-  const loads = FIRST_LOADS.get(destination.builder);
-  return (api) => void loads?.(api, session.token);
-}
+const home = preloadedScreen(loadHomeStats, ({ session, services }, preloaded) => (
+  <HomeTab session={session} api={services.api} preloaded={preloaded} />
+));
+const campaigns = preloadedScreen(loadCampaignList, ({ session, services }, preloaded) => (
+  <CampaignListPage session={session} api={services.api} preloaded={preloaded} />
+));
+const analytics = preloadedScreen(loadAnalytics, ({ session, services }, preloaded) => (
+  <AnalyticsPage session={session} api={services.api} preloaded={preloaded} />
+));
+const batches = preloadedScreen(loadBatches, ({ session, services }, preloaded) => (
+  <BatchesPage session={session} api={services.api} preloaded={preloaded} />
+));
+const invoices = preloadedScreen(loadInvoices, ({ session, services }, preloaded) => (
+  <InvoicesPage session={session} api={services.api} preloaded={preloaded} />
+));
+const profile = plainScreen(({ session, services, onLogout }) => (
+  <ProfilePage
+    session={session}
+    onLogout={onLogout}
+    appVersion={services.config.appVersion}
+    siteHost={services.config.siteHost}
+  />
+));
 
 /** Every destination, in the order of the bar. */
 export const DESTINATIONS: readonly Destination[] = [
-  new Destination('Home', 'home-outline', 'home', buildHome),
-  new Destination('Campaigns', 'bullhorn-outline', 'bullhorn', buildCampaigns),
-  new Destination('Analytics', 'chart-box-outline', 'chart-box', buildAnalytics, canViewAnalytics),
-  new Destination('Batches', 'qrcode', 'qrcode-scan', buildBatches, canViewAnalytics),
-  new Destination(
-    'Invoices',
-    'receipt-text-outline',
-    'receipt-text',
-    buildInvoices,
-    canViewInvoices,
-  ),
-  new Destination('Profile', 'account-outline', 'account', buildProfile),
+  new Destination('Home', 'home-outline', 'home', home),
+  new Destination('Campaigns', 'bullhorn-outline', 'bullhorn', campaigns),
+  new Destination('Analytics', 'chart-box-outline', 'chart-box', analytics, canViewAnalytics),
+  new Destination('Batches', 'qrcode', 'qrcode-scan', batches, canViewAnalytics),
+  new Destination('Invoices', 'receipt-text-outline', 'receipt-text', invoices, canViewInvoices),
+  new Destination('Profile', 'account-outline', 'account', profile),
 ];
 
 /** The destinations `session` may visit, in table order. */

@@ -1,9 +1,16 @@
-import { DeviceEventEmitter } from 'react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { envelope, type HeldRequest } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
-import { act, renderWithProviders, screen, userEvent, waitFor, within } from '@/test-utils/render';
-
+import {
+  act,
+  pressSystemBack,
+  renderWithProviders,
+  screen,
+  userEvent,
+  waitFor,
+  within,
+} from '@/test-utils/render';
 import { TransientMessageProvider } from '@/widgets/transient-message';
 
 import { StaffShell } from './staff-shell';
@@ -40,9 +47,12 @@ function setUp(role: string, prepare?: (http: ReturnType<typeof fakeApi>['http']
     .on('GET', '/api/scans.php?action=campaign_media&campaign_id=1', envelope({ files: [] }));
   const onLogout = jest.fn(() => Promise.resolve());
   renderWithProviders(
-    <TransientMessageProvider>
-      <StaffShell session={staffSession({ role })} api={api} onLogout={onLogout} />
-    </TransientMessageProvider>,
+    (services) => (
+      <TransientMessageProvider>
+        <StaffShell session={staffSession({ role })} services={services} onLogout={onLogout} />
+      </TransientMessageProvider>
+    ),
+    { services: { api } },
   );
   return { http, onLogout };
 }
@@ -162,5 +172,41 @@ describe('StaffShell', () => {
     expect(screen.queryByText('0 units  |  Qr Scan')).not.toBeOnTheScreen();
     expect(http.requestsTo(CAMPAIGNS)).toHaveLength(1);
     expect(within(list).getByText('Active')).toBeOnTheScreen();
+  });
+
+  it('closes an open dialog first, then returns to Home, then lets the app leave', async () => {
+    const user = userEvent.setup();
+    const leave = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const { onLogout } = setUp('viewer');
+    await user.press(screen.getByRole('tab', { name: 'Profile' }));
+    await user.press(screen.getByRole('button', { name: 'Sign Out' }));
+    expect(await screen.findByText('Are you sure you want to sign out?')).toBeOnTheScreen();
+
+    pressSystemBack();
+    await waitFor(() =>
+      expect(screen.queryByText('Are you sure you want to sign out?')).not.toBeOnTheScreen(),
+    );
+    expect(screen.getByRole('tab', { name: 'Profile', selected: true })).toBeOnTheScreen();
+    expect(onLogout).not.toHaveBeenCalled();
+
+    pressSystemBack();
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
+    expect(leave).not.toHaveBeenCalled();
+    pressSystemBack();
+    expect(leave).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
+  });
+
+  it('goes from a campaign to its list, then to Home', async () => {
+    const user = userEvent.setup();
+    setUp('viewer');
+    await user.press(screen.getByRole('tab', { name: 'Campaigns' }));
+    await user.press(await screen.findByRole('button', { name: 'Harvest Promo' }));
+    expect(await screen.findByText('0 units  |  Qr Scan')).toBeOnTheScreen();
+
+    pressSystemBack();
+    expect(await screen.findByRole('tab', { name: 'Campaigns', selected: true })).toBeOnTheScreen();
+    pressSystemBack();
+    expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
   });
 });

@@ -1,8 +1,8 @@
 import { memo, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, useThemeColors, withOpacity } from '@/theme';
 import type { JsonObject } from '@/core/json';
+import { fonts, palette, useThemeColors, withOpacity } from '@/theme';
 import { EmptyState } from '@/widgets/empty-state';
 import { Icon } from '@/widgets/icon';
 import { SurfaceCard } from '@/widgets/surface-card';

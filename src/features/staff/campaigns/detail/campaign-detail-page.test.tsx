@@ -1,17 +1,18 @@
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Button } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { JsonObject } from '@/core/json';
+import { objectOrEmpty, parseJson } from '@/core/json';
 import type { ApiClient } from '@/core/network';
 import {
   envelope,
   failureEnvelope,
+  rawJsonResponse,
   type FakeHttpClient,
 } from '@/core/network/testing/fake-http-client';
 import { fakeApi, testConfig } from '@/core/network/testing/test-api';
 import type { AuthSession } from '@/core/session/session-records';
-import { PULL_TO_REFRESH_TEST_ID } from '@/widgets/use-pull-to-refresh';
 import {
   act,
   fireEvent,
@@ -20,6 +21,7 @@ import {
   userEvent,
   waitFor,
 } from '@/test-utils/render';
+import { PULL_TO_REFRESH_TEST_ID } from '@/widgets/use-pull-to-refresh';
 
 import { CampaignDetailPage } from './campaign-detail-page';
 import {
@@ -46,7 +48,11 @@ const Stack = createNativeStackNavigator();
 function renderOpenedFromList(api: ApiClient, campaign: JsonObject) {
   function List() {
     const navigation = useNavigation();
-    return <Button title="Open campaign" onPress={() => navigation.navigate('Detail' as never)} />;
+    return (
+      <Pressable accessibilityRole="button" onPress={() => navigation.navigate('Detail' as never)}>
+        <Text>Open campaign</Text>
+      </Pressable>
+    );
   }
   function Detail() {
     return (
@@ -227,6 +233,39 @@ describe('CampaignDetailPage launch', () => {
       expect(http.requests[0]?.path).toBe(detailPaths(0).batches);
     },
   );
+
+  it.each<[written: string, sent: string]>([
+    ['9007199254740993', '9007199254740993'],
+    ['"9007199254740993"', '9007199254740993'],
+    ['9223372036854775807', '9223372036854775807'],
+    ['9007199254740991', '9007199254740991'],
+  ])('asks about campaign %s by its exact id, in every request', async (written, sent) => {
+    // Decoded from the list's answer, as the list hands it over.
+    const given = objectOrEmpty(parseJson(`{"id":${written},"status":"pending"}`), 'campaign');
+    const { api, http } = fakeApi();
+    answerQuietCampaign(http, given, sent);
+    http
+      .on(
+        'GET',
+        detailPaths(sent).campaign,
+        rawJsonResponse(`{"success":true,"data":{"id":${written},"status":"pending"}}`),
+      )
+      .on('POST', detailPaths(sent).launch, envelope());
+    renderPage(api, given);
+    const user = userEvent.setup();
+    await reloaded();
+    await user.press(screen.getByRole('button', { name: 'Launch' }));
+    expect(await screen.findByText('Campaign launched')).toBeOnTheScreen();
+    for (const tab of ['Scans', 'Batches', 'Survey']) {
+      await user.press(screen.getByRole('tab', { name: tab }));
+    }
+    expect(await screen.findByText('No survey configured')).toBeOnTheScreen();
+
+    const expected = Object.values(detailPaths(sent));
+    await waitFor(() =>
+      expect(new Set(http.requests.map((r) => r.path))).toEqual(new Set(expected)),
+    );
+  });
 
   it('loads campaign 42 when the record has only campaign_id', async () => {
     const { http } = openCampaign({ members: { id: null, campaign_id: 42 }, id: 42 });

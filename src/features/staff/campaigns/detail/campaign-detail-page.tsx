@@ -3,17 +3,16 @@ import { useCallback, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { nativeDriver, useAppTheme } from '@/theme';
 import type { AppConfig } from '@/core/config/app-config';
-import { defaultAppConfig } from '@/core/config/default-app-config';
 import type { JsonObject } from '@/core/json';
 import type { ApiClient } from '@/core/network';
 import type { AuthSession } from '@/core/session/session-records';
+import { nativeDriver, useAppTheme } from '@/theme';
 import { ErrorView } from '@/widgets/error-view';
 import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
 
-import { campaignHeadingOf } from './campaign-detail-values';
 import { BatchesTab } from './batches-tab';
+import { campaignHeadingOf } from './campaign-detail-values';
 import { CampaignHero } from './campaign-hero';
 import { HERO_MIN_HEIGHT, TOOLBAR_HEIGHT } from './collapsing-header';
 import { DetailTabStrip } from './detail-tab-strip';
@@ -22,16 +21,16 @@ import { OverviewTab } from './overview-tab';
 import { ScansTab } from './scans-tab';
 import { SurveyTab } from './survey-tab';
 import type { RegisterTabRefresh } from './tab-refresh';
-import { useTabRefreshRegistry } from './use-tab-refresh-registry';
 import { DETAIL_TABS, useCampaignDetail, type CampaignDetailState } from './use-campaign-detail';
+import { useTabRefreshRegistry } from './use-tab-refresh-registry';
 
 export interface CampaignDetailPageProps {
   /** The campaign record as the list holds it; the page never changes it. */
   readonly campaign: JsonObject;
   readonly session: AuthSession;
   readonly api: ApiClient;
-  /** The service's addresses, for site-relative attachments; the app's own by default. */
-  readonly config?: AppConfig;
+  /** The service's addresses, for site-relative attachments. */
+  readonly config: AppConfig;
 }
 
 /**
@@ -46,10 +45,7 @@ export function CampaignDetailPage({ campaign, session, api, config }: CampaignD
   const detail = useCampaignDetail(campaign, session, api);
   const heading = campaignHeadingOf(detail.campaign);
 
-  const sitePath = useMemo(() => {
-    const site = config ?? defaultAppConfig();
-    return (path: string) => site.sitePath(path);
-  }, [config]);
+  const sitePath = useMemo(() => (path: string) => config.sitePath(path), [config]);
 
   const [heroHeight, setHeroHeight] = useState(HERO_MIN_HEIGHT);
   const toolbarHeight = insets.top + TOOLBAR_HEIGHT;

@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useEffect } from 'react';
 
-import type { ApiClient } from '@/core/network';
+import type { WorkspaceServices } from '@/core/services/workspace-services';
 import type { AuthSession } from '@/core/session/session-records';
 import { CampaignDetailPage } from '@/features/staff/campaigns/detail/campaign-detail-page';
+import { usePushedScreenBack } from '@/widgets/use-back-layer';
 
 import {
   CampaignRegistryContext,
@@ -12,13 +13,19 @@ import {
 
 type CampaignDetailRouteProps = NativeStackScreenProps<StaffStackParams, 'CampaignDetail'> & {
   readonly session: AuthSession;
-  readonly api: ApiClient;
+  readonly services: WorkspaceServices;
 };
 
 /** The `CampaignDetail` screen: the record behind the route's key, shown full screen. */
-export function CampaignDetailRoute({ route, navigation, session, api }: CampaignDetailRouteProps) {
+export function CampaignDetailRoute({
+  route,
+  navigation,
+  session,
+  services,
+}: CampaignDetailRouteProps) {
   const registry = useContext(CampaignRegistryContext);
   const campaign = registry?.recordFor(route.params.campaignKey);
+  usePushedScreenBack();
 
   // A key this shell never handed out has nothing to show: back to the list.
   useEffect(() => {
@@ -26,5 +33,12 @@ export function CampaignDetailRoute({ route, navigation, session, api }: Campaig
   }, [campaign, navigation]);
 
   if (campaign === undefined) return null;
-  return <CampaignDetailPage campaign={campaign} session={session} api={api} />;
+  return (
+    <CampaignDetailPage
+      campaign={campaign}
+      session={session}
+      api={services.api}
+      config={services.config}
+    />
+  );
 }

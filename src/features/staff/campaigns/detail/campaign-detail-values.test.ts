@@ -12,8 +12,11 @@ import {
 const record = (json: string) => parseJson(json) as JsonObject;
 
 describe('campaignIdOf', () => {
-  it.each<[json: string, id: number]>([
+  it.each<[json: string, id: number | bigint]>([
     ['{"id": 7}', 7],
+    ['{"id": 9007199254740993}', 9007199254740993n],
+    ['{"id": "9007199254740993"}', 9007199254740993n],
+    ['{"id": 9223372036854775808}', 0],
     ['{"id": "12"}', 12],
     ['{"campaign_id": 42}', 42],
     ['{"id": null, "campaign_id": 42}', 42],
@@ -21,7 +24,7 @@ describe('campaignIdOf', () => {
     ['{"id": "abc", "campaign_id": 42}', 0],
     ['{"id": -3}', -3],
     ['{}', 0],
-  ])('%s gives %d', (json, id) => {
+  ])('%s gives %p', (json, id) => {
     expect(campaignIdOf(record(json))).toBe(id);
   });
 });

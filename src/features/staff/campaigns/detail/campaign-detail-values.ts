@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/core/json';
+import type { JsonObject, WholeNumber } from '@/core/json';
 import { member, textOf, wholeOf } from '@/core/json';
 
 import { label, whole } from './detail-format';
@@ -6,7 +6,7 @@ import { label, whole } from './detail-format';
 /** Values the campaign detail derives from a campaign record each time it shows it. */
 
 /** `id`, else `campaign_id`, as a whole number; missing or not whole (12.0, abc) gives 0. */
-export function campaignIdOf(campaign: JsonObject): number {
+export function campaignIdOf(campaign: JsonObject): WholeNumber {
   return wholeOf(member(campaign, 'id', 'campaign_id'));
 }
 

@@ -1,6 +1,6 @@
+import type { UtcOffsetAt } from '@/core/format';
 import type { JsonValue } from '@/core/json';
 import { jsonNumber } from '@/core/json';
-import type { UtcOffsetAt } from '@/core/format';
 
 import { currency, label, maps, time, whole } from './detail-format';
 

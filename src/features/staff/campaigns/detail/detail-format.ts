@@ -1,5 +1,3 @@
-import type { JsonValue } from '@/core/json';
-import { decimalOf, Instant, textOf } from '@/core/json';
 import {
   deviceUtcOffset,
   formatDateTime,
@@ -8,6 +6,8 @@ import {
   localFields,
   type UtcOffsetAt,
 } from '@/core/format';
+import type { JsonValue } from '@/core/json';
+import { decimalOf, Instant, textOf } from '@/core/json';
 
 /** The formatters every view of the campaign detail writes its values with. */
 

@@ -5,8 +5,8 @@ import type { AuthSession } from '@/core/session/session-records';
 import { ErrorView } from '@/widgets/error-view';
 import { LoadingView } from '@/widgets/loading-view';
 
-import { currency, whole } from './detail-format';
 import { AttachmentCard } from './attachment-card';
+import { currency, whole } from './detail-format';
 import { InfoCard, type InfoRow } from './info-card';
 import { TabColumn } from './tab-column';
 import { useTabRefresh, type RegisterTabRefresh } from './tab-refresh';

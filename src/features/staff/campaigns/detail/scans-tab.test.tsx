@@ -1,6 +1,6 @@
+import type { ApiClient } from '@/core/network';
 import { envelope, failureEnvelope } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
-import type { ApiClient } from '@/core/network';
 import { renderWithProviders, screen, userEvent } from '@/test-utils/render';
 
 import { ScansTab } from './scans-tab';

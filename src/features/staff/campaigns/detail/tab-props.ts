@@ -1,3 +1,4 @@
+import type { WholeNumber } from '@/core/json';
 import type { ApiClient } from '@/core/network';
 import type { AuthSession } from '@/core/session/session-records';
 
@@ -6,7 +7,7 @@ import type { RegisterTabRefresh } from './tab-refresh';
 /** What the Scans, Batches and Survey tabs are given. */
 export interface CampaignTabProps {
   /** The campaign's id; 0 when it has none, which the tabs still ask the server about. */
-  readonly campaignId: number;
+  readonly campaignId: WholeNumber;
   readonly session: AuthSession;
   readonly api: ApiClient;
   readonly refresh: RegisterTabRefresh;

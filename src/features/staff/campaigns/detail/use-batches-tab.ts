@@ -1,13 +1,13 @@
 import { useMemo, useState } from 'react';
 
-import type { JsonObject } from '@/core/json';
+import type { JsonObject, WholeNumber } from '@/core/json';
 import { maps, member, objectOrEmpty } from '@/core/json';
 import type { ApiClient } from '@/core/network';
 
 import { useDetailLoad, type DetailFetch } from './use-detail-load';
 
 /** The campaign's QR batches; what was shown stays after a failure. */
-export function useBatchesTab(campaignId: number, token: string, api: ApiClient) {
+export function useBatchesTab(campaignId: WholeNumber, token: string, api: ApiClient) {
   const [batches, setBatches] = useState<readonly JsonObject[]>([]);
   const fetch = useMemo<DetailFetch>(
     () => async () => {

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import type { JsonObject } from '@/core/json';
-import { isJsonObject, member, textOf } from '@/core/json';
 import { useMounted } from '@/core/hooks/use-mounted';
+import type { JsonObject, WholeNumber } from '@/core/json';
+import { isJsonObject, member, textOf } from '@/core/json';
 import type { ApiClient } from '@/core/network';
 import { errorText } from '@/core/network';
 import type { AuthSession } from '@/core/session/session-records';
@@ -17,7 +17,7 @@ export type DetailTab = (typeof DETAIL_TABS)[number];
 export interface CampaignDetailState {
   /** The record shown: the one given, then the server's after each successful reload. */
   readonly campaign: JsonObject;
-  readonly campaignId: number;
+  readonly campaignId: WholeNumber;
   readonly status: string;
   readonly canLaunch: boolean;
   readonly tab: DetailTab;

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import type { JsonObject } from '@/core/json';
+import type { JsonObject, WholeNumber } from '@/core/json';
 import { maps, member, objectOrEmpty } from '@/core/json';
 import type { ApiClient } from '@/core/network';
 
@@ -17,7 +17,7 @@ export interface ScansContent {
 const NO_SCANS: ScansContent = { summary: {}, leads: [] };
 
 /** The campaign's scan summary and its latest scans; what was shown stays after a failure. */
-export function useScansTab(campaignId: number, token: string, api: ApiClient) {
+export function useScansTab(campaignId: WholeNumber, token: string, api: ApiClient) {
   const [content, setContent] = useState<ScansContent>(NO_SCANS);
   const fetch = useMemo<DetailFetch>(
     () => async () => {

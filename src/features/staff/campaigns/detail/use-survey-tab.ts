@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 
-import type { JsonObject } from '@/core/json';
+import type { JsonObject, WholeNumber } from '@/core/json';
 import { maps, member, objectOrEmpty } from '@/core/json';
 import type { ApiClient } from '@/core/network';
 
@@ -17,7 +17,7 @@ export interface SurveyContent {
 const NO_SURVEY: SurveyContent = { questions: [], responses: [] };
 
 /** The survey's questions and latest responses; what was shown stays after a failure. */
-export function useSurveyTab(campaignId: number, token: string, api: ApiClient) {
+export function useSurveyTab(campaignId: WholeNumber, token: string, api: ApiClient) {
   const [content, setContent] = useState<SurveyContent>(NO_SURVEY);
   const fetch = useMemo<DetailFetch>(
     () => async () => {

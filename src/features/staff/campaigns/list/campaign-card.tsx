@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { fonts, palette, useThemeColors, withOpacity } from '@/theme';
 import type { JsonObject } from '@/core/json';
+import { fonts, palette, useThemeColors, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 import { StatusChip } from '@/widgets/status-chip';
 

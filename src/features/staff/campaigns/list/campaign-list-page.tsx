@@ -1,10 +1,11 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useAppTheme } from '@/theme';
+import type { JsonObject } from '@/core/json';
 import type { ApiClient } from '@/core/network';
 import type { AuthSession } from '@/core/session/session-records';
 import { useOpenCampaign } from '@/features/staff/campaigns/open-campaign';
+import { useAppTheme } from '@/theme';
 import { CardList, type CardWindow } from '@/widgets/card-list';
 import { FilterPills } from '@/widgets/filter-pills';
 import { LoadStateView } from '@/widgets/load-state-view';
@@ -18,6 +19,8 @@ import { useCampaignList } from './use-campaign-list';
 export interface CampaignListPageProps {
   readonly session: AuthSession;
   readonly api: ApiClient;
+  /** The first load's answer, sent ahead by the shell. */
+  readonly preloaded?: Promise<readonly JsonObject[]>;
 }
 
 const keyOf = (row: CampaignRow) => row.key;
@@ -30,9 +33,13 @@ const CAMPAIGN_WINDOW: CardWindow = {
 const NO_CAMPAIGNS = { message: 'No campaigns found', icon: 'bullhorn-outline' } as const;
 
 /** Every campaign the staff member may see, narrowed by status; a card opens the campaign. */
-export function CampaignListPage({ session, api }: CampaignListPageProps) {
+export function CampaignListPage({ session, api, preloaded }: CampaignListPageProps) {
   const { dark, colors } = useAppTheme();
-  const { loading, error, filter, filtered, setFilter, load } = useCampaignList(session, api);
+  const { loading, error, filter, filtered, setFilter, load } = useCampaignList(
+    session,
+    api,
+    preloaded,
+  );
   const openCampaign = useOpenCampaign();
   const { refreshControl } = usePullToRefresh(load);
 

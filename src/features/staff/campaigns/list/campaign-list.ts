@@ -1,6 +1,6 @@
-import { palette } from '@/theme';
 import { formatUgx } from '@/core/format';
 import { decimalOf, member, textOf, type JsonObject } from '@/core/json';
+import { palette } from '@/theme';
 
 /** The status filters, in the order of the bar. */
 export const CAMPAIGN_FILTERS = ['all', 'active', 'pending', 'paused', 'completed'] as const;

@@ -28,13 +28,30 @@ export interface CampaignList {
 const NO_CAMPAIGNS: readonly JsonObject[] = [];
 const NO_ROWS: readonly CampaignRow[] = [];
 
-/** The campaign list's state: every campaign the staff member may see, narrowed by status. */
-export function useCampaignList(session: AuthSession, api: ApiClient): CampaignList {
-  const fetchCampaigns = useCallback(
-    async () => recordList(await api.getCampaigns(session.token), 'campaigns'),
-    [api, session],
-  );
-  const { loading, error, data: campaigns, load } = useScreenLoad(NO_CAMPAIGNS, fetchCampaigns);
+/** The campaign list's load: every campaign the staff member may see. */
+export async function loadCampaignList(
+  session: AuthSession,
+  api: ApiClient,
+): Promise<readonly JsonObject[]> {
+  return recordList(await api.getCampaigns(session.token), 'campaigns');
+}
+
+/**
+ * The campaign list's state: every campaign the staff member may see, narrowed by status. The
+ * first load may come `preloaded`.
+ */
+export function useCampaignList(
+  session: AuthSession,
+  api: ApiClient,
+  preloaded?: Promise<readonly JsonObject[]>,
+): CampaignList {
+  const fetchCampaigns = useCallback(() => loadCampaignList(session, api), [api, session]);
+  const {
+    loading,
+    error,
+    data: campaigns,
+    load,
+  } = useScreenLoad(NO_CAMPAIGNS, fetchCampaigns, { preloaded });
   const [filter, setFilter] = useState<CampaignFilter>('all');
   const byFilter = useMemo(() => campaignsByFilter(campaignRows(campaigns)), [campaigns]);
   const filtered = byFilter.get(filter) ?? NO_ROWS;

@@ -1,13 +1,11 @@
 import type { ReactNode } from 'react';
-
 import { act } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/core/json';
 import { envelope, type FakeHttpClient } from '@/core/network/testing/fake-http-client';
 import { AuthSession } from '@/core/session/session-records';
-import { TransientMessageProvider } from '@/widgets/transient-message';
-
 import type { RegisterTabRefresh } from '@/features/staff/campaigns/detail/tab-refresh';
+import { TransientMessageProvider } from '@/widgets/transient-message';
 
 /** A signed-in staff member of the given role. */
 export function staffSession(role = 'admin'): AuthSession {
@@ -59,7 +57,7 @@ export const detailPaths = (id: number | string = 7) =>
 export function answerQuietCampaign(
   http: FakeHttpClient,
   record: JsonObject,
-  id = 7,
+  id: number | string = 7,
 ): FakeHttpClient {
   const paths = detailPaths(id);
   return http

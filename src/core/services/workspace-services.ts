@@ -1,0 +1,20 @@
+import type { AppConfig } from '@/core/config/app-config';
+import type { ApiClient } from '@/core/network';
+import type { Launcher } from '@/core/platform/launcher-types';
+import type { PhotoDecoder, PhotoPicker } from '@/core/platform/photo-types';
+import type { Scanner } from '@/core/platform/scanner-types';
+
+/**
+ * What the workspaces work with, handed down from the root's dependencies through the
+ * workspace and its shell to each screen that needs one; tests hand in fakes the same way.
+ */
+export interface WorkspaceServices {
+  readonly api: ApiClient;
+  /** The build settings: base addresses, site and web hosts, app marker. */
+  readonly config: AppConfig;
+  readonly launcher: Launcher;
+  readonly scanner: Scanner;
+  /** The system's photo picker and the QR reader for the photo chosen, for "Scan from photo". */
+  readonly photoPicker: PhotoPicker;
+  readonly photoDecoder: PhotoDecoder;
+}
