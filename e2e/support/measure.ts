@@ -66,7 +66,9 @@ export async function measureScreen(page: Page): Promise<Measurements> {
       const WHITE: Rgba = [255, 255, 255, 1];
 
       const override = document.createElement('style');
-      override.textContent = '* { pointer-events: auto !important; }';
+      // An id in the selector outranks react-native-web's own `none!important` classes (its
+      // pointerEvents "box-none", as on a snackbar's surface), which a bare `*` would not.
+      override.textContent = '*:not(#measure-none) { pointer-events: auto !important; }';
       document.head.appendChild(override);
 
       function parseColours(text: string): Rgba[] {

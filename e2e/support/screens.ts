@@ -137,3 +137,11 @@ export async function captureScreen(
     targets: measured.targets.map((target) => ({ screen, ...target })),
   };
 }
+
+/** Pictures the screen as `captureScreen` does and fails on anything its verdict finds. */
+export async function expectScreenPasses(page: Page, scheme: Scheme, name: string): Promise<void> {
+  const { blocking, contrast, targets } = await captureScreen(page, scheme, name);
+  expect.soft(blocking, `critical and serious axe violations on ${scheme}/${name}`).toEqual([]);
+  expect.soft(contrast, `texts under AA contrast on ${scheme}/${name}`).toEqual([]);
+  expect.soft(targets, `controls under 48 x 48 on ${scheme}/${name}`).toEqual([]);
+}
