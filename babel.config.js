@@ -1,6 +1,10 @@
 module.exports = function (api) {
-  api.cache(true);
+  const web = api.caller((caller) => caller?.platform === 'web');
   // Imports of react-native-paper point at each component's own module, so a screen's code
-  // holds only the Paper components it uses.
-  return { presets: ['babel-preset-expo'], plugins: ['react-native-paper/babel'] };
+  // holds only the Paper components it uses. On the web, Paper's animations run without asking
+  // for the native driver the browser lacks (see the plugin).
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: ['react-native-paper/babel', ...(web ? ['./scripts/babel-paper-web-driver.js'] : [])],
+  };
 };

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
 import { button, expectStaffHome, openApp, openNav, shown, signInStaff } from '../support/people';
-import { captureScreen } from '../support/screens';
+import { expectScreenPasses } from '../support/screens';
 
 /** How far the analytics page is scrolled: the scroll offset of its scrolled element. */
 function scrolledBy(page: Page): Promise<number> {
@@ -34,7 +34,7 @@ test.describe('analytics', () => {
       await openNav(page, 'Analytics');
       await expect(shown(page.getByLabel('Loading chart'))).toBeVisible();
       await expect(shown(page.getByLabel(/^Total Scans: /))).toBeVisible();
-      await captureScreen(page, scheme, 'staff-analytics-chart-loading');
+      await expectScreenPasses(page, scheme, 'staff-analytics-chart-loading');
       release();
       await page.unroute('**/*.js');
       await expect(
@@ -51,7 +51,7 @@ test.describe('analytics', () => {
       await button(page, 'Refresh').click();
       await expect(button(page, 'Refresh')).toBeDisabled();
       await expect(districts).toBeInViewport();
-      await captureScreen(page, scheme, 'staff-analytics-refreshing');
+      await expectScreenPasses(page, scheme, 'staff-analytics-refreshing');
       await expect(button(page, 'Refresh')).toBeEnabled({ timeout: 15_000 });
       await server.faults({});
       expect(await scrolledBy(page)).toBe(offset);

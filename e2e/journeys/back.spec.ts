@@ -15,7 +15,7 @@ import {
   signOutDialog,
   textOn,
 } from '../support/people';
-import { captureScreen } from '../support/screens';
+import { expectScreenPasses } from '../support/screens';
 
 async function expectSelected(page: Page, label: string): Promise<void> {
   // Only the selected item of the bar shows its label.
@@ -78,7 +78,7 @@ test.describe("the browser's back", () => {
 
     await openNav(page, 'Analytics');
     await button(page, 'Campaign: All Campaigns').click();
-    const entry = shown(page.getByRole('menuitem', { name: 'Mukwano Sunrise Survey' }));
+    const entry = shown(page.getByRole('menuitemradio', { name: 'Mukwano Sunrise Survey' }));
     await expect(entry).toBeVisible();
     await back(page);
     await expect(entry).toHaveCount(0);
@@ -99,13 +99,13 @@ test.describe("the browser's back", () => {
       await openNav(page, 'Scan');
       await button(page, 'How Rewards Work').click();
       await expect(page.getByRole('heading', { name: 'How Rewards Work' })).toBeVisible();
-      await captureScreen(page, scheme, 'consumer-guide-from-scan');
+      await expectScreenPasses(page, scheme, 'consumer-guide-from-scan');
 
       await back(page);
       await expect(page.getByRole('heading', { name: 'How Rewards Work' })).toBeHidden();
       await expectSelected(page, 'Scan');
       await expect(page.getByRole('heading', { name: 'Scan campaign QR codes' })).toBeVisible();
-      await captureScreen(page, scheme, 'consumer-scan-after-back');
+      await expectScreenPasses(page, scheme, 'consumer-scan-after-back');
       await back(page);
       await expectSelected(page, 'Home');
       await expectConsumerHome(page);

@@ -23,17 +23,18 @@ import {
 import { captureScreen, type ScreenVerdict, type Scheme } from '../support/screens';
 import { WRONG_PIN } from '../support/secrets';
 
-/** Walks through every screen of both workspaces, keeping a picture and axe's verdict of each. */
+/** Walks through every screen of both workspaces, keeping a picture and the verdict of each. */
 async function everyScreen(
   page: Page,
   scheme: Scheme,
   fault: (html500: boolean) => Promise<void>,
 ): Promise<ScreenVerdict> {
-  const verdict: ScreenVerdict = { blocking: [], palette: [] };
+  const verdict: ScreenVerdict = { blocking: [], contrast: [], targets: [] };
   const capture = async (name: string) => {
-    const { blocking, palette } = await captureScreen(page, scheme, name);
+    const { blocking, contrast, targets } = await captureScreen(page, scheme, name);
     verdict.blocking.push(...blocking);
-    verdict.palette.push(...palette);
+    verdict.contrast.push(...contrast);
+    verdict.targets.push(...targets);
   };
   const form = signInForm(page);
 
@@ -125,7 +126,7 @@ async function everyScreen(
 }
 
 for (const scheme of ['light', 'dark'] as const) {
-  test(`every screen in the ${scheme} scheme is pictured and passes axe`, async ({
+  test(`every screen in the ${scheme} scheme is pictured and passes axe, contrast and target size`, async ({
     page,
     server,
   }) => {
@@ -134,6 +135,8 @@ for (const scheme of ['light', 'dark'] as const) {
     const folder = join(artifactsDir, 'axe');
     mkdirSync(folder, { recursive: true });
     writeFileSync(join(folder, `${scheme}.json`), `${JSON.stringify(verdict, null, 2)}\n`);
-    expect(verdict.blocking, 'critical and serious axe violations').toEqual([]);
+    expect.soft(verdict.blocking, 'critical and serious axe violations').toEqual([]);
+    expect.soft(verdict.contrast, 'texts under AA contrast').toEqual([]);
+    expect.soft(verdict.targets, 'controls under 48 x 48').toEqual([]);
   });
 }

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from '../support/fixtures';
 import { button, textOn } from '../support/people';
-import { captureScreen } from '../support/screens';
+import { expectScreenPasses } from '../support/screens';
 import { expectInView, openScanTab, retryButtons, scanProblem } from '../support/scan';
 
 const UNSUPPORTED =
@@ -30,8 +30,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(problem).toHaveText(UNSUPPORTED);
     await expectInView(page, problem);
     await expect(retryButtons(page)).toHaveCount(1);
-    const verdict = await captureScreen(page, scheme, 'consumer-scan-problem');
-    expect(verdict.blocking).toEqual([]);
+    await expectScreenPasses(page, scheme, 'consumer-scan-problem');
 
     // The one retry pastes again; a long campaign link opens its survey.
     const longLink = `${baseURL}/api/track.php?c=SUNRISE&utm_source=whatsapp&utm_medium=forwarded_message&utm_campaign=kampala_dim_shop_posters_december`;
@@ -65,8 +64,7 @@ for (const scheme of ['light', 'dark'] as const) {
     });
     expect(lines).toEqual({ shown: 3, clamped: true });
     await page.bringToFront();
-    const paused = await captureScreen(page, scheme, 'consumer-scan-paused-long-link');
-    expect(paused.blocking).toEqual([]);
+    await expectScreenPasses(page, scheme, 'consumer-scan-paused-long-link');
     await popup.close();
   });
 }

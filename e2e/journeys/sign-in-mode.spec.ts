@@ -11,7 +11,7 @@ import {
   storedSession,
   textOn,
 } from '../support/people';
-import { captureScreen } from '../support/screens';
+import { expectScreenPasses } from '../support/screens';
 
 test.describe('the sign-in screen remembers the kind of person', () => {
   for (const scheme of ['light', 'dark'] as const) {
@@ -29,7 +29,7 @@ test.describe('the sign-in screen remembers the kind of person', () => {
       await expect(textOn(page, 'Sign in to your consumer account')).toBeVisible();
       await expect(form.phone).toBeVisible();
       await expect(form.email).toHaveCount(0);
-      await captureScreen(page, scheme, 'sign-in-after-consumer-sign-out');
+      await expectScreenPasses(page, scheme, 'sign-in-after-consumer-sign-out');
 
       // Also after a restart; kept as a plain setting, the session itself is gone.
       await page.reload();

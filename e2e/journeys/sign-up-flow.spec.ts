@@ -1,6 +1,6 @@
 import { expect, test } from '../support/fixtures';
 import { expectConsumerHome, openApp, signInForm, textOn } from '../support/people';
-import { captureScreen } from '../support/screens';
+import { expectScreenPasses } from '../support/screens';
 import { NEW_CONSUMER_PIN } from '../support/secrets';
 
 const NEW_NUMBER = 'This number is new. Create a PIN to continue.';
@@ -22,7 +22,7 @@ test.describe('signing up as a new consumer', () => {
       await expect(form.confirmPin).toBeVisible();
       await expect(form.createAccount).toBeVisible();
       await expect(page.getByText('PINs do not match')).toHaveCount(0);
-      await captureScreen(page, scheme, 'sign-in-consumer-new-on-leaving-phone');
+      await expectScreenPasses(page, scheme, 'sign-in-consumer-new-on-leaving-phone');
 
       await form.pin.fill(NEW_CONSUMER_PIN);
       await form.name.fill('Esther Achieng');

@@ -44,12 +44,24 @@ test.describe('staff workspace', () => {
       await expect(textOn(page, account.email)).toBeVisible();
       await expect(textOn(page, 'v0.1.0')).toBeVisible();
 
-      // Cancelling the confirmation keeps the session.
+      // Cancelling the confirmation keeps the session. The dialog takes the keyboard focus,
+      // keeps it while Tab goes round, and gives it back to "Sign Out" when it closes.
       await button(page, 'Sign Out').click();
       const dialog = signOutDialog(page);
       await expect(dialog.getByText('Are you sure you want to sign out?')).toBeVisible();
+      await expect(dialog.getByRole('button', { name: 'Cancel' })).toBeFocused();
+      for (let press = 0; press < 3; press += 1) {
+        await page.keyboard.press('Tab');
+        await expect(dialog.locator(':focus')).toHaveCount(1);
+        // The focused control shows a ring.
+        const ring = await dialog
+          .locator(':focus')
+          .evaluate((element) => getComputedStyle(element).outlineStyle);
+        expect(ring).not.toBe('none');
+      }
       await dialog.getByRole('button', { name: 'Cancel' }).click();
       await expect(page.getByText('Are you sure you want to sign out?')).toBeHidden();
+      await expect(button(page, 'Sign Out')).toBeFocused();
       await expect(textOn(page, account.email)).toBeVisible();
 
       await signOut(page);
@@ -116,7 +128,12 @@ test.describe('staff workspace', () => {
     const totalScans = shown(page.getByLabel(/^Total Scans: /));
     const allScans = await totalScans.getAttribute('aria-label');
     await button(page, 'Campaign: All Campaigns').click();
-    await shown(page.getByRole('menuitem', { name: 'Mukwano Sunrise Survey' })).click();
+    // The menu's entries are radio items: the chosen one is heard as checked.
+    const entry = (name: string, checked: boolean) =>
+      shown(page.getByRole('menuitemradio', { name, checked, exact: true }));
+    await expect(entry('All Campaigns', true)).toBeVisible();
+    await expect(entry('Mukwano Sunrise Survey', false)).toBeVisible();
+    await entry('Mukwano Sunrise Survey', false).click();
     await expect(button(page, 'Campaign: Mukwano Sunrise Survey')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'District Breakdown' })).toBeVisible();
     await expect(totalScans).not.toHaveAttribute('aria-label', allScans ?? '');

@@ -12,7 +12,7 @@ import {
   signInConsumer,
   textOn,
 } from '../support/people';
-import { captureScreen } from '../support/screens';
+import { expectScreenPasses } from '../support/screens';
 import { answerSurvey } from '../support/survey';
 
 const CAMPAIGN = 'Mukwano Sunrise Survey';
@@ -49,14 +49,14 @@ test.describe('the return from a survey', () => {
       await expect(textOn(page, `${consumer.points + CAMPAIGN_POINTS} points`)).toBeVisible();
       await expect(textOn(page, 'Survey reward')).toBeVisible();
       await expect(shown(page.getByLabel('Loading'))).toHaveCount(0);
-      await captureScreen(page, scheme, 'consumer-rewards-after-survey');
+      await expectScreenPasses(page, scheme, 'consumer-rewards-after-survey');
 
       await openNav(page, 'Home');
       await expect(
         shown(page.getByLabel(`Your Points: ${consumer.points + CAMPAIGN_POINTS}`)),
       ).toBeVisible();
       await expect(surveyCard(page)).toHaveCount(0);
-      await captureScreen(page, scheme, 'consumer-home-after-survey');
+      await expectScreenPasses(page, scheme, 'consumer-home-after-survey');
     });
   }
 

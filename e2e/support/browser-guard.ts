@@ -23,7 +23,8 @@ function locationOf(message: ConsoleMessage): string {
 
 /**
  * Watches one browser context as the journeys need: every request must stay on loopback (the
- * others are blocked and counted), and no page may raise an error or log a console error. It
+ * others are blocked and counted), and no page may raise an error or log a console error or
+ * warning. It
  * also learns the tokens and cookies the server hands out, so that the run can check that
  * none of them shows up in a console line or an address.
  */
@@ -61,6 +62,11 @@ export class BrowserGuard {
     page.on('console', (message) => {
       const line = `${message.type()}: ${message.text()}${locationOf(message)}`;
       this.consoleLines.push(line);
+      // The console stays clean: a warning is a fault too.
+      if (message.type() === 'warning') {
+        this.problems.push(`console warning on ${page.url()}: ${line}`);
+        return;
+      }
       if (message.type() !== 'error') return;
       if (this.allowed.some((pattern) => pattern.test(message.text()))) return;
       this.problems.push(`console error on ${page.url()}: ${line}`);

@@ -5,27 +5,12 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 import { screensDir } from './env';
+import { measureScreen, type ContrastShortfall, type SmallTarget } from './measure';
 
 export type Scheme = 'light' | 'dark';
 
 /** Axe impacts that fail a screen. */
 const BLOCKING = new Set(['critical', 'serious']);
-
-/**
- * Text and background pairs of the house palette (brand indigo, muted grey, the red of the
- * sign-out action on cards and pages) that fall short of 4.5:1. They are the design's colours,
- * reported to the design owner; any other pair failing the contrast rule still fails a screen.
- */
-const PALETTE_PAIRS = new Set([
-  '#ffffff on #6366f1',
-  '#6366f1 on #ffffff',
-  '#6366f1 on #fafafa',
-  '#6366f1 on #1a1a24',
-  '#6366f1 on #0f0f13',
-  '#94a3b8 on #ffffff',
-  '#94a3b8 on #fafafa',
-  '#ef4444 on #ffffff',
-]);
 
 /** One axe finding, short enough to read in a failure message. */
 export interface Finding {
@@ -37,10 +22,12 @@ export interface Finding {
 }
 
 export interface ScreenVerdict {
-  /** Critical and serious findings. */
+  /** Critical and serious axe findings. */
   readonly blocking: Finding[];
-  /** Contrast shortfalls of the palette's own pairs, kept for the record. */
-  readonly palette: Finding[];
+  /** Texts under the contrast they need, by the screen's own measure (axe leaves most unjudged). */
+  readonly contrast: (ContrastShortfall & { readonly screen: string })[];
+  /** Controls smaller than 48 x 48. */
+  readonly targets: (SmallTarget & { readonly screen: string })[];
 }
 
 interface ContrastData {
@@ -71,10 +58,6 @@ function describeNode(node: AxeNode): string {
   return `${String(node.target.at(-1)).slice(-60)} "${text}"${colours}`;
 }
 
-function isPalettePair(node: AxeNode): boolean {
-  const contrast = contrastOf(node);
-  return PALETTE_PAIRS.has(`${contrast?.fgColor} on ${contrast?.bgColor}`);
-}
 /**
  * Secret fields whose content would show in a picture: a PIN or password field that holds text
  * and is not of the password type (its eye was opened).
@@ -120,7 +103,8 @@ async function settled(page: Page): Promise<void> {
 
 /**
  * Keeps a picture of the screen as it is now under e2e/artifacts/screens/<scheme>/, after making
- * sure no typed secret is readable in it, and checks it with axe.
+ * sure no typed secret is readable in it, and judges it: axe, and the screen's own measure of
+ * every visible text's contrast and every visible control's size.
  */
 export async function captureScreen(
   page: Page,
@@ -134,22 +118,30 @@ export async function captureScreen(
   await page.mouse.move(0, 0);
   await settled(page);
   await page.screenshot({ path: join(folder, `${name}.png`), animations: 'disabled' });
+  const screen = `${scheme}/${name}`;
+  const measured = await measureScreen(page);
+  expect(measured.judged.texts, `texts judged on ${screen}`).toBeGreaterThan(0);
   const results = await new AxeBuilder({ page }).analyze();
-  const verdict: ScreenVerdict = { blocking: [], palette: [] };
-  for (const violation of results.violations) {
-    if (!BLOCKING.has(violation.impact ?? '')) continue;
-    const finding = (nodes: readonly AxeNode[]): Finding => ({
-      screen: `${scheme}/${name}`,
+  const blocking = results.violations
+    .filter((violation) => BLOCKING.has(violation.impact ?? ''))
+    .map((violation): Finding => ({
+      screen,
       rule: violation.id,
       impact: violation.impact ?? '',
-      nodes: nodes.map(describeNode),
+      nodes: violation.nodes.map(describeNode),
       summary: violation.help,
-    });
-    const nodes: readonly AxeNode[] = violation.nodes;
-    const known = violation.id === 'color-contrast' ? nodes.filter(isPalettePair) : [];
-    const others = nodes.filter((node) => !known.includes(node));
-    if (known.length > 0) verdict.palette.push(finding(known));
-    if (others.length > 0) verdict.blocking.push(finding(others));
-  }
-  return verdict;
+    }));
+  return {
+    blocking,
+    contrast: measured.contrast.map((shortfall) => ({ screen, ...shortfall })),
+    targets: measured.targets.map((target) => ({ screen, ...target })),
+  };
+}
+
+/** Pictures the screen as `captureScreen` does and fails on anything its verdict finds. */
+export async function expectScreenPasses(page: Page, scheme: Scheme, name: string): Promise<void> {
+  const { blocking, contrast, targets } = await captureScreen(page, scheme, name);
+  expect.soft(blocking, `critical and serious axe violations on ${scheme}/${name}`).toEqual([]);
+  expect.soft(contrast, `texts under AA contrast on ${scheme}/${name}`).toEqual([]);
+  expect.soft(targets, `controls under 48 x 48 on ${scheme}/${name}`).toEqual([]);
 }

@@ -17,11 +17,11 @@ const dark = buildTheme(true);
 describe('buildTheme palette', () => {
   // Role -> light, dark, as the toolkit (Paper) sees it.
   it.each<[role: Exclude<keyof MD3Theme['colors'], 'elevation'>, light: string, dark: string]>([
-    ['primary', '#6366F1', '#6366F1'],
+    ['primary', '#494DEF', '#9093F5'],
     ['onPrimary', '#FFFFFF', '#FFFFFF'],
     ['secondary', '#10B981', '#10B981'],
     ['onSecondary', '#FFFFFF', '#FFFFFF'],
-    ['error', '#EF4444', '#EF4444'],
+    ['error', '#CF1212', '#F26262'],
     ['onError', '#FFFFFF', '#FFFFFF'],
     ['surface', '#FAFAFA', '#0F0F13'],
     ['background', '#FAFAFA', '#0F0F13'],
@@ -29,14 +29,14 @@ describe('buildTheme palette', () => {
     ['onBackground', '#0F172A', '#F8FAFC'],
     ['outline', '#E2E8F0', '#2D2D3D'],
     ['outlineVariant', 'rgba(226, 232, 240, 0.5)', 'rgba(45, 45, 61, 0.5)'],
-    ['onSurfaceVariant', '#94A3B8', '#94A3B8'],
+    ['onSurfaceVariant', '#5B6E89', '#94A3B8'],
     ['surfaceVariant', '#F1F5F9', '#22222F'],
-    ['primaryContainer', 'rgba(99, 102, 241, 0.1)', 'rgba(79, 70, 229, 0.2)'],
-    ['onPrimaryContainer', '#6366F1', '#6366F1'],
+    ['primaryContainer', 'rgba(98, 101, 241, 0.1)', 'rgba(79, 70, 229, 0.2)'],
+    ['onPrimaryContainer', '#494DEF', '#9093F5'],
     ['secondaryContainer', 'rgba(16, 185, 129, 0.1)', 'rgba(16, 185, 129, 0.15)'],
-    ['onSecondaryContainer', '#10B981', '#10B981'],
+    ['onSecondaryContainer', '#0A7753', '#10B981'],
     ['errorContainer', '#FEE2E2', '#2E0A0A'],
-    ['onErrorContainer', '#EF4444', '#EF4444'],
+    ['onErrorContainer', '#CF1212', '#F26262'],
     ['shadow', 'rgba(0, 0, 0, 0.1)', 'rgba(0, 0, 0, 0.4)'],
     ['scrim', 'rgba(0, 0, 0, 0.54)', 'rgba(0, 0, 0, 0.54)'],
     ['backdrop', 'rgba(0, 0, 0, 0.54)', 'rgba(0, 0, 0, 0.54)'],
@@ -60,9 +60,11 @@ describe('buildTheme palette', () => {
   });
 
   // The roles our own views read.
-  it.each<[role: keyof typeof light.colors, light: string, dark: string]>([
+  it.each<[role: Exclude<keyof typeof light.colors, 'tones'>, light: string, dark: string]>([
+    ['primary', '#6265F1', '#6265F1'],
+    ['accent', '#494DEF', '#9093F5'],
     ['text', '#0F172A', '#F8FAFC'],
-    ['textMuted', '#94A3B8', '#94A3B8'],
+    ['textMuted', '#5B6E89', '#94A3B8'],
     ['background', '#FAFAFA', '#0F0F13'],
     ['card', '#FFFFFF', '#1A1A24'],
     ['outline', '#E2E8F0', '#2D2D3D'],
@@ -71,7 +73,7 @@ describe('buildTheme palette', () => {
     ['onTooltip', '#FFFFFF', '#FFFFFF'],
     ['inputFill', '#F8FAFC', '#22222F'],
     ['chip', '#F1F5F9', '#22222F'],
-    ['chipSelected', 'rgba(99, 102, 241, 0.15)', 'rgba(99, 102, 241, 0.15)'],
+    ['chipSelected', 'rgba(98, 101, 241, 0.15)', 'rgba(98, 101, 241, 0.15)'],
   ])('role %s is %s light and %s dark', (role, lightColour, darkColour) => {
     expect(rgba(light.colors[role])).toEqual(rgba(lightColour));
     expect(rgba(dark.colors[role])).toEqual(rgba(darkColour));
@@ -88,8 +90,43 @@ describe('buildTheme palette', () => {
       expect(rgba(theme.navigation.colors.card)).toEqual(rgba(background));
       expect(rgba(theme.navigation.colors.text)).toEqual(rgba(text));
       expect(rgba(theme.navigation.colors.border)).toEqual(rgba(border));
-      expect(rgba(theme.navigation.colors.primary)).toEqual(rgba('#6366F1'));
+      expect(rgba(theme.navigation.colors.primary)).toEqual(rgba('#6265F1'));
     }
+  });
+
+  // WCAG relative luminance and contrast, on opaque colours.
+  const luminance = (colour: string) => {
+    const [r, g, b] = rgba(colour).map((channel) => {
+      const c = channel / 255;
+      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (a: string, b: string) => {
+    const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (high + 0.05) / (low + 0.05);
+  };
+
+  it.each([
+    ['light', light],
+    ['dark', dark],
+  ] as const)('every text role reads at 4.5:1 on every %s surface', (_name, theme) => {
+    const { colors } = theme;
+    const surfaces = [colors.background, colors.card, colors.surfaceHighest, colors.inputFill];
+    const texts = {
+      text: colors.text,
+      textMuted: colors.textMuted,
+      accent: colors.accent,
+      error: colors.error,
+      ...colors.tones,
+    };
+    const short = Object.entries(texts).flatMap(([role, colour]) =>
+      surfaces
+        .filter((surface) => contrast(colour, surface) < 4.5)
+        .map((surface) => `${role} ${colour} on ${surface}`),
+    );
+    expect(short).toEqual([]);
+    expect(contrast(colors.onPrimary, colors.primary)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('sets the status bar icons against the variant', () => {

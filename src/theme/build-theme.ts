@@ -34,7 +34,7 @@ function paperTheme(dark: boolean, colors: ColorRoles): MD3Theme {
     fonts: buildPaperFonts(),
     colors: {
       ...base.colors,
-      primary: colors.primary,
+      primary: colors.accent,
       onPrimary: colors.onPrimary,
       primaryContainer: colors.primaryContainer,
       onPrimaryContainer: colors.onPrimaryContainer,

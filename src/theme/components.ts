@@ -73,6 +73,8 @@ interface ButtonLook {
   readonly buttonColor?: string;
   readonly textColor: string;
   readonly style: ViewStyle;
+  /** Inside the touchable: a minimum size here is the size of the touch area. */
+  readonly contentStyle?: ViewStyle;
   readonly labelStyle: TextStyle;
 }
 
@@ -100,7 +102,7 @@ export function buildComponentStyles(colors: ColorRoles): ComponentStyles {
       contentStyle: { paddingHorizontal: 16, paddingVertical: 14 },
       outlineStyle: { borderRadius: radius.lg },
       outlineColor: colors.outline,
-      activeOutlineColor: colors.primary,
+      activeOutlineColor: colors.accent,
       textColor: colors.text,
       placeholderTextColor: colors.textMuted,
     },
@@ -116,8 +118,10 @@ export function buildComponentStyles(colors: ColorRoles): ComponentStyles {
       labelStyle: paddedButtonLabel,
     },
     textButton: {
-      textColor: colors.primary,
+      textColor: colors.accent,
       style: {},
+      // Paper draws a text button 40 high; the touch area is a finger's.
+      contentStyle: { minHeight: 48, minWidth: 48 },
       labelStyle: buttonLabel,
     },
     chip: {
@@ -139,8 +143,8 @@ export function buildComponentStyles(colors: ColorRoles): ComponentStyles {
     },
     divider: { backgroundColor: colors.outline, height: 1, marginVertical: 0 },
     tabs: {
-      indicatorColor: colors.primary,
-      selectedLabel: { fontFamily: fonts.inter[600], fontSize: 13, color: colors.primary },
+      indicatorColor: colors.accent,
+      selectedLabel: { fontFamily: fonts.inter[600], fontSize: 13, color: colors.accent },
       label: { fontFamily: fonts.inter[500], fontSize: 13, color: colors.textMuted },
       dividerColor: colors.outline,
     },

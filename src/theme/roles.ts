@@ -1,14 +1,27 @@
 import { palette, withOpacity } from './palette';
 
 /** What each colour is for. Light and dark give every role a value. */
+/** Status and accent hues as text and chip colours, in shades readable on this variant. */
+export interface ToneRoles {
+  readonly green: string;
+  readonly amber: string;
+  readonly red: string;
+  readonly indigo: string;
+  readonly grey: string;
+}
+
 export interface ColorRoles {
-  /** Brand indigo: actions, progress, selection. */
+  /** Brand indigo as a fill with white on it: filled buttons, selected pills and chips. */
   readonly primary: string;
+  /** Brand indigo as text, links, icons and indicators on the page and on cards. */
+  readonly accent: string;
+  /** Status colours as text (chips, badges, dates). */
+  readonly tones: ToneRoles;
   readonly onPrimary: string;
   /** Green. */
   readonly secondary: string;
   readonly onSecondary: string;
-  /** Red. */
+  /** Red, readable as text on the page and cards. */
   readonly error: string;
   readonly onError: string;
   /** Page background and surfaces (also behind the app bar). */
@@ -47,24 +60,32 @@ export interface ColorRoles {
 
 export const lightColors = {
   primary: palette.indigo,
+  accent: palette.indigoInk,
+  tones: {
+    green: palette.greenInk,
+    amber: palette.amberInk,
+    red: palette.redInk,
+    indigo: palette.indigoInk,
+    grey: palette.greyInk,
+  },
   onPrimary: palette.white,
   secondary: palette.green,
   onSecondary: palette.white,
-  error: palette.red,
+  error: palette.redInk,
   onError: palette.white,
   background: palette.paper,
   text: palette.ink,
-  textMuted: palette.grey,
+  textMuted: palette.greyInk,
   card: palette.white,
   outline: palette.cloud,
   outlineVariant: withOpacity(palette.cloud, 0.5),
   surfaceHighest: palette.mist,
   primaryContainer: withOpacity(palette.indigo, 0.1),
-  onPrimaryContainer: palette.indigo,
+  onPrimaryContainer: palette.indigoInk,
   secondaryContainer: withOpacity(palette.green, 0.1),
-  onSecondaryContainer: palette.green,
+  onSecondaryContainer: palette.greenInk,
   errorContainer: palette.redMist,
-  onErrorContainer: palette.red,
+  onErrorContainer: palette.redInk,
   shadow: withOpacity(palette.black, 0.1),
   scrim: withOpacity(palette.black, 0.54),
   inverseSurface: palette.ink,
@@ -79,10 +100,18 @@ export const lightColors = {
 
 export const darkColors = {
   primary: palette.indigo,
+  accent: palette.indigoGlow,
+  tones: {
+    green: palette.green,
+    amber: palette.amber,
+    red: palette.redGlow,
+    indigo: palette.indigoGlow,
+    grey: palette.grey,
+  },
   onPrimary: palette.white,
   secondary: palette.green,
   onSecondary: palette.white,
-  error: palette.red,
+  error: palette.redGlow,
   onError: palette.white,
   background: palette.night,
   text: palette.snow,
@@ -92,11 +121,11 @@ export const darkColors = {
   outlineVariant: withOpacity(palette.nightLine, 0.5),
   surfaceHighest: palette.nightRaised,
   primaryContainer: withOpacity(palette.indigoDeep, 0.2),
-  onPrimaryContainer: palette.indigo,
+  onPrimaryContainer: palette.indigoGlow,
   secondaryContainer: withOpacity(palette.green, 0.15),
   onSecondaryContainer: palette.green,
   errorContainer: palette.redNight,
-  onErrorContainer: palette.red,
+  onErrorContainer: palette.redGlow,
   shadow: withOpacity(palette.black, 0.4),
   scrim: withOpacity(palette.black, 0.54),
   inverseSurface: palette.snow,

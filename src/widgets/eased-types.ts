@@ -18,8 +18,12 @@ interface EasedProps<Style> {
   readonly onLook: EasedLook;
   readonly style?: StyleProp<Style>;
   readonly pointerEvents?: 'none';
+  readonly testID?: string;
   readonly children?: ReactNode;
 }
 
 export type EasedViewProps = EasedProps<ViewStyle>;
-export type EasedTextProps = EasedProps<TextStyle>;
+export interface EasedTextProps extends EasedProps<TextStyle> {
+  /** Caps the device's font scale for a text that must not outgrow its fixed place. */
+  readonly maxFontSizeMultiplier?: number;
+}

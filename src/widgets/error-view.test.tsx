@@ -26,7 +26,10 @@ describe('ErrorView', () => {
       },
     );
     expect(screen.getByRole('header', { name: 'Something went wrong' })).toBeOnTheScreen();
-    expect(screen.getByText('Exception: odd text, kept as is')).toBeOnTheScreen();
+    // Announced as it appears.
+    const alert = screen.getByRole('alert');
+    expect(alert).toHaveTextContent('Exception: odd text, kept as is');
+    expect(alert).toHaveProp('accessibilityLiveRegion', 'polite');
   });
 
   it.each([false, true])(

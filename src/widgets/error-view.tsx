@@ -25,7 +25,14 @@ export function ErrorView({ message, onRetry }: ErrorViewProps) {
       <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">
         Something went wrong
       </Text>
-      <Text style={[styles.message, { color: colors.textMuted }]}>{message}</Text>
+      {/* Told as it appears: the load the screen waited on has failed. */}
+      <Text
+        style={[styles.message, { color: colors.textMuted }]}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+      >
+        {message}
+      </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Try again"
@@ -79,6 +86,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     paddingHorizontal: 24,
     paddingVertical: 12,
+    minHeight: 48,
   },
   buttonText: { fontFamily: fonts.inter[600], fontSize: 14, color: palette.white },
 });

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { ScrollView, StyleSheet, TouchableWithoutFeedback } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { fonts, palette, useAppTheme } from '@/theme';
 
@@ -18,6 +18,15 @@ export function pillLabel(value: string): string {
 }
 
 const CHANGE_MS = 180;
+
+/**
+ * The selected pill as a pressed toggle button to the browser: react-native-web drops
+ * accessibilityState, and React Native's types do not list aria-pressed (Android reads the
+ * accessibilityState).
+ */
+function webPressed(selected: boolean): Record<string, boolean> {
+  return { 'aria-pressed': selected };
+}
 const SELECTED_PILL = { backgroundColor: palette.indigo, borderColor: palette.indigo } as const;
 const SELECTED_LABEL = { color: palette.white } as const;
 
@@ -61,14 +70,15 @@ const Pill = memo(function Pill({
     [colors.card, colors.outline, colors.textMuted],
   );
 
-  // A touchable without press or focus state: a pill has no pressed look, so the touch and the
-  // focus move of a tap redraw nothing before the selection itself.
+  // A pill has no pressed look: the touchable's own state redraws nothing inside it.
   return (
-    <TouchableWithoutFeedback
+    <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      {...webPressed(selected)}
       onPress={press}
+      style={styles.target}
     >
       <EasedView
         on={selected}
@@ -87,14 +97,16 @@ const Pill = memo(function Pill({
           {label}
         </EasedText>
       </EasedView>
-    </TouchableWithoutFeedback>
+    </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
   // A scroll view grows by default; the bar keeps its own height above the list.
   bar: { flexGrow: 0 },
-  row: { gap: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  row: { gap: 8, paddingHorizontal: 16, paddingVertical: 3 },
+  // The touch area: the drawn pill plus a band above and below, 48 high in all.
+  target: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingVertical: 7 },
   pill: {
     borderRadius: 100,
     borderWidth: 1,

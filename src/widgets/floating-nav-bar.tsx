@@ -29,8 +29,11 @@ export const NAV_BAR_HEIGHT = 64;
 /** The bar with its margins above and below, for what must float just above it. */
 export const NAV_BAR_CLEARANCE = NAV_BAR_HEIGHT + 8 + 12;
 
-const SELECTED = palette.indigo;
-const UNSELECTED = palette.grey;
+// Indigo and grey in the shades readable on the bar's light or dark fill.
+const looks = {
+  light: { selected: palette.indigoInk, unselected: palette.greyInk },
+  dark: { selected: palette.indigoGlow, unselected: palette.grey },
+} as const;
 const HIGHLIGHT_MS = 200;
 const HIGHLIGHT_HIDDEN = { opacity: 0 } as const;
 const HIGHLIGHT_SHOWN = { opacity: 1 } as const;
@@ -69,6 +72,7 @@ export function FloatingNavBar({ items, selectedIndex, isDark, onSelect }: Float
             item={item}
             index={index}
             selected={index === selectedIndex}
+            isDark={isDark}
             onSelect={onSelect}
           />
         ))}
@@ -81,6 +85,7 @@ interface NavBarButtonProps {
   readonly item: NavBarItem;
   readonly index: number;
   readonly selected: boolean;
+  readonly isDark: boolean;
   readonly onSelect: (index: number) => void;
 }
 
@@ -88,8 +93,10 @@ const NavBarButton = memo(function NavBarButton({
   item,
   index,
   selected,
+  isDark,
   onSelect,
 }: NavBarButtonProps) {
+  const look = isDark ? looks.dark : looks.light;
   return (
     <Pressable
       accessibilityRole="tab"
@@ -111,9 +118,13 @@ const NavBarButton = memo(function NavBarButton({
         <Icon
           name={selected ? item.selectedIcon : item.icon}
           size={22}
-          color={selected ? SELECTED : UNSELECTED}
+          color={selected ? look.selected : look.unselected}
         />
-        {selected ? <Text style={styles.label}>{item.label}</Text> : null}
+        {selected ? (
+          <Text maxFontSizeMultiplier={1.3} style={[styles.label, { color: look.selected }]}>
+            {item.label}
+          </Text>
+        ) : null}
       </View>
     </Pressable>
   );
@@ -136,11 +147,10 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     minHeight: 44,
   },
-  highlight: { borderRadius: 24, backgroundColor: withOpacity(SELECTED, 0.12) },
+  highlight: { borderRadius: 24, backgroundColor: withOpacity(palette.indigo, 0.12) },
   label: {
     marginTop: 2,
     fontFamily: fonts.inter[600],
     fontSize: 10,
-    color: SELECTED,
   },
 });

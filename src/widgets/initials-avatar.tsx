@@ -12,7 +12,9 @@ export function InitialsAvatar({ initials }: { readonly initials: string }) {
   return (
     <View style={styles.glow}>
       <DiagonalGradient colors={[palette.indigo, palette.indigoDeep]} style={styles.avatar}>
-        <Text style={styles.initials}>{initials}</Text>
+        <Text maxFontSizeMultiplier={1.5} style={styles.initials}>
+          {initials}
+        </Text>
       </DiagonalGradient>
     </View>
   );

@@ -18,6 +18,7 @@ export function NoticeAction({ label, onPress, style }: NoticeActionProps) {
       buttonColor={palette.indigo}
       textColor={palette.white}
       labelStyle={styles.label}
+      contentStyle={styles.content}
       style={style}
       accessibilityLabel={label}
       // The press event must not reach the caller's action.
@@ -29,5 +30,6 @@ export function NoticeAction({ label, onPress, style }: NoticeActionProps) {
 }
 
 const styles = StyleSheet.create({
+  content: { minHeight: 48 },
   label: { fontFamily: fonts.inter[600], fontSize: 13 },
 });

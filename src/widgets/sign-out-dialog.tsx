@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { fonts, palette, useAppTheme } from '@/theme';
+import { fonts, useAppTheme } from '@/theme';
 
 import { TitledDialog } from './titled-dialog';
 
@@ -14,7 +14,7 @@ export interface SignOutDialogProps {
 
 /** The confirmation asked before a session ends. */
 export function SignOutDialog({ visible, onAnswer }: SignOutDialogProps) {
-  const { components } = useAppTheme();
+  const { components, colors } = useAppTheme();
   return (
     <TitledDialog visible={visible} onDismiss={() => onAnswer(false)} title="Sign Out">
       <Dialog.Content>
@@ -31,7 +31,8 @@ export function SignOutDialog({ visible, onAnswer }: SignOutDialogProps) {
         <Button
           accessibilityLabel="Sign Out"
           onPress={() => onAnswer(true)}
-          textColor={palette.red}
+          {...components.textButton}
+          textColor={colors.error}
           labelStyle={styles.confirm}
         >
           Sign Out

@@ -1,41 +1,34 @@
 import { renderWithProviders, screen } from '@/test-utils/render';
+import { darkColors, lightColors, withOpacity, type ToneRoles } from '@/theme';
 
 import { configFor, StatusChip, type ChipConfig } from './status-chip';
 
-const green = '#10B981';
-const amber = '#F59E0B';
-const grey = '#94A3B8';
-const indigo = '#6366F1';
-const red = '#EF4444';
-
-const tint = (r: number, g: number, b: number, a: number) => `rgba(${r}, ${g}, ${b}, ${a})`;
-
 describe('configFor', () => {
-  it.each<[status: string, label: string, colour: string, rgb: [number, number, number]]>([
-    ['active', 'Active', green, [16, 185, 129]],
-    ['pending', 'Pending', amber, [245, 158, 11]],
-    ['paused', 'Paused', grey, [148, 163, 184]],
-    ['completed', 'Completed', indigo, [99, 102, 241]],
-    ['cancelled', 'Cancelled', red, [239, 68, 68]],
-    ['expired', 'Expired', red, [239, 68, 68]],
-    ['revoked', 'Revoked', grey, [148, 163, 184]],
-    ['paid', 'Paid', green, [16, 185, 129]],
-    ['unpaid', 'Unpaid', amber, [245, 158, 11]],
-    ['overdue', 'Overdue', red, [239, 68, 68]],
-    ['engaged', 'Engaged', indigo, [99, 102, 241]],
-    ['converted', 'Converted', green, [16, 185, 129]],
-    ['PAID', 'Paid', green, [16, 185, 129]],
-    ['Overdue', 'Overdue', red, [239, 68, 68]],
-  ])('%s is the %s row, tinted 0.10 light and 0.15 dark', (status, label, colour, [r, g, b]) => {
+  it.each<[status: string, label: string, tone: keyof ToneRoles]>([
+    ['active', 'Active', 'green'],
+    ['pending', 'Pending', 'amber'],
+    ['paused', 'Paused', 'grey'],
+    ['completed', 'Completed', 'indigo'],
+    ['cancelled', 'Cancelled', 'red'],
+    ['expired', 'Expired', 'red'],
+    ['revoked', 'Revoked', 'grey'],
+    ['paid', 'Paid', 'green'],
+    ['unpaid', 'Unpaid', 'amber'],
+    ['overdue', 'Overdue', 'red'],
+    ['engaged', 'Engaged', 'indigo'],
+    ['converted', 'Converted', 'green'],
+    ['PAID', 'Paid', 'green'],
+    ['Overdue', 'Overdue', 'red'],
+  ])('%s is the %s row in %s, tinted 0.10 light and 0.15 dark', (status, label, tone) => {
     expect(configFor(status, false)).toEqual<ChipConfig>({
       label,
-      foreground: colour,
-      background: tint(r, g, b, 0.1),
+      foreground: lightColors.tones[tone],
+      background: withOpacity(lightColors.tones[tone], 0.1),
     });
     expect(configFor(status, true)).toEqual<ChipConfig>({
       label,
-      foreground: colour,
-      background: tint(r, g, b, 0.15),
+      foreground: darkColors.tones[tone],
+      background: withOpacity(darkColors.tones[tone], 0.15),
     });
   });
 
@@ -49,10 +42,10 @@ describe('configFor', () => {
   ])('%j falls back to %j in grey with the lighter tint', (status, label) => {
     expect(configFor(status, false)).toEqual<ChipConfig>({
       label,
-      foreground: grey,
-      background: tint(148, 163, 184, 0.08),
+      foreground: lightColors.tones.grey,
+      background: withOpacity(lightColors.tones.grey, 0.08),
     });
-    expect(configFor(status, true).background).toBe(tint(148, 163, 184, 0.12));
+    expect(configFor(status, true).background).toBe(withOpacity(darkColors.tones.grey, 0.12));
   });
 });
 

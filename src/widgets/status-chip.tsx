@@ -1,6 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, useIsDark, withOpacity } from '@/theme';
+import {
+  darkColors,
+  fonts,
+  lightColors,
+  paintedOver,
+  useIsDark,
+  useThemeColors,
+  withOpacity,
+  type ToneRoles,
+} from '@/theme';
 
 /** What a status chip shows: its label, fill, and text and border colour. */
 export interface ChipConfig {
@@ -11,23 +20,23 @@ export interface ChipConfig {
 
 interface Row {
   readonly label: string;
-  readonly color: string;
+  readonly tone: keyof ToneRoles;
 }
 
 // One table for every record kind, so a word looks the same on every screen.
 const rows: ReadonlyMap<string, Row> = new Map([
-  ['active', { label: 'Active', color: palette.green }],
-  ['pending', { label: 'Pending', color: palette.amber }],
-  ['paused', { label: 'Paused', color: palette.grey }],
-  ['completed', { label: 'Completed', color: palette.indigo }],
-  ['cancelled', { label: 'Cancelled', color: palette.red }],
-  ['expired', { label: 'Expired', color: palette.red }],
-  ['revoked', { label: 'Revoked', color: palette.grey }],
-  ['paid', { label: 'Paid', color: palette.green }],
-  ['unpaid', { label: 'Unpaid', color: palette.amber }],
-  ['overdue', { label: 'Overdue', color: palette.red }],
-  ['engaged', { label: 'Engaged', color: palette.indigo }],
-  ['converted', { label: 'Converted', color: palette.green }],
+  ['active', { label: 'Active', tone: 'green' }],
+  ['pending', { label: 'Pending', tone: 'amber' }],
+  ['paused', { label: 'Paused', tone: 'grey' }],
+  ['completed', { label: 'Completed', tone: 'indigo' }],
+  ['cancelled', { label: 'Cancelled', tone: 'red' }],
+  ['expired', { label: 'Expired', tone: 'red' }],
+  ['revoked', { label: 'Revoked', tone: 'grey' }],
+  ['paid', { label: 'Paid', tone: 'green' }],
+  ['unpaid', { label: 'Unpaid', tone: 'amber' }],
+  ['overdue', { label: 'Overdue', tone: 'red' }],
+  ['engaged', { label: 'Engaged', tone: 'indigo' }],
+  ['converted', { label: 'Converted', tone: 'green' }],
 ]);
 
 /**
@@ -37,17 +46,18 @@ const rows: ReadonlyMap<string, Row> = new Map([
 export function configFor(status: string, dark: boolean): ChipConfig {
   const word = status.toLowerCase();
   const row = rows.get(word);
+  const tones = (dark ? darkColors : lightColors).tones;
   if (row !== undefined) {
     return {
       label: row.label,
-      foreground: row.color,
-      background: withOpacity(row.color, dark ? 0.15 : 0.1),
+      foreground: tones[row.tone],
+      background: withOpacity(tones[row.tone], dark ? 0.15 : 0.1),
     };
   }
   return {
     label: word === '' ? 'Unknown' : word.charAt(0).toUpperCase() + word.slice(1),
-    foreground: palette.grey,
-    background: withOpacity(palette.grey, dark ? 0.12 : 0.08),
+    foreground: tones.grey,
+    background: withOpacity(tones.grey, dark ? 0.12 : 0.08),
   };
 }
 
@@ -56,15 +66,19 @@ export interface StatusChipProps {
   readonly status: string;
 }
 
-/** A small pill turning a campaign, batch or invoice status into its fixed label and colour. */
+/**
+ * A small pill turning a campaign, batch or invoice status into its fixed label and colour. The
+ * tint is painted over the card colour, so the chip reads the same on a coloured header.
+ */
 export function StatusChip({ status }: StatusChipProps) {
+  const colors = useThemeColors();
   const config = configFor(status.toLowerCase(), useIsDark());
   return (
     <View
       style={[
         styles.chip,
         {
-          backgroundColor: config.background,
+          backgroundColor: paintedOver(config.background, colors.card),
           borderColor: withOpacity(config.foreground, 0.25),
         },
       ]}

@@ -1,6 +1,6 @@
 import type { ColorSchemeName } from 'react-native';
 import { Appearance, Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { useAppTheme, useIsDark, useThemeColors } from '@/theme';
 
@@ -44,6 +44,23 @@ describe('AppThemeProvider', () => {
       </AppThemeProvider>,
     );
     expect(screen.getByText('dark #0F0F13 paper:dark')).toBeOnTheScreen();
+  });
+
+  it('eases a switch: the old page colour covers the new look, then fades away', async () => {
+    const tree = () => (
+      <AppThemeProvider>
+        <Probe />
+      </AppThemeProvider>
+    );
+    render(tree());
+    expect(screen.queryByTestId('theme-switch-veil')).not.toBeOnTheScreen();
+
+    mockScheme = 'dark';
+    screen.rerender(tree());
+    // The new look is there at once, under the old page colour, which then goes.
+    expect(screen.getByText('dark #0F0F13 paper:dark')).toBeOnTheScreen();
+    expect(screen.getByTestId('theme-switch-veil')).toHaveStyle({ backgroundColor: '#FAFAFA' });
+    await waitFor(() => expect(screen.queryByTestId('theme-switch-veil')).not.toBeOnTheScreen());
   });
 
   it('keeps a fixed variant whatever the device says', () => {

@@ -6,6 +6,7 @@ import { PaperProvider } from 'react-native-paper';
 import { palette, ThemeContext, themeFor, useMotionScale } from '@/theme';
 
 import { Icon, isIconName } from './icon';
+import { ThemeSwitchVeil } from './theme-switch-veil';
 
 // Paper's own icons are an unnamed role="img" on the web; the app's are hidden from screen
 // readers, since every icon sits beside its text or inside a named control.
@@ -23,7 +24,8 @@ export interface AppThemeProviderProps {
 /**
  * Gives its children the app's theme, Paper's provider (with its portal host for dialogs, menus
  * and snackbars, and the animation speed of the nearest MotionProvider) and the status bar's
- * icon colour. Pass `useAppTheme().navigation` to the NavigationContainer inside it.
+ * icon colour. A switch of the device between light and dark is eased over 200 ms. Pass
+ * `useAppTheme().navigation` to the NavigationContainer inside it.
  */
 export function AppThemeProvider({ dark, children }: AppThemeProviderProps) {
   const deviceDark = useColorScheme() === 'dark';
@@ -41,6 +43,7 @@ export function AppThemeProvider({ dark, children }: AppThemeProviderProps) {
       <PaperProvider theme={paper} settings={paperSettings}>
         <StatusBar style={theme.statusBarStyle} />
         {children}
+        <ThemeSwitchVeil dark={theme.dark} background={theme.colors.background} />
       </PaperProvider>
     </ThemeContext.Provider>
   );

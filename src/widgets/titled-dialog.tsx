@@ -1,10 +1,11 @@
-import { useId, type ReactNode } from 'react';
+import { useId, useRef, type ReactNode } from 'react';
 import { View, type StyleProp, type TextStyle } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
 
 import { useBackLayer } from './use-back-layer';
+import { useDialogFocus } from './use-dialog-focus';
 
 export interface TitledDialogProps {
   readonly visible: boolean;
@@ -15,7 +16,10 @@ export interface TitledDialogProps {
   readonly children: ReactNode;
 }
 
-/** A dialog in the house style, announced as a modal dialog named by its title. */
+/**
+ * A dialog in the house style, announced as a modal dialog named by its title. It takes the
+ * focus while open and gives it back when it closes.
+ */
 export function TitledDialog({ visible, onDismiss, title, children }: TitledDialogProps) {
   const { components } = useAppTheme();
   useBackLayer(visible, onDismiss);
@@ -39,8 +43,11 @@ interface DialogFrameProps {
 function DialogFrame({ title, style, children }: DialogFrameProps) {
   const { components } = useAppTheme();
   const titleId = useId();
+  const frame = useRef<View>(null);
+  // Mounted while the dialog is open: the focus comes in with it and goes back as it leaves.
+  useDialogFocus(frame);
   return (
-    <View role="dialog" aria-modal aria-labelledby={titleId}>
+    <View ref={frame} role="dialog" aria-modal aria-labelledby={titleId}>
       <Dialog.Title nativeID={titleId} style={[style, components.dialog.titleStyle]}>
         {title}
       </Dialog.Title>

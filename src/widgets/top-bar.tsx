@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import { Appbar, Tooltip } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
@@ -38,6 +39,7 @@ export function TopBar({ title, actions = [], onBack }: TopBarProps) {
           color={appBar.color}
           accessibilityLabel="Back"
           onPress={() => onBack()}
+          style={styles.action}
         />
       )}
       <Appbar.Content title={title} titleStyle={appBar.titleStyle} color={appBar.color} />
@@ -49,9 +51,15 @@ export function TopBar({ title, actions = [], onBack }: TopBarProps) {
             accessibilityLabel={action.label}
             disabled={action.disabled}
             onPress={() => action.onPress()}
+            style={styles.action}
           />
         </Tooltip>
       ))}
     </Appbar.Header>
   );
 }
+
+const styles = StyleSheet.create({
+  // Paper's 40-unit icon button with a 6 margin, as a 48 touch area taking the same room.
+  action: { width: 48, height: 48, margin: 2 },
+});

@@ -8,7 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
 import { useAppTheme } from '@/theme';
@@ -55,6 +55,13 @@ export function TransientMessageProvider({ children }: { readonly children: Reac
   return (
     <TransientMessageContext.Provider value={value}>
       {children}
+      {/* Browsers announce a live region's changes, not a region that arrives with its text
+          (Paper's bar does): one that stays, for the web. Android announces Paper's. */}
+      {Platform.OS === 'web' ? (
+        <Text role="status" style={styles.spoken}>
+          {current?.text ?? ''}
+        </Text>
+      ) : null}
       {current && (
         <Portal>
           <TransientMessageBar
@@ -100,7 +107,11 @@ function TransientMessageBar({
   );
 }
 
-const styles = StyleSheet.create({ wrapper: { paddingHorizontal: 8 } });
+const styles = StyleSheet.create({
+  wrapper: { paddingHorizontal: 8 },
+  // Read, not seen: the bar shows the same text.
+  spoken: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});
 
 function useTransientMessageContext(): TransientMessageContextValue {
   const value = useContext(TransientMessageContext);

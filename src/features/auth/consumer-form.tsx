@@ -169,7 +169,13 @@ const styles = StyleSheet.create({
   status: { marginTop: 8 },
   checking: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   statusText: { fontFamily: fonts.inter[400], fontSize: 12 },
-  link: { marginTop: 12, alignSelf: 'flex-start' },
-  linkText: { fontFamily: fonts.inter[600], fontSize: 14, color: palette.indigo },
+  // A 48-high touch area around the 17-high line; the margins keep the line where it was drawn.
+  link: {
+    marginTop: 12 - 15.5,
+    marginBottom: -15.5,
+    paddingVertical: 15.5,
+    alignSelf: 'flex-start',
+  },
+  linkText: { fontFamily: fonts.inter[600], fontSize: 14, color: palette.indigoGlow },
   linkDisabled: { opacity: 0.5 },
 });

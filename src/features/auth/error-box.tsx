@@ -7,7 +7,13 @@ import { Icon } from '@/widgets/icon';
 /** The sign-in screen's error message, with a warning sign. */
 export function ErrorBox({ message }: { readonly message: string }) {
   return (
-    <View style={styles.box} accessibilityRole="alert" accessibilityLiveRegion="polite">
+    <View
+      style={styles.box}
+      accessible
+      accessibilityLabel={message}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+    >
       <Icon name="alert-outline" size={16} color={palette.red} />
       <Text style={styles.message}>{message}</Text>
     </View>

@@ -155,6 +155,9 @@ describe('LoginPage, staff mode', () => {
     http.on('POST', LOGIN, failureEnvelope('First error'));
     fireEvent.press(button('Sign In'));
     await screen.findByText('First error');
+    // The error box is told as it appears.
+    expect(errorBox()).toHaveAccessibleName('First error');
+    expect(errorBox()).toHaveProp('accessibilityLiveRegion', 'polite');
 
     const held = http.hold('POST', LOGIN, failureEnvelope('Second error'));
     fireEvent.press(button('Sign In'));

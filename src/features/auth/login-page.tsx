@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     marginTop: 2,
     fontFamily: fonts.inter[400],
     fontSize: 12,
-    color: palette.slate,
+    color: palette.slateGlow,
     textAlign: 'center',
   },
 });

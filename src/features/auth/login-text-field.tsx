@@ -74,7 +74,7 @@ export function LoginTextField({
             accessibilityRole="button"
             accessibilityLabel={secret.hidden ? secret.showLabel : secret.hideLabel}
             onPress={() => secret.onToggle()}
-            hitSlop={12}
+            style={styles.eye}
           >
             <Icon
               name={secret.hidden ? 'eye-off-outline' : 'eye-outline'}
@@ -100,12 +100,15 @@ const styles = StyleSheet.create({
     borderColor: palette.nightLine,
     paddingHorizontal: 16,
   },
-  focused: { borderWidth: 1.5, borderColor: palette.indigo, margin: -0.5 },
+  focused: { borderWidth: 1.5, borderColor: palette.indigoGlow, margin: -0.5 },
+  // The 18-unit eye inside a 48 touch area; the margins keep the frame's layout as drawn.
+  eye: { padding: 15, margin: -15 },
   input: {
     flex: 1,
     // A browser input has a width of its own; without this it pushes the eye out of the frame.
     minWidth: 0,
     paddingVertical: 14,
+    minHeight: 48,
     paddingHorizontal: 0,
     fontFamily: fonts.inter[400],
     fontSize: 14,

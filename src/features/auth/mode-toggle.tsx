@@ -63,6 +63,7 @@ export function ModeChip({ label, selected, onTap }: ModeChipProps) {
           durationMs={CHANGE_MS}
           offLook={LABEL_OFF}
           onLook={LABEL_ON}
+          maxFontSizeMultiplier={1.5}
           style={styles.label}
         >
           {label}
@@ -81,7 +82,8 @@ const styles = StyleSheet.create({
     borderColor: palette.nightLine,
     padding: 4,
   },
-  chipArea: { flex: 1 },
+  // Touch areas 48 high around the 36-high chips; the margins keep the box as drawn.
+  chipArea: { flex: 1, paddingVertical: 6, marginVertical: -6 },
   chip: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, alignItems: 'center' },
   label: { fontFamily: fonts.inter[600], fontSize: 13 },
 });

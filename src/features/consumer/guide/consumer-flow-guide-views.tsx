@@ -75,7 +75,9 @@ export function GuideStepTile({ step }: { readonly step: GuideStepData }) {
   return (
     <View style={styles.step}>
       <View style={styles.badge}>
-        <Text style={styles.badgeText}>{step.number}</Text>
+        <Text maxFontSizeMultiplier={1.3} style={styles.badgeText}>
+          {step.number}
+        </Text>
       </View>
       <View style={styles.stepText}>
         <Text style={[styles.stepTitle, { color: colors.text }]}>{step.title}</Text>

@@ -161,9 +161,10 @@ export function SurveyThumb({ bannerUrl }: { readonly bannerUrl: string }) {
 
 /** A small accent pill. */
 export function Tag({ text }: { readonly text: string }) {
+  const { colors } = useAppTheme();
   return (
     <View style={styles.tag}>
-      <Text style={styles.tagText}>{text}</Text>
+      <Text style={[styles.tagText, { color: colors.accent }]}>{text}</Text>
     </View>
   );
 }
@@ -183,7 +184,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.inter[600],
     fontSize: 11,
     color: palette.white,
-    backgroundColor: withOpacity(palette.white, 0.16),
+    backgroundColor: withOpacity(palette.white, 0.08),
     borderRadius: 100,
     paddingHorizontal: 10,
     paddingVertical: 4,
@@ -193,7 +194,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     fontFamily: fonts.inter[500],
     fontSize: 13,
-    color: withOpacity(palette.white, 0.8),
+    color: withOpacity(palette.white, 0.9),
   },
   balanceFigure: {
     marginTop: 4,
@@ -206,7 +207,7 @@ const styles = StyleSheet.create({
     marginTop: 2,
     fontFamily: fonts.inter[500],
     fontSize: 13,
-    color: withOpacity(palette.white, 0.85),
+    color: withOpacity(palette.white, 0.9),
   },
   actions: { flexDirection: 'row', gap: 12 },
   action: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14 },
@@ -234,7 +235,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.inter[400],
     fontSize: 12,
     lineHeight: 17,
-    color: withOpacity(palette.white, 0.75),
+    color: withOpacity(palette.white, 0.9),
   },
   survey: { flexDirection: 'row', gap: 12, padding: 12, alignItems: 'center' },
   surveyText: { flex: 1, gap: 2 },
@@ -255,5 +256,5 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     backgroundColor: withOpacity(palette.indigo, 0.12),
   },
-  tagText: { fontFamily: fonts.inter[600], fontSize: 11, color: palette.indigo },
+  tagText: { fontFamily: fonts.inter[600], fontSize: 11 },
 });

@@ -89,7 +89,9 @@ describe('ConsumerProfilePage', () => {
       'Lugbara',
       'Kakwa',
     ]);
-    expect(screen.getByRole('menuitem', { name: 'English' })).toBeSelected();
+    // Only the chosen one is ticked, and a screen reader hears it as checked.
+    const checked = items.filter((item) => item.props.accessibilityState?.checked === true);
+    expect(checked.map((item) => item.props.accessibilityLabel)).toEqual(['English']);
   });
 
   it('saves a chosen language on the server, then hands the new session up', async () => {

@@ -39,7 +39,11 @@ export function ConsumerProfilePage(props: ConsumerProfilePageProps) {
             onChange={(language) => void profile.updateLanguage(language)}
           />
           {profile.error !== undefined && (
-            <Text style={styles.error} accessibilityRole="alert">
+            <Text
+              style={[styles.error, { color: colors.error }]}
+              accessibilityRole="alert"
+              accessibilityLiveRegion="assertive"
+            >
               {profile.error}
             </Text>
           )}
@@ -52,7 +56,7 @@ export function ConsumerProfilePage(props: ConsumerProfilePageProps) {
           disabled={profile.saving}
           onPress={() => void profile.confirmLogout()}
           {...components.outlinedButton}
-          textColor={palette.red}
+          textColor={colors.error}
           style={[components.outlinedButton.style, styles.signOut]}
         >
           Sign Out
@@ -72,7 +76,7 @@ const styles = StyleSheet.create({
   phone: { marginTop: 4, fontFamily: fonts.inter[400], fontSize: 14 },
   card: { padding: 16, gap: 10 },
   caption: { fontFamily: fonts.inter[600], fontSize: 12 },
-  error: { fontFamily: fonts.inter[500], fontSize: 13, color: palette.red },
+  error: { fontFamily: fonts.inter[500], fontSize: 13 },
   signOut: { borderColor: withOpacity(palette.red, 0.5) },
   footer: { height: 40 },
 });

@@ -2,8 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { fonts, palette, useAppTheme } from '@/theme';
+import { fonts, useAppTheme } from '@/theme';
 import { Icon } from '@/widgets/icon';
+import { MenuEntry } from '@/widgets/menu-entry';
 import { useBackLayer } from '@/widgets/use-back-layer';
 
 export interface LanguagePickerProps {
@@ -50,14 +51,10 @@ export function LanguagePicker({ label, value, options, disabled, onChange }: La
       }
     >
       {options.map((option) => (
-        <Menu.Item
-          style={styles.item}
+        <MenuEntry
           key={option}
           title={option}
-          accessibilityLabel={option}
-          accessibilityState={{ selected: option === value }}
-          leadingIcon={option === value ? 'check' : undefined}
-          titleStyle={[styles.option, option === value && styles.chosen]}
+          checked={option === value}
           onPress={() => {
             setOpen(false);
             onChange(option);
@@ -79,8 +76,5 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   disabled: { opacity: 0.5 },
-  item: { maxWidth: '100%' },
   value: { fontFamily: fonts.inter[500], fontSize: 15 },
-  option: { fontFamily: fonts.inter[400], fontSize: 14 },
-  chosen: { fontFamily: fonts.inter[600], color: palette.indigo },
 });

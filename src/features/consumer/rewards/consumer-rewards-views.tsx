@@ -68,7 +68,11 @@ export const TimelineItem = memo(function TimelineItem({ entry }: { readonly ent
       <View
         style={[styles.badge, { backgroundColor: withOpacity(palette.indigo, dark ? 0.16 : 0.1) }]}
       >
-        <Text style={styles.badgeText} numberOfLines={1} adjustsFontSizeToFit>
+        <Text
+          style={[styles.badgeText, { color: colors.accent }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+        >
           {pts}
         </Text>
       </View>
@@ -104,6 +108,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingVertical: 14,
     paddingHorizontal: 12,
+    minHeight: 48,
+    justifyContent: 'center',
     alignItems: 'center',
   },
   redeemLabel: { fontFamily: fonts.inter[600], fontSize: 14, color: palette.white },
@@ -116,7 +122,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  badgeText: { fontFamily: fonts.dmSans[700], fontSize: 15, color: palette.indigo },
+  badgeText: { fontFamily: fonts.dmSans[700], fontSize: 15 },
   itemText: { flex: 1, gap: 2 },
   itemTitle: { fontFamily: fonts.inter[600], fontSize: 14 },
   itemSub: { fontFamily: fonts.inter[400], fontSize: 12 },

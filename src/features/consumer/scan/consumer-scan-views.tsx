@@ -80,8 +80,9 @@ function TorchSwitch({ on, onToggle }: { readonly on: boolean; readonly onToggle
       accessibilityRole="switch"
       accessibilityLabel="Torch"
       accessibilityState={{ checked: on }}
+      // The web reads the state from aria-checked; Android from accessibilityState.
+      aria-checked={on}
       onPress={() => onToggle()}
-      hitSlop={8}
       style={({ pressed }) => [styles.torch, on && styles.torchOn, pressed && styles.pressed]}
     >
       <Icon
@@ -115,11 +116,11 @@ export function ScanProblemNotice({ problem, onRetry }: ScanProblemNoticeProps) 
     <View
       style={[
         styles.problem,
-        { backgroundColor: colors.errorContainer, borderColor: withOpacity(palette.red, 0.3) },
+        { backgroundColor: colors.errorContainer, borderColor: withOpacity(colors.error, 0.3) },
       ]}
     >
       <View style={styles.problemRow}>
-        <Icon name="alert-circle-outline" size={20} color={palette.red} />
+        <Icon name="alert-circle-outline" size={20} color={colors.error} />
         <Text
           style={[styles.problemText, { color: colors.text }]}
           accessibilityRole="alert"
@@ -197,20 +198,10 @@ export function PasteLinkDialog({ visible, onOpen, onClose }: PasteLinkDialogPro
         />
       </Dialog.Content>
       <Dialog.Actions>
-        <Button
-          accessibilityLabel="Cancel"
-          onPress={close}
-          textColor={textButton.textColor}
-          labelStyle={textButton.labelStyle}
-        >
+        <Button accessibilityLabel="Cancel" onPress={close} {...textButton}>
           Cancel
         </Button>
-        <Button
-          accessibilityLabel="Open"
-          onPress={open}
-          textColor={palette.indigo}
-          labelStyle={textButton.labelStyle}
-        >
+        <Button accessibilityLabel="Open" onPress={open} {...textButton}>
           Open
         </Button>
       </Dialog.Actions>
@@ -254,8 +245,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: 14,
+    minHeight: 48,
     borderRadius: 100,
     backgroundColor: withOpacity(palette.black, 0.55),
   },

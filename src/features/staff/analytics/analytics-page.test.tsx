@@ -199,6 +199,16 @@ describe('AnalyticsPage', () => {
     await screen.findByLabelText('Total Scans: 99');
     expect(http.requestsTo(`${STATS}&campaign_id=42`)).toHaveLength(2);
 
+    // Opened again, the menu ticks the chosen campaign alone, heard as checked.
+    await user.press(screen.getByRole('button', { name: 'Campaign: Dry Season' }));
+    await screen.findByRole('menuitem', { name: 'Dry Season' });
+    const checked = screen
+      .getAllByRole('menuitem')
+      .filter((item) => item.props.accessibilityState?.checked === true);
+    expect(checked.map((item) => item.props.accessibilityLabel)).toEqual(['Dry Season']);
+    await user.press(screen.getByRole('menuitem', { name: 'Dry Season' }));
+    await waitFor(() => expect(screen.queryByRole('menuitem')).not.toBeOnTheScreen());
+
     await choose(user, 'Dry Season', 'All Campaigns');
 
     expect(await screen.findByLabelText('Total Scans: 1234')).toBeOnTheScreen();

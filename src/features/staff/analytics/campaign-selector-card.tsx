@@ -6,6 +6,7 @@ import type { WholeNumber } from '@/core/json';
 import { fonts, palette, useThemeColors, withOpacity } from '@/theme';
 import { afterNextFrame } from '@/core/platform/after-next-frame';
 import { Icon } from '@/widgets/icon';
+import { MENU_ENTRY_HEIGHT, MenuEntry } from '@/widgets/menu-entry';
 import { useBackLayer } from '@/widgets/use-back-layer';
 import { SurfaceCard } from '@/widgets/surface-card';
 
@@ -30,7 +31,7 @@ interface Entry {
 }
 
 // Paper's menu items are 48 high; the menu shows at most this many and scrolls the rest.
-const ENTRY_HEIGHT = 48;
+const ENTRY_HEIGHT = MENU_ENTRY_HEIGHT;
 const ENTRIES_SHOWN = 7;
 
 /** The drop-down choosing between all campaigns and one. */
@@ -42,6 +43,7 @@ export function CampaignSelectorCard({
   onChanged,
 }: CampaignSelectorCardProps) {
   const colors = useThemeColors();
+  const placeholder = isDark ? styles.placeholderDark : styles.placeholderLight;
   const [open, setOpen] = useState(false);
   useBackLayer(open, () => setOpen(false));
   // The menu is mounted at the first opening: mounted closed, it would start by animating out.
@@ -74,17 +76,15 @@ export function CampaignSelectorCard({
     },
     [onChanged],
   );
-  const titleStyle = useMemo(() => [styles.text, { color: colors.text }], [colors.text]);
   const renderEntry: ListRenderItem<Entry> = useCallback(
     ({ item, index }) => (
-      <Menu.Item
+      <MenuEntry
         title={item.name}
-        titleStyle={titleStyle}
-        accessibilityState={{ selected: index === selectedIndex }}
+        checked={index === selectedIndex}
         onPress={() => choose(item.id)}
       />
     ),
-    [choose, selectedIndex, titleStyle],
+    [choose, selectedIndex],
   );
 
   const anchor = (
@@ -102,12 +102,12 @@ export function CampaignSelectorCard({
         numberOfLines={1}
         style={[
           styles.text,
-          selected === undefined ? styles.placeholder : [styles.chosen, { color: colors.text }],
+          selected === undefined ? placeholder : [styles.chosen, { color: colors.text }],
         ]}
       >
         {selected?.name ?? ALL_CAMPAIGNS}
       </Text>
-      <Icon name="menu-down" size={22} color={palette.grey} />
+      <Icon name="menu-down" size={22} color={colors.textMuted} />
     </Pressable>
   );
 
@@ -122,7 +122,7 @@ export function CampaignSelectorCard({
         <Icon name="filter-variant" size={18} color={palette.indigo} />
       </View>
       {loadingCampaigns ? (
-        <Text style={[styles.text, styles.placeholder]}>Loading campaigns...</Text>
+        <Text style={[styles.text, placeholder]}>Loading campaigns...</Text>
       ) : (
         <View style={styles.field} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
           {menuMounted ? (
@@ -178,8 +178,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   field: { flex: 1 },
-  anchor: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+  anchor: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   text: { flex: 1, fontFamily: fonts.inter[400], fontSize: 14 },
-  placeholder: { color: palette.grey },
+  placeholderLight: { color: palette.greyInk },
+  placeholderDark: { color: palette.grey },
   chosen: { fontFamily: fonts.inter[500] },
 });

@@ -106,7 +106,9 @@ const BarColumn = memo(function BarColumn({
           </Svg>
         )}
       </View>
-      <Text style={styles.label}>{bar.label}</Text>
+      <Text style={[styles.label, { color: isDark ? palette.grey : palette.greyInk }]}>
+        {bar.label}
+      </Text>
       {showTooltip && (
         <View
           pointerEvents="none"
@@ -149,7 +151,6 @@ const styles = StyleSheet.create({
     marginTop: 6,
     fontFamily: fonts.inter[400],
     fontSize: 10,
-    color: palette.grey,
   },
   // Wider than the column, so the bubble fits its text on one line, centred over the bar.
   tooltipSlot: { position: 'absolute', left: -40, right: -40, alignItems: 'center' },

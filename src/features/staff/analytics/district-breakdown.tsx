@@ -45,7 +45,7 @@ const DistrictLine = memo(function DistrictLine({
       <View style={styles.line}>
         <Text style={[styles.name, { color: colors.text }]}>{row.name}</Text>
         <Text style={[styles.figure, { color: colors.text }]}>{row.figure}</Text>
-        <Text style={styles.share}>{row.shareText}</Text>
+        <Text style={[styles.share, { color: colors.textMuted }]}>{row.shareText}</Text>
       </View>
       <View style={[styles.track, { backgroundColor: isDark ? palette.nightLine : palette.cloud }]}>
         <View style={[styles.fill, { width: filled }]} />
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontFamily: fonts.inter[400], fontSize: 13 },
   figure: { fontFamily: fonts.inter[600], fontSize: 12 },
-  share: { marginLeft: 6, fontFamily: fonts.inter[400], fontSize: 11, color: palette.grey },
+  share: { marginLeft: 6, fontFamily: fonts.inter[400], fontSize: 11 },
   track: { marginTop: 6, height: 6, borderRadius: 3, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3, backgroundColor: palette.indigo },
 });

@@ -28,18 +28,24 @@ export const BatchCard = memo(function BatchCard({ batch }: BatchCardProps) {
         </View>
         <View style={styles.details}>
           <Text style={[styles.title, { color: colors.text }]}>{fields.title}</Text>
-          <Text style={styles.campaign} numberOfLines={1} ellipsizeMode="tail">
+          <Text
+            style={[styles.campaign, { color: colors.accent }]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
             {fields.campaign}
           </Text>
           <View style={styles.meta}>
             <Icon name="map-marker-outline" size={12} color={palette.grey} />
-            <Text style={styles.metaText}>{fields.district}</Text>
+            <Text style={[styles.metaText, { color: colors.textMuted }]}>{fields.district}</Text>
             <View style={styles.metaGap} />
             <Icon name="qrcode" size={11} color={palette.grey} />
-            <Text style={styles.metaText}>{fields.codes}</Text>
+            <Text style={[styles.metaText, { color: colors.textMuted }]}>{fields.codes}</Text>
           </View>
           {fields.expiry !== undefined && (
-            <Text style={[styles.metaText, { color: expired ? palette.red : palette.grey }]}>
+            <Text
+              style={[styles.metaText, { color: expired ? colors.tones.red : colors.textMuted }]}
+            >
               Expires {fields.expiry}
             </Text>
           )}
@@ -63,8 +69,8 @@ const styles = StyleSheet.create({
   },
   details: { flex: 1, gap: 3 },
   title: { fontFamily: fonts.inter[700], fontSize: 13 },
-  campaign: { fontFamily: fonts.inter[500], fontSize: 12, color: palette.indigo },
+  campaign: { fontFamily: fonts.inter[500], fontSize: 12 },
   meta: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 3 },
   metaGap: { width: 6 },
-  metaText: { fontFamily: fonts.inter[400], fontSize: 11, color: palette.grey },
+  metaText: { fontFamily: fonts.inter[400], fontSize: 11 },
 });

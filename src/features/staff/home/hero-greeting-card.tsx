@@ -26,7 +26,9 @@ export const HeroGreetingCard = memo(function HeroGreetingCard({
     <View style={styles.shadow}>
       <DiagonalGradient colors={[palette.indigoDeep, palette.purple]} style={styles.card}>
         <View style={styles.initialsTile}>
-          <Text style={styles.initials}>{session.initials}</Text>
+          <Text maxFontSizeMultiplier={1.5} style={styles.initials}>
+            {session.initials}
+          </Text>
         </View>
         <View style={styles.words}>
           <Text style={styles.greeting}>{greeting},</Text>
@@ -62,7 +64,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 1,
     borderColor: withOpacity(palette.white, 0.25),
-    backgroundColor: withOpacity(palette.white, 0.15),
+    backgroundColor: withOpacity(palette.white, 0.08),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -72,7 +74,7 @@ const styles = StyleSheet.create({
     fontFamily: fonts.inter[500],
     fontSize: 13,
     color: palette.white,
-    opacity: 0.75,
+    opacity: 0.9,
   },
   name: {
     alignSelf: 'stretch',
@@ -86,7 +88,7 @@ const styles = StyleSheet.create({
     borderRadius: 100,
     paddingHorizontal: 10,
     paddingVertical: 4,
-    backgroundColor: withOpacity(palette.white, 0.18),
+    backgroundColor: withOpacity(palette.white, 0.08),
   },
   role: { fontFamily: fonts.inter[600], fontSize: 11, color: palette.white },
 });

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { JsonObject } from '@/core/json';
-import { fonts, palette, useThemeColors, withOpacity } from '@/theme';
+import { fonts, useThemeColors, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { StatusChip } from '@/widgets/status-chip';
 import { SurfaceCard } from '@/widgets/surface-card';
@@ -33,7 +33,11 @@ export const InvoiceCard = memo(function InvoiceCard({ invoice, isDark }: Invoic
           </View>
           <View style={styles.names}>
             <Text style={[styles.title, { color: colors.text }]}>{fields.title}</Text>
-            <Text style={styles.campaign} numberOfLines={1} ellipsizeMode="tail">
+            <Text
+              style={[styles.campaign, { color: colors.accent }]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
               {fields.campaign}
             </Text>
           </View>
@@ -42,14 +46,17 @@ export const InvoiceCard = memo(function InvoiceCard({ invoice, isDark }: Invoic
         <View style={[styles.divider, { backgroundColor: colors.outline }]} />
         <View style={styles.figures}>
           <View>
-            <Text style={styles.caption}>Total Amount</Text>
+            <Text style={[styles.caption, { color: colors.textMuted }]}>Total Amount</Text>
             <Text style={[styles.amount, { color: colors.text }]}>{fields.amount}</Text>
           </View>
           {fields.dueText !== undefined && (
             <View style={styles.due}>
-              <Text style={styles.caption}>Due Date</Text>
+              <Text style={[styles.caption, { color: colors.textMuted }]}>Due Date</Text>
               <Text
-                style={[styles.dueDate, { color: standing.overdue ? palette.red : colors.text }]}
+                style={[
+                  styles.dueDate,
+                  { color: standing.overdue ? colors.tones.red : colors.text },
+                ]}
               >
                 {fields.dueText}
               </Text>
@@ -75,10 +82,10 @@ const styles = StyleSheet.create({
   },
   names: { flex: 1, gap: 2 },
   title: { fontFamily: fonts.inter[700], fontSize: 13 },
-  campaign: { fontFamily: fonts.inter[500], fontSize: 12, color: palette.indigo },
+  campaign: { fontFamily: fonts.inter[500], fontSize: 12 },
   divider: { height: 1, marginVertical: 14 },
   figures: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  caption: { fontFamily: fonts.inter[400], fontSize: 11, color: palette.grey },
+  caption: { fontFamily: fonts.inter[400], fontSize: 11 },
   amount: { marginTop: 2, fontFamily: fonts.dmSans[700], fontSize: 18, letterSpacing: -0.3 },
   due: { alignItems: 'flex-end' },
   dueDate: { marginTop: 2, fontFamily: fonts.inter[600], fontSize: 13 },

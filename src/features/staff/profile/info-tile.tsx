@@ -18,7 +18,9 @@ export function InfoTile({ icon, label, value, isDark }: InfoTileProps) {
         <Icon name={icon} size={18} color={palette.indigo} />
       </View>
       <View style={styles.words}>
-        <Text style={styles.label}>{label}</Text>
+        <Text style={[styles.label, { color: isDark ? palette.grey : palette.greyInk }]}>
+          {label}
+        </Text>
         <Text style={[styles.value, { color: isDark ? palette.snow : palette.ink }]}>{value}</Text>
       </View>
     </View>
@@ -42,6 +44,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   words: { flex: 1 },
-  label: { fontFamily: fonts.inter[400], fontSize: 11, color: palette.grey },
+  label: { fontFamily: fonts.inter[400], fontSize: 11 },
   value: { marginTop: 2, fontFamily: fonts.inter[500], fontSize: 14 },
 });

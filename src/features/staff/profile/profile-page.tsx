@@ -24,6 +24,7 @@ export interface ProfilePageProps {
 /** Who is signed in, the app's version, and "Sign Out" behind a confirmation. */
 export function ProfilePage({ session, onLogout, appVersion, siteHost }: ProfilePageProps) {
   const { dark, colors } = useAppTheme();
+  const footer = { color: dark ? palette.slateGlow : palette.slate };
   const { confirm, dialog } = useSignOutConfirmation();
   const line = dark ? palette.nightLine : palette.cloud;
   const role = formatRole(session.role, UNKNOWN_ROLE);
@@ -70,13 +71,13 @@ export function ProfilePage({ session, onLogout, appVersion, siteHost }: Profile
           onPress={() => void confirmLogout()}
           style={({ pressed }) => [styles.signOut, pressed && styles.pressed]}
         >
-          <Icon name="logout" size={18} color={palette.red} />
-          <Text style={styles.signOutText}>Sign Out</Text>
+          <Icon name="logout" size={18} color={colors.error} />
+          <Text style={[styles.signOutText, { color: colors.error }]}>Sign Out</Text>
         </Pressable>
 
         <View style={styles.footer}>
-          <Text style={styles.brand}>{`Korvessa  ${siteHost}`}</Text>
-          <Text style={styles.version}>v{appVersion}</Text>
+          <Text style={[styles.brand, footer]}>{`Korvessa  ${siteHost}`}</Text>
+          <Text style={[styles.version, footer]}>v{appVersion}</Text>
         </View>
       </ScrollView>
       {dialog}
@@ -111,8 +112,8 @@ const styles = StyleSheet.create({
     borderColor: withOpacity(palette.red, 0.5),
   },
   pressed: { opacity: 0.8 },
-  signOutText: { fontFamily: fonts.inter[600], fontSize: 14, color: palette.red },
+  signOutText: { fontFamily: fonts.inter[600], fontSize: 14 },
   footer: { marginTop: 36, alignItems: 'center' },
-  brand: { fontFamily: fonts.inter[500], fontSize: 12, color: palette.slate },
-  version: { marginTop: 4, fontFamily: fonts.inter[400], fontSize: 11, color: palette.slate },
+  brand: { fontFamily: fonts.inter[500], fontSize: 12 },
+  version: { marginTop: 4, fontFamily: fonts.inter[400], fontSize: 11 },
 });

@@ -1,15 +1,18 @@
+import { darkColors, lightColors, type ToneRoles } from '@/theme';
+
 import { roleBadgeColor } from './role-badge';
 
 describe('roleBadgeColor', () => {
-  it.each<[role: string, badge: string]>([
-    ['super_admin', '#F59E0B'],
-    ['admin', '#6366F1'],
-    ['campaign_manager', '#10B981'],
-    ['viewer', '#94A3B8'],
-    ['', '#94A3B8'],
-    ['field_agent', '#94A3B8'],
-    ['Admin', '#94A3B8'],
-  ])('%j is drawn on a %s badge', (role, badge) => {
-    expect(roleBadgeColor(role)).toBe(badge);
+  it.each<[role: string, badge: keyof ToneRoles]>([
+    ['super_admin', 'amber'],
+    ['admin', 'indigo'],
+    ['campaign_manager', 'green'],
+    ['viewer', 'grey'],
+    ['', 'grey'],
+    ['field_agent', 'grey'],
+    ['Admin', 'grey'],
+  ])('%j is drawn in the %s tone of either theme', (role, badge) => {
+    expect(roleBadgeColor(role, lightColors.tones)).toBe(lightColors.tones[badge]);
+    expect(roleBadgeColor(role, darkColors.tones)).toBe(darkColors.tones[badge]);
   });
 });

@@ -1,28 +1,28 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatRole } from '@/core/format/role-format';
-import { fonts, palette, withOpacity } from '@/theme';
+import { fonts, useThemeColors, withOpacity, type ToneRoles } from '@/theme';
 
 /** How the profile names an empty role. */
 export const UNKNOWN_ROLE = 'Unknown';
 
-/** The badge colour of a role, by exact comparison. */
-export function roleBadgeColor(role: string): string {
+/** The badge colour of a role, by exact comparison, in the theme's readable tones. */
+export function roleBadgeColor(role: string, tones: ToneRoles): string {
   switch (role) {
     case 'super_admin':
-      return palette.amber;
+      return tones.amber;
     case 'admin':
-      return palette.indigo;
+      return tones.indigo;
     case 'campaign_manager':
-      return palette.green;
+      return tones.green;
     default:
-      return palette.grey;
+      return tones.grey;
   }
 }
 
 /** The coloured pill with the role as words. */
 export function RoleBadge({ role }: { readonly role: string }) {
-  const color = roleBadgeColor(role);
+  const color = roleBadgeColor(role, useThemeColors().tones);
   return (
     <View
       style={[

@@ -75,19 +75,21 @@ function LaunchButton({
       aria-busy={launching}
       disabled={launching}
       onPress={onLaunch}
-      style={({ pressed }) => [styles.launch, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.launchTarget, pressed && styles.pressed]}
     >
-      {launching ? (
-        <Spinner size={20} color={palette.white} />
-      ) : (
-        <Icon name="rocket-launch" size={16} color={palette.white} />
-      )}
-      <Text style={styles.launchText}>{text}</Text>
+      <View style={styles.launch}>
+        {launching ? (
+          <Spinner size={20} color={palette.white} />
+        ) : (
+          <Icon name="rocket-launch" size={16} color={palette.white} />
+        )}
+        <Text style={styles.launchText}>{text}</Text>
+      </View>
     </Pressable>
   );
 }
 
-const white70 = withOpacity(palette.white, 0.7);
+const white90 = withOpacity(palette.white, 0.9);
 
 const styles = StyleSheet.create({
   hero: {
@@ -101,19 +103,19 @@ const styles = StyleSheet.create({
   gradient: { position: 'absolute', left: 0, right: 0 },
   identity: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   names: { flex: 1, gap: 4 },
-  brand: { fontFamily: fonts.inter[700], fontSize: 11, letterSpacing: 1.6, color: white70 },
+  brand: { fontFamily: fonts.inter[700], fontSize: 11, letterSpacing: 1.6, color: white90 },
   title: { fontFamily: fonts.dmSans[700], fontSize: 22, lineHeight: 28, color: palette.white },
-  summary: { fontFamily: fonts.inter[500], fontSize: 13, color: white70 },
+  summary: { fontFamily: fonts.inter[500], fontSize: 13, color: white90 },
+  // A 48-high touch area around the 32-high button; the margins keep the button where drawn.
+  launchTarget: { marginTop: 6 - 8, marginBottom: -8, paddingVertical: 8, alignSelf: 'flex-start' },
   launch: {
-    marginTop: 6,
-    alignSelf: 'flex-start',
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     borderRadius: 10,
     paddingHorizontal: 16,
     paddingVertical: 8,
-    backgroundColor: withOpacity(palette.white, 0.16),
+    backgroundColor: withOpacity(palette.white, 0.08),
   },
   launchText: { fontFamily: fonts.inter[600], fontSize: 13, color: palette.white },
   pressed: { opacity: 0.8 },

@@ -59,6 +59,6 @@ export function DetailTabStrip<Tab extends string>({
 const styles = StyleSheet.create({
   strip: { borderBottomWidth: StyleSheet.hairlineWidth },
   row: { paddingHorizontal: 8 },
-  tab: { paddingHorizontal: 16, paddingTop: 14, alignItems: 'center', gap: 11 },
+  tab: { paddingHorizontal: 16, paddingTop: 16, alignItems: 'center', gap: 13, minHeight: 48 },
   indicator: { alignSelf: 'stretch', height: 3, borderTopLeftRadius: 3, borderTopRightRadius: 3 },
 });

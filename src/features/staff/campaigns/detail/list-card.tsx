@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, useThemeColors } from '@/theme';
+import { fonts, useThemeColors } from '@/theme';
 import { SurfaceCard } from '@/widgets/surface-card';
 
 export interface ListCardProps {
@@ -20,7 +20,7 @@ export const ListCard = memo(function ListCard({ title, subtitle, badge }: ListC
           <Text style={[styles.title, { color: colors.text }]}>{title}</Text>
           <Text style={[styles.subtitle, { color: colors.textMuted }]}>{subtitle}</Text>
         </View>
-        <Text style={styles.badge}>{badge}</Text>
+        <Text style={[styles.badge, { color: colors.accent }]}>{badge}</Text>
       </View>
     </SurfaceCard>
   );
@@ -32,5 +32,5 @@ const styles = StyleSheet.create({
   text: { flex: 1, gap: 4 },
   title: { fontFamily: fonts.inter[700], fontSize: 14 },
   subtitle: { fontFamily: fonts.inter[400], fontSize: 12 },
-  badge: { fontFamily: fonts.inter[700], fontSize: 11, color: palette.indigo },
+  badge: { fontFamily: fonts.inter[700], fontSize: 11 },
 });

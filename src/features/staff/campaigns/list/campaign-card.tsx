@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { JsonObject } from '@/core/json';
-import { fonts, palette, withOpacity } from '@/theme';
+import { fonts, palette, useThemeColors, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 import { StatusChip } from '@/widgets/status-chip';
 
@@ -72,10 +72,11 @@ export function TypeBadge({ type, isDark }: { readonly type: string; readonly is
 
 /** A small grey icon and text of the card's meta line. */
 export function MetaItem({ icon, text }: { readonly icon: IconName; readonly text: string }) {
+  const muted = useThemeColors().textMuted;
   return (
     <View style={styles.metaItem}>
       <Icon name={icon} size={14} color={palette.grey} />
-      <Text style={styles.metaText}>{text}</Text>
+      <Text style={[styles.metaText, { color: muted }]}>{text}</Text>
     </View>
   );
 }
@@ -104,13 +105,12 @@ const styles = StyleSheet.create({
     fontFamily: fonts.inter[700],
     fontSize: 10,
     letterSpacing: 0.5,
-    color: palette.indigo,
   },
-  badgeLight: { backgroundColor: withOpacity(palette.indigo, 0.08) },
-  badgeDark: { backgroundColor: withOpacity(palette.indigo, 0.12) },
+  badgeLight: { backgroundColor: withOpacity(palette.indigo, 0.08), color: palette.indigoInk },
+  badgeDark: { backgroundColor: withOpacity(palette.indigo, 0.12), color: palette.indigoGlow },
   meta: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, rowGap: 6 },
   metaItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  metaText: { fontFamily: fonts.inter[500], fontSize: 12, color: palette.grey },
+  metaText: { fontFamily: fonts.inter[500], fontSize: 12 },
 });
 
 // Built once per colour, so a card's render allocates no styles.

@@ -49,7 +49,7 @@ describe('statusAccentColor', () => {
     ['ACTIVE', '#10B981'],
     ['pending', '#F59E0B'],
     ['paused', '#94A3B8'],
-    ['completed', '#6366F1'],
+    ['completed', '#6265F1'],
     ['Cancelled', '#EF4444'],
     ['draft', '#94A3B8'],
     ['unknown', '#94A3B8'],
