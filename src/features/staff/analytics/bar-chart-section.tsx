@@ -31,13 +31,15 @@ export function BarChartSection({ stats, isDark }: BarChartSectionProps) {
       <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
         Scans by Day (Last 7 Days)
       </Text>
-      <Suspense fallback={<ChartSkeleton isDark={isDark} />}>
-        {shownOnce ? (
+      {/* A boundary of its own once shown: the screen switch is a transition, which would
+          rather hold the previous screen than hide a boundary already on view. */}
+      {shownOnce ? (
+        <Suspense fallback={<ChartSkeleton isDark={isDark} />}>
           <DailyScansChart bars={bars} isDark={isDark} />
-        ) : (
-          <ChartSkeleton isDark={isDark} />
-        )}
-      </Suspense>
+        </Suspense>
+      ) : (
+        <ChartSkeleton isDark={isDark} />
+      )}
     </SurfaceCard>
   );
 }
