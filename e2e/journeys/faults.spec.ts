@@ -36,7 +36,7 @@ async function expectErrorView(page: Page, message: string): Promise<void> {
 
 // What Chromium logs for the requests that the stopped server could not answer.
 const UNANSWERED =
-  /^Failed to load resource: net::ERR_(CONNECTION_REFUSED|EMPTY_RESPONSE|CONNECTION_RESET)/;
+  /^Failed to load resource: net::ERR_(CONNECTION_REFUSED|EMPTY_RESPONSE|CONNECTION_RESET|SOCKET_NOT_CONNECTED)/;
 
 test.describe('faults', () => {
   test('a server that stops mid-session shows every screen’s error, and Try again recovers', async ({
