@@ -284,9 +284,11 @@ describe('deeply nested answers', () => {
             outcome = error;
           }
           if (where === 'message') {
-            // The message's text form, or the parser gave up on the depth.
+            // The message's text form (a bare string shows as itself), or the parser gave up
+            // on the depth.
             const message = outcome instanceof ApiException ? outcome.message : String(outcome);
-            expect([nested, INVALID]).toContain(message);
+            const shown = depth === 0 && innerText === '"Quota"' ? 'Quota' : nested;
+            expect([shown, INVALID]).toContain(message);
           } else {
             expect(outcome instanceof ApiException || outcome instanceof TypeError).toBe(true);
           }
