@@ -118,7 +118,7 @@ async function chooseInAnalytics(page) {
   await tab(page, 'Analytics').click();
   await waitShown(page, 'District Breakdown');
   await button(page, ALL_CAMPAIGNS_LABEL).click();
-  const entry = page.getByRole('menuitem').nth(1);
+  const entry = page.getByRole('menuitemradio').nth(1);
   await entry.waitFor({ state: 'visible' });
   const name = (await entry.innerText()).trim();
   const { tapAt } = await timedTap(page, entry, whenLabelShown(page, `Campaign: ${name}`));
