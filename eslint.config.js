@@ -9,7 +9,6 @@ const prettier = require('eslint-config-prettier');
 const platformModules = [
   'expo-camera',
   'expo-constants',
-  'expo-file-system',
   'expo-image-picker',
   'expo-linking',
   'expo-secure-store',

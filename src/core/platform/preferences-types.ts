@@ -1,6 +1,6 @@
 /**
  * Small plain settings of this device that are no secret (how the sign-in screen last opened),
- * one text per key. Kept apart from the secure store, which holds only the session.
+ * one text per key. Kept apart from the session: never under the session's key.
  */
 export interface Preferences {
   /** The text under `key`, or null when there is none or it cannot be read. Synchronous, so a
@@ -10,7 +10,7 @@ export interface Preferences {
   write(key: string, value: string): void;
 }
 
-/** Keys are the app's own constants; this shape keeps them usable as file names. */
+/** Keys are the app's own constants; this shape keeps them usable as store entry names. */
 export function isPreferenceKey(key: string): boolean {
   return /^[a-z0-9]+(?:-[a-z0-9]+)*$/.test(key);
 }

@@ -1,29 +1,28 @@
-import { File, Paths } from 'expo-file-system';
+import { getItem, setItem } from 'expo-secure-store';
 
 import { isPreferenceKey, type Preferences } from './preferences-types';
 
-// One small text file per key in the app's document directory (private to the app, kept
-// across updates, left out of the secure store on purpose).
-function fileOf(key: string): File | undefined {
-  return isPreferenceKey(key) ? new File(Paths.document, `preference-${key}.txt`) : undefined;
+// The secure store's synchronous calls keep a preference readable in a screen's first frame
+// without a file system module in the bundle. Each preference has an entry of its own, named
+// apart from the session's.
+function entryOf(key: string): string | undefined {
+  return isPreferenceKey(key) ? `preference-${key}` : undefined;
 }
 
-/** The phone's plain preferences: files read and written synchronously through expo-file-system. */
+/** The phone's plain preferences: entries of expo-secure-store, read and written synchronously. */
 export const preferences = {
   read(key: string): string | null {
     try {
-      const file = fileOf(key);
-      return file !== undefined && file.exists ? file.textSync() : null;
+      const entry = entryOf(key);
+      return entry === undefined ? null : (getItem(entry) ?? null);
     } catch {
       return null;
     }
   },
   write(key: string, value: string): void {
     try {
-      const file = fileOf(key);
-      if (file === undefined) return;
-      if (!file.exists) file.create();
-      file.write(value);
+      const entry = entryOf(key);
+      if (entry !== undefined) setItem(entry, value);
     } catch {
       // Not remembered this time; nothing depends on it.
     }
