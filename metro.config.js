@@ -13,9 +13,16 @@ const paperIconModules = new Set([
 ]);
 const appIconSet = path.join(__dirname, 'src/widgets/icon-glyph.tsx');
 const paperDir = `${path.sep}react-native-paper${path.sep}`;
+// Paper pins color@3 and React Navigation color@4: two copies of the same colour maths. The
+// calls Paper makes in MD3 (alpha, mix, lighten, darken, fade, rgb, string, hex) compute the
+// same in both, so Paper shares React Navigation's copy.
+const sharedColor = require.resolve('color', {
+  paths: [path.dirname(require.resolve('@react-navigation/elements'))],
+});
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (paperIconModules.has(moduleName) && context.originModulePath.includes(paperDir)) {
-    return { type: 'sourceFile', filePath: appIconSet };
+  if (context.originModulePath.includes(paperDir)) {
+    if (paperIconModules.has(moduleName)) return { type: 'sourceFile', filePath: appIconSet };
+    if (moduleName === 'color') return { type: 'sourceFile', filePath: sharedColor };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
