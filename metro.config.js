@@ -13,17 +13,34 @@ const paperIconModules = new Set([
 ]);
 const appIconSet = path.join(__dirname, 'src/widgets/icon-glyph.tsx');
 const paperDir = `${path.sep}react-native-paper${path.sep}`;
-// Paper pins color@3 and React Navigation color@4: two copies of the same colour maths. The
-// calls Paper makes in MD3 (alpha, mix, lighten, darken, fade, rgb, string, hex) compute the
-// same in both, so Paper shares React Navigation's copy.
-const sharedColor = require.resolve('color', {
-  paths: [path.dirname(require.resolve('@react-navigation/elements'))],
-});
+// Second copies of a package that other libraries already bring, each doing the same for its
+// user: Paper pins color@3 beside React Navigation's color@4 (the calls Paper makes in MD3, such
+// as alpha, mix, lighten, darken, fade, rgb, string and hex, compute the same in both), and
+// hoist-non-react-statics pins react-is@16 beside React Navigation's react-is@19 (it reads only
+// the memo and forwardRef markers, the same symbols in both).
+const packageDir = (name) => path.dirname(require.resolve(name));
+const sharedCopies = [
+  { user: paperDir, name: 'color', from: packageDir('@react-navigation/elements') },
+  {
+    user: `${path.sep}hoist-non-react-statics${path.sep}`,
+    name: 'react-is',
+    from: packageDir('@react-navigation/core'),
+  },
+].map(({ user, name, from }) => ({
+  user,
+  name,
+  filePath: require.resolve(name, { paths: [from] }),
+}));
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (context.originModulePath.includes(paperDir)) {
-    if (paperIconModules.has(moduleName)) return { type: 'sourceFile', filePath: appIconSet };
-    if (moduleName === 'color') return { type: 'sourceFile', filePath: sharedColor };
+  const origin = context.originModulePath;
+  if (paperIconModules.has(moduleName) && origin.includes(paperDir)) {
+    return { type: 'sourceFile', filePath: appIconSet };
   }
+  const shared = sharedCopies.find(
+    ({ user, name }) => name === moduleName && origin.includes(user),
+  );
+  if (shared !== undefined) return { type: 'sourceFile', filePath: shared.filePath };
   return context.resolveRequest(context, moduleName, platform);
 };
 
