@@ -1,4 +1,4 @@
-import * as Linking from 'expo-linking';
+import { addEventListener, getInitialURL } from 'expo-linking';
 
 import type { AppLinks } from './app-links-types';
 
@@ -9,13 +9,13 @@ export const appLinks = {
   async takeInitialLink(): Promise<string | null> {
     if (initialTaken) return null;
     initialTaken = true;
-    return Linking.getInitialURL();
+    return getInitialURL();
   },
   forgetInitialLink(): void {
     // Nothing shows the link on the phone; handing it out once is enough.
   },
   subscribe(onLink) {
-    const subscription = Linking.addEventListener('url', ({ url }) => onLink(url));
+    const subscription = addEventListener('url', ({ url }) => onLink(url));
     return { remove: () => subscription.remove() };
   },
 } satisfies AppLinks;

@@ -1,4 +1,4 @@
-import * as WebBrowser from 'expo-web-browser';
+import { getCustomTabsSupportingBrowsersAsync, openBrowserAsync } from 'expo-web-browser';
 
 import { isWebAddress, type Launcher } from './launcher-types';
 
@@ -12,7 +12,7 @@ let cachedBrowserPackage: string | null | undefined;
 async function customTabsPackage(): Promise<string | undefined> {
   if (cachedBrowserPackage === undefined) {
     try {
-      const browsers = await WebBrowser.getCustomTabsSupportingBrowsersAsync();
+      const browsers = await getCustomTabsSupportingBrowsersAsync();
       cachedBrowserPackage =
         browsers.preferredBrowserPackage ??
         browsers.defaultBrowserPackage ??
@@ -34,7 +34,7 @@ export const launcher = {
     if (!isWebAddress(url)) return false;
     try {
       const browserPackage = await customTabsPackage();
-      await WebBrowser.openBrowserAsync(url, {
+      await openBrowserAsync(url, {
         browserPackage,
         showTitle: true,
         enableBarCollapsing: true,

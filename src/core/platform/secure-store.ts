@@ -1,4 +1,4 @@
-import * as ExpoSecureStore from 'expo-secure-store';
+import { deleteItemAsync, getItemAsync, setItemAsync } from 'expo-secure-store';
 
 import type { SecureStore } from './secure-store-types';
 
@@ -8,12 +8,12 @@ import type { SecureStore } from './secure-store-types';
  */
 export const secureStore = {
   async getItem(key: string): Promise<string | null> {
-    return (await ExpoSecureStore.getItemAsync(key)) ?? null;
+    return (await getItemAsync(key)) ?? null;
   },
   setItem(key: string, value: string): Promise<void> {
-    return ExpoSecureStore.setItemAsync(key, value);
+    return setItemAsync(key, value);
   },
   deleteItem(key: string): Promise<void> {
-    return ExpoSecureStore.deleteItemAsync(key);
+    return deleteItemAsync(key);
   },
 } satisfies SecureStore;
