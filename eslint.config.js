@@ -104,14 +104,12 @@ const notFirstScreen = [
   'src/app/workspace-loader.ts',
   'src/app/workspace-screen.tsx',
   'src/features/auth/focus-ring.ts',
-  'src/features/auth/login-glow.tsx',
 ];
 const workspaceOnly = 'The sign-in screen loads without it; only the workspaces may use it.';
 
 const firstScreenPaths = [
   { name: 'react-native', importNames: ['Animated'], message: workspaceOnly },
   { name: 'react-native-paper', message: workspaceOnly },
-  { name: 'react-native-svg', message: workspaceOnly },
   {
     name: '@/theme',
     message: `${workspaceOnly} Import from the theme's own modules (fonts, palette).`,
@@ -140,9 +138,11 @@ const viewLibraries = [
     message: themeViews,
     allowTypeImports: true,
   },
-  ...['react-native-paper', 'react-native-svg', 'expo-linear-gradient', '@expo/vector-icons'].map(
-    (name) => ({ name, message: themeViews, allowTypeImports: true }),
-  ),
+  ...['react-native-paper', 'expo-linear-gradient', '@expo/vector-icons'].map((name) => ({
+    name,
+    message: themeViews,
+    allowTypeImports: true,
+  })),
 ];
 
 /** The whole import rule of a floor's files; the sign-in screen's keep clear of more. */

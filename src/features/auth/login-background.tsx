@@ -11,17 +11,10 @@ const BACKDROP_TOP = '#0D0D18';
 /** The sign-in backdrop: a dark vertical gradient with two soft indigo glows at the corners. */
 export function LoginBackground() {
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" aria-hidden>
       <LinearGradient colors={[BACKDROP_TOP, palette.night]} style={StyleSheet.absoluteFill} />
+      <LoginGlow diameter={260} color={palette.indigo} opacity={0.18} style={styles.topRight} />
       <LoginGlow
-        id="login-glow-top"
-        diameter={260}
-        color={palette.indigo}
-        opacity={0.18}
-        style={styles.topRight}
-      />
-      <LoginGlow
-        id="login-glow-bottom"
         diameter={200}
         color={palette.indigoDeep}
         opacity={0.12}

@@ -1,30 +1,35 @@
-import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, RadialGradient, Stop } from 'react-native-svg';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { LoginGlowComponent, LoginGlowProps } from './login-glow-types';
+import { withOpacity } from '@/theme/palette';
 
-/** The glow as an SVG radial gradient (the web preview draws it with CSS instead). */
-export const LoginGlow = function LoginGlow({
-  id,
-  diameter,
-  color,
-  opacity,
-  style,
-}: LoginGlowProps) {
-  const radius = diameter / 2;
+/** A soft round glow: `color` at `opacity` in the centre, fading out to its edge. */
+export interface LoginGlowProps {
+  readonly diameter: number;
+  readonly color: string;
+  readonly opacity: number;
+  /** Where it sits (it is absolutely positioned). */
+  readonly style: ViewStyle;
+}
+
+/** The glow as the view's own radial gradient: no drawing library on the sign-in screen. */
+export function LoginGlow({ diameter, color, opacity, style }: LoginGlowProps) {
+  const fade = `radial-gradient(circle closest-side, ${withOpacity(color, opacity)}, ${withOpacity(color, 0)})`;
   return (
-    <View style={[styles.glow, style, { width: diameter, height: diameter }]}>
-      <Svg width={diameter} height={diameter}>
-        {/* Outside a Defs: the web typings of Defs take no children; SVG allows either. */}
-        <RadialGradient id={id} cx="50%" cy="50%" r="50%">
-          <Stop offset="0" stopColor={color} stopOpacity={opacity} />
-          <Stop offset="1" stopColor={color} stopOpacity={0} />
-        </RadialGradient>
-        <Circle cx={radius} cy={radius} r={radius} fill={`url(#${id})`} />
-      </Svg>
-    </View>
+    <View
+      style={[styles.glow, style, { width: diameter, height: diameter }, backgroundImage(fade)]}
+    />
   );
-} satisfies LoginGlowComponent;
+}
+
+/**
+ * React Native reads the gradient from its experimental style name; react-native-web knows only
+ * the CSS one, which React Native's types do not list.
+ */
+function backgroundImage(image: string): ViewStyle {
+  return Platform.OS === 'web'
+    ? ({ backgroundImage: image } as unknown as ViewStyle)
+    : { experimental_backgroundImage: image };
+}
 
 const styles = StyleSheet.create({
   glow: { position: 'absolute' },

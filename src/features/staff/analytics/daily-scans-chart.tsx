@@ -1,6 +1,6 @@
-import { memo, useId, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 // The theme's own modules, not its index: what this chunk shares with the workspace's is loaded
 // with the sign-in screen, and the index would bring Paper there.
@@ -30,6 +30,10 @@ const LABEL_SPACE = CHART_LABEL_SPACE;
 const PLOT_HEIGHT = CHART_HEIGHT - LABEL_SPACE;
 const BAR_WIDTH = 20;
 const BAR_RADIUS = 6;
+// Bottom to top.
+const BAR_COLORS = [palette.indigo, palette.indigoDeep] as const;
+const BOTTOM = { x: 0, y: 1 };
+const TOP = { x: 0, y: 0 };
 
 /**
  * Scans per day as gradient bars on an axis topped a quarter above the busiest day, with the
@@ -41,8 +45,6 @@ export function DailyScansChart({ bars, isDark }: DailyScansChartProps) {
   const [tapped, setTapped] = useState<number | undefined>(undefined);
   const [hovered, setHovered] = useState<number | undefined>(undefined);
   const shown = hovered ?? tapped;
-  // Gradient ids are global on the web page; each chart needs its own.
-  const chartId = useId().replace(/[^A-Za-z0-9]/g, '');
   return (
     <View style={styles.chart}>
       {bars.map((bar, index) => (
@@ -50,7 +52,6 @@ export function DailyScansChart({ bars, isDark }: DailyScansChartProps) {
           key={index}
           bar={bar}
           height={barHeight(bar.value, top, PLOT_HEIGHT)}
-          gradientId={`${chartId}bar${index}`}
           showTooltip={shown === index}
           isDark={isDark}
           onPress={() => setTapped((current) => (current === index ? undefined : index))}
@@ -65,7 +66,6 @@ export function DailyScansChart({ bars, isDark }: DailyScansChartProps) {
 interface BarColumnProps {
   readonly bar: DailyBar;
   readonly height: number;
-  readonly gradientId: string;
   readonly showTooltip: boolean;
   readonly isDark: boolean;
   readonly onPress: () => void;
@@ -77,7 +77,6 @@ interface BarColumnProps {
 const BarColumn = memo(function BarColumn({
   bar,
   height,
-  gradientId,
   showTooltip,
   isDark,
   onPress,
@@ -96,14 +95,7 @@ const BarColumn = memo(function BarColumn({
     >
       <View style={styles.plot}>
         {height > 0 && (
-          <Svg width={BAR_WIDTH} height={height}>
-            {/* A gradient needs no Defs wrapper; the web typings of Defs take no children. */}
-            <LinearGradient id={gradientId} x1="0" y1="1" x2="0" y2="0">
-              <Stop offset="0" stopColor={palette.indigo} />
-              <Stop offset="1" stopColor={palette.indigoDeep} />
-            </LinearGradient>
-            <Path d={barPath(BAR_WIDTH, height)} fill={`url(#${gradientId})`} />
-          </Svg>
+          <LinearGradient colors={BAR_COLORS} start={BOTTOM} end={TOP} style={barShape(height)} />
         )}
       </View>
       <Text style={[styles.label, { color: isDark ? palette.grey : palette.greyInk }]}>
@@ -128,18 +120,15 @@ const BarColumn = memo(function BarColumn({
   );
 });
 
-/** A bar standing on y = height with its top corners rounded. */
-function barPath(width: number, height: number): string {
-  const r = Math.min(BAR_RADIUS, height, width / 2);
-  return [
-    `M0 ${height}`,
-    `V${r}`,
-    `A${r} ${r} 0 0 1 ${r} 0`,
-    `H${width - r}`,
-    `A${r} ${r} 0 0 1 ${width} ${r}`,
-    `V${height}`,
-    'Z',
-  ].join(' ');
+/** A bar's box, its top corners rounded no further than a short bar allows. */
+function barShape(height: number): ViewStyle {
+  const radius = Math.min(BAR_RADIUS, height);
+  return {
+    width: BAR_WIDTH,
+    height,
+    borderTopLeftRadius: radius,
+    borderTopRightRadius: radius,
+  };
 }
 
 const styles = StyleSheet.create({
