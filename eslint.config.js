@@ -89,6 +89,7 @@ const firstScreenModules = [
   'src/app/*.tsx',
   'src/core/session/**',
   'src/features/auth/**',
+  'src/theme/font-loading.web.ts',
   'src/theme/fonts.ts',
   'src/theme/motion.tsx',
   'src/theme/palette.ts',

@@ -46,12 +46,56 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 // The phone runs one bundle: with inline requires a module runs when it is first used, not at
 // start, so code the first screen does not use waits. The web build splits its code into chunks
-// instead and keeps Expo's setting.
+// instead and keeps Expo's setting: there the workspace chunk's modules then run when it is
+// fetched ahead, while the sign-in screen is up, not after the tap on Sign In.
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const chosen = await expoTransformOptions(entryPoints, options, getDependencies);
   if (options.platform === 'web') return chosen;
   return { ...chosen, transform: { ...chosen.transform, inlineRequires: true } };
 };
+
+// Each module's function in parentheses: V8 compiles such a function with the rest of the file,
+// off the main thread while the file streams in, instead of on the main thread at its first call
+// (the phone's bytecode is compiled ahead and is the same either way).
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, wrap_func_args: true },
+};
+
+// The web's start-up scripts call most of their functions while the page starts; marked so,
+// Chromium compiles them all while the file streams in (explicit compile hints) rather than each
+// one on the main thread when first called. The chunks loaded later stay lazily compiled.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+function withCompileHints(artifacts) {
+  const startup = new Set(
+    artifacts
+      .filter((asset) => asset.type === 'js' && asset.metadata?.isAsync === false)
+      .map((asset) => asset.filename),
+  );
+  return artifacts.map((asset) => {
+    if (asset.type === 'js' && startup.has(asset.filename)) {
+      return { ...asset, source: COMPILE_HINT + asset.source };
+    }
+    if (asset.type === 'map' && startup.has(asset.filename.replace(/\.map$/, ''))) {
+      // The map's lines start one line down.
+      const map = JSON.parse(asset.source);
+      return { ...asset, source: JSON.stringify({ ...map, mappings: `;${map.mappings}` }) };
+    }
+    return asset;
+  });
+}
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = Object.assign(
+  async (entryPoint, preModules, graph, options) => {
+    const output = await expoSerializer(entryPoint, preModules, graph, options);
+    // Only an export's files; the development server's single bundle is left as it is.
+    if (graph.transformOptions.platform !== 'web' || !Array.isArray(output?.artifacts)) {
+      return output;
+    }
+    return { ...output, artifacts: withCompileHints(output.artifacts) };
+  },
+  expoSerializer,
+);
 
 module.exports = config;

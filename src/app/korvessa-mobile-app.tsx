@@ -3,7 +3,7 @@ import './start-font-loading';
 import { Suspense, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAppFonts } from '@/theme/fonts';
+import { useAppFonts } from '@/theme/font-loading';
 import { LoginPage } from '@/features/auth/login-page';
 
 import { withDefaultDependencies } from './default-app-dependencies';

@@ -1,5 +1,3 @@
-import { loadAsync, useFonts } from 'expo-font';
-
 /**
  * One family name per face and weight. A style names the family of the weight it wants and sets
  * no fontWeight: Android would synthesise a bold from the system font, browsers a faux bold.
@@ -22,9 +20,11 @@ export const fonts = {
 /** The family of the app's icon font: the glyphs the app uses, from Material Design Icons. */
 export const ICON_FONT_FAMILY = 'KorvessaIcons';
 
-// Latin subsets of the families (scripts/assets/make-text-fonts.mjs). This module imports no
-// React Native, so the files start downloading as soon as the entry is evaluated.
-const fontFiles = {
+/**
+ * The file of each family, as the bundler hands it out: Latin subsets of the families
+ * (scripts/assets/make-text-fonts.mjs).
+ */
+export const fontFiles: Readonly<Record<string, number>> = {
   [fonts.dmSans[600]]: require('../../assets/fonts/DMSans_600SemiBold.ttf') as number,
   [fonts.dmSans[700]]: require('../../assets/fonts/DMSans_700Bold.ttf') as number,
   [fonts.dmSans[800]]: require('../../assets/fonts/DMSans_800ExtraBold.ttf') as number,
@@ -37,22 +37,3 @@ const fontFiles = {
 };
 
 export type AppFontsStatus = 'loading' | 'loaded' | 'failed';
-
-/**
- * Starts fetching the font files before React renders anything, so that they download while the
- * app's code is still being evaluated. `useAppFonts` then waits for the same loads.
- */
-export function startLoadingAppFonts(): void {
-  // A failure shows through useAppFonts, which tries again.
-  loadAsync(fontFiles).catch(() => undefined);
-}
-
-/**
- * Loads the app's fonts from the files bundled with the app. 'failed' is final like 'loaded':
- * the app then starts with the system font rather than not at all.
- */
-export function useAppFonts(): AppFontsStatus {
-  const [loaded, error] = useFonts(fontFiles);
-  if (loaded) return 'loaded';
-  return error ? 'failed' : 'loading';
-}

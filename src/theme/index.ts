@@ -1,6 +1,7 @@
 export { buildTheme, type AppTheme } from './build-theme';
 export type { ComponentStyles } from './components';
-export { fonts, useAppFonts, type AppFontsStatus } from './fonts';
+export { useAppFonts } from './font-loading';
+export { fonts, type AppFontsStatus } from './fonts';
 export { MotionProvider, nativeDriver, useMotionScale, type MotionProviderProps } from './motion';
 export { paintedOver, palette, withOpacity, type PaletteColor } from './palette';
 export { darkColors, lightColors, type ColorRoles, type ToneRoles } from './roles';

@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { fonts, useAppFonts, type AppFontsStatus } from './fonts';
+import { useAppFonts } from './font-loading';
+import { fonts, type AppFontsStatus } from './fonts';
 
 let mockResult: [boolean, Error | null] = [false, null];
 let mockRequested: Readonly<Record<string, unknown>> = {};
