@@ -19,6 +19,8 @@ export interface LoginPageProps {
   readonly api: ApiClient;
   /** Stores the session and shows its workspace; its failure is shown on this screen. */
   readonly onLogin: (session: AppSession) => Promise<void>;
+  /** Told of a consumer session as soon as the server has opened it, before `onLogin`. */
+  readonly onSessionOpened?: (session: AppSession) => void;
   /** The service's site host, named in the footer. */
   readonly siteHost: string;
   /** Where the screen keeps the mode it was last used in. */
@@ -26,8 +28,14 @@ export interface LoginPageProps {
 }
 
 /** The sign-in screen, staff or consumer, in its fixed dark look. */
-export function LoginPage({ api, onLogin, siteHost, preferences }: LoginPageProps) {
-  const page = useLoginPage({ api, onLogin, preferences });
+export function LoginPage({
+  api,
+  onLogin,
+  onSessionOpened,
+  siteHost,
+  preferences,
+}: LoginPageProps) {
+  const page = useLoginPage({ api, onLogin, onSessionOpened, preferences });
   const consumer = page.mode === LoginMode.consumer;
   return (
     <View style={styles.screen}>

@@ -5,7 +5,7 @@ import { useMounted } from '@/core/hooks/use-mounted';
 import { errorText, type ApiClient } from '@/core/network';
 import { afterNextFrame } from '@/core/platform/after-next-frame';
 import type { Preferences } from '@/core/platform/preferences-types';
-import { AppSession } from '@/core/session/session-records';
+import { AppSession, type ConsumerSession } from '@/core/session/session-records';
 
 /** The two ways to sign in. */
 export enum LoginMode {
@@ -72,6 +72,11 @@ export interface UseLoginPageOptions {
   readonly api: ApiClient;
   /** Stores the new session and shows its workspace; a failure is shown in the error box. */
   readonly onLogin: (session: AppSession) => Promise<void>;
+  /**
+   * Told of a consumer session as soon as the server has opened it, while its name and
+   * language are still being read: its workspace's first loads can go out meanwhile.
+   */
+  readonly onSessionOpened?: (session: AppSession) => void;
   /** Where the mode last used on this device is kept, so the screen opens in it again. */
   readonly preferences: Preferences;
 }
@@ -120,7 +125,12 @@ class FormError extends Error {}
  * The sign-in screen's state: both modes, the phone check with its cached answer, and the
  * three ways in (staff sign-in, consumer sign-in, consumer sign-up).
  */
-export function useLoginPage({ api, onLogin, preferences }: UseLoginPageOptions): LoginPageModel {
+export function useLoginPage({
+  api,
+  onLogin,
+  onSessionOpened,
+  preferences,
+}: UseLoginPageOptions): LoginPageModel {
   const mounted = useMounted();
   const [initial] = useState<LoginPageState>(() => ({
     ...INITIAL,
@@ -253,6 +263,7 @@ export function useLoginPage({ api, onLogin, preferences }: UseLoginPageOptions)
       if (mounted()) update({ loading: false });
       return 'newNumber';
     }
+    const opened = (session: ConsumerSession) => onSessionOpened?.(AppSession.forConsumer(session));
     if (exists !== undefined && mounted()) {
       await signIn(async () => {
         // Read only now: a check that just found the number new has switched this on.
@@ -264,19 +275,19 @@ export function useLoginPage({ api, onLogin, preferences }: UseLoginPageOptions)
             throw new FormError('Enter your name to create your consumer account.');
           }
           return AppSession.forConsumer(
-            await api.consumerSetPin(phone, pin, confirmPin, name.trim()),
+            await api.consumerSetPin(phone, pin, confirmPin, name.trim(), opened),
           );
         }
         if (!exists) {
           update({ createPin: true });
           throw new FormError('No PIN found for this number. Create one to continue.');
         }
-        return AppSession.forConsumer(await api.consumerVerifyPin(phone, pin));
+        return AppSession.forConsumer(await api.consumerVerifyPin(phone, pin, opened));
       });
     }
     if (mounted()) update({ loading: false });
     return 'done';
-  }, [api, mounted, resolvePhoneState, signIn, startBusy, update]);
+  }, [api, mounted, onSessionOpened, resolvePhoneState, signIn, startBusy, update]);
 
   const setters = useMemo(
     () => ({

@@ -14,6 +14,7 @@ import { LoadingView } from '@/widgets/loading-view';
 import { TopBar } from '@/widgets/top-bar';
 import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
 
+import type { ConsumerHomeData } from './consumer-home-load';
 import { BalanceCard, GuideCard, QuickActions, SurveyCard } from './consumer-home-views';
 import { useConsumerHome } from './use-consumer-home';
 
@@ -32,6 +33,8 @@ export interface ConsumerHomePageProps {
   readonly onOpenGuide: () => void;
   /** Rises by one whenever the wallet and the surveys should be reloaded behind the screen. */
   readonly reloadSignal?: number;
+  /** The answer of the first load, sent at sign-in. */
+  readonly preloaded?: Promise<ConsumerHomeData>;
 }
 
 /** The consumer's first tab: balance, quick actions, the guide card and the open surveys. */
@@ -44,9 +47,10 @@ export function ConsumerHomePage({
   onOpenRewards,
   onOpenGuide,
   reloadSignal,
+  preloaded,
 }: ConsumerHomePageProps) {
   const { colors } = useAppTheme();
-  const home = useConsumerHome(session, api, config, launcher, reloadSignal);
+  const home = useConsumerHome(session, api, config, launcher, reloadSignal, preloaded);
   const { load, openSurvey } = home;
 
   const refresh = useCallback(() => void load(), [load]);

@@ -29,6 +29,7 @@ export function ConsumerTabsView({
   routeIntent,
   routeVersion,
   onRouteConsumed,
+  homePreloaded,
 }: ConsumerShellProps) {
   const navigation = useNavigation<ConsumerStackNavigation>();
   const isDark = useIsDark();
@@ -69,9 +70,10 @@ export function ConsumerTabsView({
           onTap,
           openGuide,
           surveyReturns,
+          homePreloaded,
         }),
       ),
-    [session, services, onLogout, onSessionUpdated, onTap, openGuide, surveyReturns],
+    [session, services, onLogout, onSessionUpdated, onTap, openGuide, surveyReturns, homePreloaded],
   );
   const last = CONSUMER_DESTINATIONS.length - 1;
   const selected = Math.min(Math.max(selectedIndex, 0), last);

@@ -11,16 +11,10 @@ import { useBackLayer } from '@/widgets/use-back-layer';
 import { useDrawnInTurn } from '@/widgets/use-drawn-in-turn';
 import { useTransientMessageInset } from '@/widgets/transient-message';
 
-import { shownIndex, type Destination, type PreparedScreen } from './destinations';
+import { shownIndex, type OpenedDestination } from './destinations';
 
 /** The hidden screens are drawn by then even while the first screen's answers are awaited. */
 const HIDDEN_DRAWN_WITHIN_MS = 1000;
-
-/** A destination the role allows, with its screen and the first loads sent ahead of it. */
-export interface OpenedDestination {
-  readonly destination: Destination;
-  readonly screen: PreparedScreen;
-}
 
 export interface DestinationsViewProps {
   readonly session: AuthSession;
