@@ -86,8 +86,10 @@ export function ConsumerHomePage({
         ListFooterComponent={<View style={styles.footer} />}
         contentContainerStyle={styles.content}
         refreshControl={refreshControl}
-        initialNumToRender={8}
-        windowSize={7}
+        // The first screen holds about three surveys under the cards; each banner costs its
+        // download, so the rest are drawn (and fetched) a screen ahead of the scroll.
+        initialNumToRender={4}
+        windowSize={3}
       />
     );
   }
