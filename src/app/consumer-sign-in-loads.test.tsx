@@ -3,7 +3,7 @@ import { fakeApi } from '@/core/network/testing/test-api';
 import type { HttpResponse } from '@/core/platform/http-client-types';
 import type { SecureStore } from '@/core/platform/secure-store-types';
 import { MemoryPreferences } from '@/core/platform/testing/memory-preferences';
-import { SessionStore } from '@/core/storage/session-store';
+import { SESSION_KEY, SessionStore } from '@/core/storage/session-store';
 import { act, fireEvent, render, screen, waitFor } from '@/test-utils/render';
 
 import { KorvessaMobileApp } from './korvessa-mobile-app';
@@ -17,7 +17,7 @@ jest.mock('expo-font', () => ({
 }));
 
 class MemorySecureStore implements SecureStore {
-  private readonly entries = new Map<string, string>();
+  readonly entries = new Map<string, string>();
   async getItem(key: string): Promise<string | null> {
     return this.entries.get(key) ?? null;
   }
@@ -50,9 +50,10 @@ async function signInWithProfileHeld(wallet: HttpResponse) {
     .on('GET', WALLET, wallet)
     .on('GET', SURVEYS, envelope([survey]));
   const profile = http.hold('GET', PROFILE, envelope({ consumer_name: 'Joel Ocen' }));
+  const secure = new MemorySecureStore();
   render(
     <KorvessaMobileApp
-      store={new SessionStore(new MemorySecureStore())}
+      store={new SessionStore(secure)}
       api={api}
       appLinks={{
         takeInitialLink: async () => null,
@@ -68,28 +69,32 @@ async function signInWithProfileHeld(wallet: HttpResponse) {
   fireEvent.changeText(screen.getByLabelText('PIN (6 digits)'), '135790');
   fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
   await waitFor(() => expect(http.requestsTo(PROFILE)).toHaveLength(1));
-  return { http, profile };
+  return { http, profile, secure };
 }
 
 describe('consumer sign-in', () => {
   it('asks for the wallet and surveys alongside the profile and shows them as the first load', async () => {
-    const { http, profile } = await signInWithProfileHeld(
+    const { http, profile, secure } = await signInWithProfileHeld(
       envelope({ points: 1500, ugx_value: 2500 }),
     );
-    // While the name and language are still being read, the home's answers are on their way.
-    await waitFor(() => expect(http.requestsTo(SURVEYS)).toHaveLength(1));
-    expect(http.requestsTo(WALLET)).toHaveLength(1);
-    expect(http.requestsTo(WALLET)[0]?.headers).toContainEqual(['Cookie', 'cp_session=abc']);
-    expect(screen.getByText('Welcome back')).toBeOnTheScreen();
-    expect(screen.queryByText('Your Points')).not.toBeOnTheScreen();
-
-    await act(async () => profile.release());
+    // While the name and language are still being read, the home and its answers are there.
     expect(await screen.findByLabelText('Your Points: 1500')).toBeOnTheScreen();
     expect(screen.getByText('UGX 2500 value')).toBeOnTheScreen();
     expect(screen.getByText('Soda Taste Test')).toBeOnTheScreen();
-    // The home took the answers sent at sign-in rather than asking again.
+    expect(http.requestsTo(WALLET)[0]?.headers).toContainEqual(['Cookie', 'cp_session=abc']);
+    // The home took the answers sent at sign-in rather than asking again; the number was
+    // checked once, when its field was left.
     expect(http.requestsTo(SURVEYS)).toHaveLength(1);
     expect(http.requestsTo(query('check_phone'))).toHaveLength(1);
+
+    await act(async () => profile.release());
+    await waitFor(() =>
+      expect(JSON.parse(secure.entries.get(SESSION_KEY) ?? '{}')).toMatchObject({
+        consumer: { consumer_name: 'Joel Ocen', cookie: 'abc' },
+      }),
+    );
+    expect(screen.getByLabelText('Your Points: 1500')).toBeOnTheScreen();
+    expect(http.requestsTo(SURVEYS)).toHaveLength(1);
   });
 
   it.each([

@@ -66,7 +66,6 @@ function RootScreen({
       <LoginPage
         api={deps.api}
         onLogin={state.onLogin}
-        onSessionOpened={state.onSessionOpened}
         siteHost={deps.config.siteHost}
         preferences={deps.preferences}
       />

@@ -46,9 +46,11 @@ export interface KorvessaAppState {
   readonly routeIntent: ConsumerRouteIntent | undefined;
   /** How many incoming links were accepted so far; never goes down. */
   readonly routeVersion: number;
-  readonly onLogin: (session: AppSession) => Promise<void>;
-  /** A session the server has opened and the sign-in is still completing: its loads go out. */
-  readonly onSessionOpened: (session: AppSession) => void;
+  /**
+   * Stores and shows a new session; `completed`, the same session with what the server tells
+   * about it next (a consumer's name and language), is stored and shown when it arrives.
+   */
+  readonly onLogin: (session: AppSession, completed?: Promise<AppSession>) => Promise<void>;
   /** The first loads sent for the signed-in session's workspace at sign-in, if any. */
   readonly workspaceLoads: WorkspaceLoads | undefined;
   readonly onLogout: () => Promise<void>;
@@ -187,8 +189,6 @@ export function useKorvessaAppState(
 
   useFirstLoad(bootstrap);
 
-  const onSessionOpened = useCallback((opened: AppSession) => early.send(opened), [early]);
-
   const onSessionUpdate = useCallback(
     async (next: AppSession) => {
       await store.write(next);
@@ -198,10 +198,20 @@ export function useKorvessaAppState(
   );
 
   const onLogin = useCallback(
-    async (next: AppSession) => {
+    async (next: AppSession, completed?: Promise<AppSession>) => {
       // The workspace's first answers are on their way while the session is stored.
       early.send(next);
       await onSessionUpdate(next);
+      if (completed === undefined) return;
+      void (async () => {
+        try {
+          const full = await completed;
+          // Unless the person has left meanwhile.
+          if (sessionRef.current === next) await onSessionUpdate(full);
+        } catch {
+          // The session as opened stays; the next start reads the name and language again.
+        }
+      })();
     },
     [early, onSessionUpdate],
   );
@@ -226,7 +236,6 @@ export function useKorvessaAppState(
     routeIntent: route.intent,
     routeVersion: route.version,
     onLogin,
-    onSessionOpened,
     workspaceLoads: session === undefined ? undefined : early.for(session),
     onLogout,
     onSessionUpdate,

@@ -18,9 +18,7 @@ import { LoginMode, useLoginPage } from './use-login-page';
 export interface LoginPageProps {
   readonly api: ApiClient;
   /** Stores the session and shows its workspace; its failure is shown on this screen. */
-  readonly onLogin: (session: AppSession) => Promise<void>;
-  /** Told of a consumer session as soon as the server has opened it, before `onLogin`. */
-  readonly onSessionOpened?: (session: AppSession) => void;
+  readonly onLogin: (session: AppSession, completed?: Promise<AppSession>) => Promise<void>;
   /** The service's site host, named in the footer. */
   readonly siteHost: string;
   /** Where the screen keeps the mode it was last used in. */
@@ -28,14 +26,8 @@ export interface LoginPageProps {
 }
 
 /** The sign-in screen, staff or consumer, in its fixed dark look. */
-export function LoginPage({
-  api,
-  onLogin,
-  onSessionOpened,
-  siteHost,
-  preferences,
-}: LoginPageProps) {
-  const page = useLoginPage({ api, onLogin, onSessionOpened, preferences });
+export function LoginPage({ api, onLogin, siteHost, preferences }: LoginPageProps) {
+  const page = useLoginPage({ api, onLogin, preferences });
   const consumer = page.mode === LoginMode.consumer;
   return (
     <View style={styles.screen}>
