@@ -17,6 +17,7 @@ import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
 import type { ConsumerHomeData } from './consumer-home-load';
 import { BalanceCard, GuideCard, QuickActions, SurveyCard } from './consumer-home-views';
 import { useConsumerHome } from './use-consumer-home';
+import { useRowsSeen } from './use-rows-seen';
 
 export interface ConsumerHomePageProps {
   readonly session: ConsumerSession;
@@ -56,6 +57,7 @@ export function ConsumerHomePage({
   const refresh = useCallback(() => void load(), [load]);
   const open = useCallback((survey: JsonObject) => void openSurvey(survey), [openSurvey]);
   const { refreshControl } = usePullToRefresh(load);
+  const { seen, onViewableItemsChanged, viewabilityConfig } = useRowsSeen();
 
   let body;
   if (home.loading) {
@@ -67,7 +69,12 @@ export function ConsumerHomePage({
       <FlatList
         data={home.surveys}
         keyExtractor={surveyKey}
-        renderItem={({ item }) => <SurveyCard record={item} onOpen={open} />}
+        renderItem={({ item, index }) => (
+          <SurveyCard record={item} onOpen={open} bannerShown={index < seen} />
+        )}
+        extraData={seen}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={viewabilityConfig}
         ListHeaderComponent={
           <View style={styles.header}>
             <BalanceCard
@@ -86,8 +93,8 @@ export function ConsumerHomePage({
         ListFooterComponent={<View style={styles.footer} />}
         contentContainerStyle={styles.content}
         refreshControl={refreshControl}
-        // The first screen holds about three surveys under the cards; each banner costs its
-        // download, so the rest are drawn (and fetched) a screen ahead of the scroll.
+        // The first screen holds about three surveys under the cards; the rest are drawn a
+        // screen ahead of the scroll, and each banner is fetched once its row is seen.
         initialNumToRender={4}
         windowSize={3}
       />
