@@ -100,14 +100,17 @@ describe('consumer sign-in', () => {
   it.each([
     ['a refused wallet', failureEnvelope('Session expired'), 'Session expired'],
     ['a wallet without message', failureEnvelope(), 'Failed to load wallet'],
-  ])('shows the home error for %s sent at sign-in, and retries', async (_label, wallet, message) => {
-    const { http, profile } = await signInWithProfileHeld(wallet);
-    await act(async () => profile.release());
-    expect(await screen.findByText(message)).toBeOnTheScreen();
-    expect(screen.queryByText('Your Points')).not.toBeOnTheScreen();
+  ])(
+    'shows the home error for %s sent at sign-in, and retries',
+    async (_label, wallet, message) => {
+      const { http, profile } = await signInWithProfileHeld(wallet);
+      await act(async () => profile.release());
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(screen.queryByText('Your Points')).not.toBeOnTheScreen();
 
-    http.on('GET', WALLET, envelope({ points: 12 }));
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByLabelText('Your Points: 12')).toBeOnTheScreen();
-  });
+      http.on('GET', WALLET, envelope({ points: 12 }));
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByLabelText('Your Points: 12')).toBeOnTheScreen();
+    },
+  );
 });

@@ -337,12 +337,11 @@ export class ApiClient {
       confirm_pin: confirmPin,
       ...(consumerName === '' ? {} : { consumer_name: consumerName }),
     });
-    return this.pinSession(
-      '/consumer.php?action=set_pin',
-      body,
-      'Signup failed',
-      { phone, consumerName, onOpened },
-    );
+    return this.pinSession('/consumer.php?action=set_pin', body, 'Signup failed', {
+      phone,
+      consumerName,
+      onOpened,
+    });
   }
 
   /**

@@ -10,14 +10,7 @@ import { fakeApi } from '@/core/network/testing/test-api';
 import type { HttpResponse } from '@/core/platform/http-client-types';
 import { REFRESH_WAYS, WALLET_FAILURES } from '@/features/consumer/testing/consumer-screen-cases';
 import { consumerGetPath, testConsumer } from '@/features/consumer/testing/consumer-test-data';
-import {
-  act,
-  fireEvent,
-  renderWithProviders,
-  screen,
-  waitFor,
-  within,
-} from '@/test-utils/render';
+import { act, fireEvent, renderWithProviders, screen, waitFor, within } from '@/test-utils/render';
 import { TransientMessageProvider } from '@/widgets/transient-message';
 
 import { ConsumerHomePage } from './consumer-home-page';
@@ -187,7 +180,12 @@ describe('ConsumerHomePage', () => {
         .map((image) => (image.props as { source?: { uri?: string } }).source?.uri);
     expect(shownBanners()).toEqual([]);
 
-    const viewable = (index: number) => ({ index, item: surveys[index], key: '', isViewable: true });
+    const viewable = (index: number) => ({
+      index,
+      item: surveys[index],
+      key: '',
+      isViewable: true,
+    });
     act(() => {
       screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({
         viewableItems: [viewable(0), viewable(1)],

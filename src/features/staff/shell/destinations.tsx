@@ -132,7 +132,10 @@ export interface OpenedDestination {
 }
 
 /** The destinations `session` may visit, each with its screen for `session`; nothing sent yet. */
-export function openDestinations(session: AuthSession, api: ApiClient): readonly OpenedDestination[] {
+export function openDestinations(
+  session: AuthSession,
+  api: ApiClient,
+): readonly OpenedDestination[] {
   return visibleDestinations(session).map((destination) => ({
     destination,
     screen: destination.screen(session, api),
@@ -140,7 +143,10 @@ export function openDestinations(session: AuthSession, api: ApiClient): readonly
 }
 
 /** Sends the first loads of every destination `session` may visit, and returns them. */
-export function startDestinations(session: AuthSession, api: ApiClient): readonly OpenedDestination[] {
+export function startDestinations(
+  session: AuthSession,
+  api: ApiClient,
+): readonly OpenedDestination[] {
   const opened = openDestinations(session, api);
   for (const { screen } of opened) screen.start();
   return opened;
