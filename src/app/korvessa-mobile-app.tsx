@@ -19,7 +19,7 @@ import { workspaceLoader } from './workspace-loader';
 /** Dependencies to use instead of the app's own (tests, previews); all are optional. */
 export type KorvessaMobileAppProps = Partial<KorvessaAppDependencies>;
 
-const { WorkspaceScreen, preload: preloadWorkspace } = workspaceLoader;
+const { WorkspaceScreen, preload: preloadWorkspace, startLoads } = workspaceLoader;
 const WORKSPACE_PRELOAD_DELAY_MS = 500;
 
 /**
@@ -31,7 +31,7 @@ export function KorvessaMobileApp(props: KorvessaMobileAppProps) {
   // Made once: the root owns one store, one client and one link listener for the whole run.
   const [deps] = useState(() => withDefaultDependencies(props));
   const fontsStatus = useAppFonts();
-  const state = useKorvessaAppState(deps);
+  const state = useKorvessaAppState(deps, (session) => startLoads(session, deps.api));
   return (
     <SafeAreaProvider initialMetrics={initialSafeArea}>
       <RootScreen state={state} deps={deps} fontsReady={fontsStatus !== 'loading'} />
@@ -73,7 +73,7 @@ function RootScreen({
   }
   return (
     <Suspense fallback={<SplashScreen />}>
-      <WorkspaceScreen session={session} state={state} deps={deps} />
+      <WorkspaceScreen session={session} state={state} deps={deps} loads={state.workspaceLoads} />
     </Suspense>
   );
 }

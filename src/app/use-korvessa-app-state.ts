@@ -13,6 +13,9 @@ import { AppSession, SessionKind } from '@/core/session/session-records';
 import type { SessionStore } from '@/core/storage/session-store';
 import { ConsumerRouteIntent } from '@/features/consumer/shell/consumer-route-intent';
 
+import { EarlyWorkspaceLoads } from './early-workspace-loads';
+import type { WorkspaceLoads } from './workspace-screen';
+
 /** What the root works with; the app's own come from `defaultAppDependencies`. */
 export interface KorvessaAppDependencies {
   readonly store: SessionStore;
@@ -43,7 +46,13 @@ export interface KorvessaAppState {
   readonly routeIntent: ConsumerRouteIntent | undefined;
   /** How many incoming links were accepted so far; never goes down. */
   readonly routeVersion: number;
-  readonly onLogin: (session: AppSession) => Promise<void>;
+  /**
+   * Stores and shows a new session; `completed`, the same session with what the server tells
+   * about it next (a consumer's name and language), is stored and shown when it arrives.
+   */
+  readonly onLogin: (session: AppSession, completed?: Promise<AppSession>) => Promise<void>;
+  /** The first loads sent for the signed-in session's workspace at sign-in, if any. */
+  readonly workspaceLoads: WorkspaceLoads | undefined;
   readonly onLogout: () => Promise<void>;
   readonly onSessionUpdate: (session: AppSession) => Promise<void>;
   /** Records the request of a link; answers whether the link was one. */
@@ -63,8 +72,12 @@ const NO_ROUTE: RouteState = { intent: undefined, version: 0 };
  * the session behind it (kept in the store before it is shown) and the pending request of an
  * incoming link. Start-up reads the stored session and listens for links side by side.
  */
-export function useKorvessaAppState(deps: KorvessaAppDependencies): KorvessaAppState {
+export function useKorvessaAppState(
+  deps: KorvessaAppDependencies,
+  startWorkspaceLoads: (session: AppSession) => WorkspaceLoads | undefined = () => undefined,
+): KorvessaAppState {
   const { store, api, appLinks, config } = deps;
+  const [early] = useState(() => new EarlyWorkspaceLoads(startWorkspaceLoads));
   const mounted = useMounted();
   // Nothing stored needs no start-up: the sign-in screen is the first frame.
   const [startsSignedOut] = useState(() => store.holdsNothingNow());
@@ -176,12 +189,31 @@ export function useKorvessaAppState(deps: KorvessaAppDependencies): KorvessaAppS
 
   useFirstLoad(bootstrap);
 
-  const onLogin = useCallback(
+  const onSessionUpdate = useCallback(
     async (next: AppSession) => {
       await store.write(next);
       if (mounted()) setSession(next);
     },
     [mounted, setSession, store],
+  );
+
+  const onLogin = useCallback(
+    async (next: AppSession, completed?: Promise<AppSession>) => {
+      // The workspace's first answers are on their way while the session is stored.
+      early.send(next);
+      await onSessionUpdate(next);
+      if (completed === undefined) return;
+      void (async () => {
+        try {
+          const full = await completed;
+          // Unless the person has left meanwhile.
+          if (sessionRef.current === next) await onSessionUpdate(full);
+        } catch {
+          // The session as opened stays; the next start reads the name and language again.
+        }
+      })();
+    },
+    [early, onSessionUpdate],
   );
 
   const onLogout = useCallback(async () => {
@@ -192,10 +224,11 @@ export function useKorvessaAppState(deps: KorvessaAppDependencies): KorvessaAppS
     } catch {
       // The device forgets the session whatever the server said.
     }
+    early.forget();
     // Even a store that refuses to forget does not keep the person in: they asked to leave.
     await store.clear().catch(() => undefined);
     if (mounted()) setSession(undefined);
-  }, [api, mounted, setSession, store]);
+  }, [api, early, mounted, setSession, store]);
 
   return {
     booting,
@@ -203,8 +236,9 @@ export function useKorvessaAppState(deps: KorvessaAppDependencies): KorvessaAppS
     routeIntent: route.intent,
     routeVersion: route.version,
     onLogin,
+    workspaceLoads: session === undefined ? undefined : early.for(session),
     onLogout,
-    onSessionUpdate: onLogin,
+    onSessionUpdate,
     handleIncomingUri,
     consumeConsumerRoute,
   };

@@ -1,13 +1,19 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
 
-import type { WorkspaceLoader, WorkspaceScreenProps } from './workspace-screen';
+import type {
+  startWorkspaceLoads,
+  WorkspaceLoader,
+  WorkspaceScreenProps,
+} from './workspace-screen';
 
 let loaded: ComponentType<WorkspaceScreenProps> | undefined;
+let startLoads: typeof startWorkspaceLoads | undefined;
 
 // A chunk of its own: the sign-in screen starts without the workspaces and their navigation.
 const load = async () => {
   const module = await import('./workspace-screen');
   loaded = module.WorkspaceScreen;
+  startLoads = module.startWorkspaceLoads;
   return module;
 };
 
@@ -29,4 +35,6 @@ export const workspaceLoader = {
     // A failed fetch is tried again, and shown, when the workspace is actually opened.
     load().catch(() => undefined);
   },
+  // Before the code is there, the workspace sends its first loads itself once drawn.
+  startLoads: (session, api) => startLoads?.(session, api),
 } satisfies WorkspaceLoader;

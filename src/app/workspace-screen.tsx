@@ -1,13 +1,20 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useMemo, type ComponentType } from 'react';
 
+import { EarlyLoads } from '@/core/hooks/early-loads';
+import type { ApiClient } from '@/core/network';
 import { launcher } from '@/core/platform/launcher';
 import { photoDecoder } from '@/core/platform/photo-decoder';
 import { photoPicker } from '@/core/platform/photo-picker';
 import { scanner } from '@/core/platform/scanner';
 import type { WorkspaceServices } from '@/core/services/workspace-services';
 import { AppSession, type ConsumerSession } from '@/core/session/session-records';
+import {
+  loadConsumerHome,
+  type ConsumerHomeData,
+} from '@/features/consumer/home/consumer-home-load';
 import { ConsumerShell } from '@/features/consumer/shell/consumer-shell';
+import { startDestinations, type OpenedDestination } from '@/features/staff/shell/destinations';
 import { StaffShell } from '@/features/staff/shell/staff-shell';
 import { useAppTheme } from '@/theme';
 import { AppThemeProvider } from '@/widgets/theme-provider';
@@ -21,6 +28,26 @@ export interface WorkspaceScreenProps {
   readonly state: KorvessaAppState;
   /** The root's dependencies: the workspace's services are drawn from them. */
   readonly deps: KorvessaAppDependencies;
+  /** The first loads already sent for `session` at sign-in, if any. */
+  readonly loads?: WorkspaceLoads;
+}
+
+/** A workspace's first loads, sent at sign-in before the workspace is drawn. */
+export interface WorkspaceLoads {
+  /** The staff destinations with their loads sent. */
+  readonly staff?: readonly OpenedDestination[];
+  /** The consumer home's wallet and surveys. */
+  readonly consumerHome?: Promise<ConsumerHomeData>;
+}
+
+/** Sends the first loads of `session`'s workspace now, for the workspace to take when drawn. */
+export function startWorkspaceLoads(session: AppSession, api: ApiClient): WorkspaceLoads {
+  if (session.staff !== undefined) return { staff: startDestinations(session.staff, api) };
+  const consumer = session.consumer;
+  if (consumer === undefined) return {};
+  const home = new EarlyLoads(() => loadConsumerHome(consumer, api));
+  home.start();
+  return { consumerHome: home.preloaded };
 }
 
 /** How the root reaches the workspace screen: at once on a phone, as a separate chunk on the web. */
@@ -29,6 +56,8 @@ export interface WorkspaceLoader {
   readonly WorkspaceScreen: ComponentType<WorkspaceScreenProps>;
   /** Starts fetching the screen's code before it is needed. */
   readonly preload: () => void;
+  /** `startWorkspaceLoads`, once the screen's code is there (undefined before). */
+  readonly startLoads: (session: AppSession, api: ApiClient) => WorkspaceLoads | undefined;
 }
 
 const documentTitle = { formatter: () => 'Korvessa' };
@@ -59,7 +88,7 @@ function workspaceServices(deps: KorvessaAppDependencies): WorkspaceServices {
   };
 }
 
-function ThemedWorkspace({ session, state, deps }: WorkspaceScreenProps) {
+function ThemedWorkspace({ session, state, deps, loads }: WorkspaceScreenProps) {
   const theme = useAppTheme();
   const services = useMemo(() => workspaceServices(deps), [deps]);
   const { onSessionUpdate } = state;
@@ -85,9 +114,15 @@ function ThemedWorkspace({ session, state, deps }: WorkspaceScreenProps) {
           routeIntent={state.routeIntent}
           routeVersion={state.routeVersion}
           onRouteConsumed={state.consumeConsumerRoute}
+          homePreloaded={loads?.consumerHome}
         />
       ) : session.staff !== undefined ? (
-        <StaffShell session={session.staff} services={services} onLogout={state.onLogout} />
+        <StaffShell
+          session={session.staff}
+          services={services}
+          onLogout={state.onLogout}
+          started={loads?.staff}
+        />
       ) : null}
     </NavigationContainer>
   );

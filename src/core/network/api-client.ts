@@ -320,12 +320,16 @@ export class ApiClient {
     return isTrue(member(this.data(envelope), 'exists'));
   }
 
-  /** Creates the PIN (sign-up); the new session is hydrated from the profile. */
+  /**
+   * Creates the PIN (sign-up); the new session is hydrated from the profile. `onOpened` gets
+   * the session as soon as its cookie is known, before the profile is asked.
+   */
   async consumerSetPin(
     phone: string,
     pin: string,
     confirmPin: string,
     consumerName: string,
+    onOpened?: (session: ConsumerSession) => void,
   ): Promise<ConsumerSession> {
     const body = JSON.stringify({
       phone,
@@ -333,19 +337,28 @@ export class ApiClient {
       confirm_pin: confirmPin,
       ...(consumerName === '' ? {} : { consumer_name: consumerName }),
     });
-    return this.pinSession(
-      '/consumer.php?action=set_pin',
-      body,
-      'Signup failed',
+    return this.pinSession('/consumer.php?action=set_pin', body, 'Signup failed', {
       phone,
       consumerName,
-    );
+      onOpened,
+    });
   }
 
-  /** Checks the PIN (sign-in); the new session is hydrated from the profile. */
-  consumerVerifyPin(phone: string, pin: string): Promise<ConsumerSession> {
+  /**
+   * Checks the PIN (sign-in); the new session is hydrated from the profile. `onOpened` gets
+   * the session as soon as its cookie is known, before the profile is asked.
+   */
+  consumerVerifyPin(
+    phone: string,
+    pin: string,
+    onOpened?: (session: ConsumerSession) => void,
+  ): Promise<ConsumerSession> {
     const body = JSON.stringify({ phone, pin });
-    return this.pinSession('/consumer.php?action=verify_pin', body, 'Login failed', phone, '');
+    return this.pinSession('/consumer.php?action=verify_pin', body, 'Login failed', {
+      phone,
+      consumerName: '',
+      onOpened,
+    });
   }
 
   /** The session with name and language from the server's profile; unchanged on any failure. */
@@ -470,8 +483,15 @@ export class ApiClient {
     path: string,
     body: string,
     defaultFailure: string,
-    phone: string,
-    consumerName: string,
+    {
+      phone,
+      consumerName,
+      onOpened,
+    }: {
+      readonly phone: string;
+      readonly consumerName: string;
+      readonly onOpened: ((session: ConsumerSession) => void) | undefined;
+    },
   ): Promise<ConsumerSession> {
     const response = await this.post(path, PLAIN_HEADERS, body);
     const envelope = this.checkEnvelope(this.decode(this.bodyText(response)), defaultFailure);
@@ -486,6 +506,7 @@ export class ApiClient {
       consumerName,
       preferredLanguage: 'English',
     });
+    onOpened?.(session);
     return this.consumerHydrateSession(session);
   }
 }

@@ -38,19 +38,22 @@ function renderLogin(
 ) {
   const { api, http } = fakeApi();
   const signedIn: unknown[] = [];
+  // The sessions completed after the sign-in (a consumer's name and language).
+  const completedSessions: unknown[] = [];
   renderWithProviders(
     <LoginPage
       api={api}
       siteHost="app.test"
       preferences={preferences}
-      onLogin={async (session) => {
+      onLogin={async (session, completed) => {
         await onLogin(session);
         signedIn.push(session.toJson());
+        void completed?.then((full) => completedSessions.push(full.toJson()));
       }}
     />,
     { navigation: false },
   );
-  return { http, signedIn };
+  return { http, signedIn, completedSessions };
 }
 
 const field = (name: string | RegExp) => screen.getByLabelText(name);
@@ -260,8 +263,8 @@ describe('LoginPage, consumer mode', () => {
     expect(http.requests).toEqual([]);
   });
 
-  it('signs in a known number with its PIN', async () => {
-    const { http, signedIn } = renderLogin();
+  it('signs in a known number with its PIN, its name and language following', async () => {
+    const { http, signedIn, completedSessions } = renderLogin();
     http.on('GET', CHECK, envelope({ exists: true }));
     http.on('POST', VERIFY, pinAnswer);
     http.on('GET', PROFILE, envelope({ consumer_name: 'Joel', preferred_language: 'Luo' }));
@@ -273,14 +276,15 @@ describe('LoginPage, consumer mode', () => {
       phone: PHONE,
       pin: '123456',
     });
+    const opened = { phone: PHONE, cookie: 's3cr3t' };
     expect(signedIn[0]).toEqual({
       session_kind: 'consumer',
-      consumer: {
-        phone: PHONE,
-        cookie: 's3cr3t',
-        consumer_name: 'Joel',
-        preferred_language: 'Luo',
-      },
+      consumer: { ...opened, consumer_name: '', preferred_language: 'English' },
+    });
+    await waitFor(() => expect(completedSessions).toHaveLength(1));
+    expect(completedSessions[0]).toEqual({
+      session_kind: 'consumer',
+      consumer: { ...opened, consumer_name: 'Joel', preferred_language: 'Luo' },
     });
   });
 

@@ -18,7 +18,7 @@ import { LoginMode, useLoginPage } from './use-login-page';
 export interface LoginPageProps {
   readonly api: ApiClient;
   /** Stores the session and shows its workspace; its failure is shown on this screen. */
-  readonly onLogin: (session: AppSession) => Promise<void>;
+  readonly onLogin: (session: AppSession, completed?: Promise<AppSession>) => Promise<void>;
   /** The service's site host, named in the footer. */
   readonly siteHost: string;
   /** Where the screen keeps the mode it was last used in. */

@@ -5,7 +5,7 @@ import { useMounted } from '@/core/hooks/use-mounted';
 import { errorText, type ApiClient } from '@/core/network';
 import { afterNextFrame } from '@/core/platform/after-next-frame';
 import type { Preferences } from '@/core/platform/preferences-types';
-import { AppSession } from '@/core/session/session-records';
+import { AppSession, type ConsumerSession } from '@/core/session/session-records';
 
 /** The two ways to sign in. */
 export enum LoginMode {
@@ -71,7 +71,7 @@ export interface LoginPageModel extends LoginPageState {
 export interface UseLoginPageOptions {
   readonly api: ApiClient;
   /** Stores the new session and shows its workspace; a failure is shown in the error box. */
-  readonly onLogin: (session: AppSession) => Promise<void>;
+  readonly onLogin: (session: AppSession, completed?: Promise<AppSession>) => Promise<void>;
   /** Where the mode last used on this device is kept, so the screen opens in it again. */
   readonly preferences: Preferences;
 }
@@ -115,6 +115,31 @@ export function normalizePhone(text: string): string {
 
 /** A failure with one of the form's own messages. */
 class FormError extends Error {}
+
+/** A session the server has opened, and the same session completed later, if it is. */
+interface SignedIn {
+  readonly session: AppSession;
+  readonly completed?: Promise<AppSession>;
+}
+
+/**
+ * Runs a consumer sign-in and resolves as soon as the server has opened the session, with the
+ * session completed by its name and language (read next) still on its way; rejects when the
+ * sign-in fails before that.
+ */
+function openedConsumer(
+  signIn: (onOpened: (session: ConsumerSession) => void) => Promise<ConsumerSession>,
+): Promise<SignedIn> {
+  return new Promise((resolve, reject) => {
+    const completed = signIn((opened) =>
+      resolve({
+        session: AppSession.forConsumer(opened),
+        completed: completed.then((session) => AppSession.forConsumer(session)),
+      }),
+    );
+    completed.catch(reject);
+  });
+}
 
 /**
  * The sign-in screen's state: both modes, the phone check with its cached answer, and the
@@ -211,9 +236,10 @@ export function useLoginPage({ api, onLogin, preferences }: UseLoginPageOptions)
   }, [checkPhone]);
 
   const signIn = useCallback(
-    async (attempt: () => Promise<AppSession>) => {
+    async (attempt: () => Promise<SignedIn>) => {
       try {
-        await onLogin(await attempt());
+        const { session, completed } = await attempt();
+        await onLogin(session, completed);
       } catch (error) {
         if (mounted()) update({ error: errorText(error) });
       }
@@ -226,7 +252,9 @@ export function useLoginPage({ api, onLogin, preferences }: UseLoginPageOptions)
     Keyboard.dismiss();
     const { email, password } = latest.current;
     await startBusy();
-    await signIn(async () => AppSession.forStaff(await api.login(email.trim(), password)));
+    await signIn(async () => ({
+      session: AppSession.forStaff(await api.login(email.trim(), password)),
+    }));
     if (mounted()) update({ loading: false });
   }, [api, mounted, signIn, startBusy, update]);
 
@@ -263,15 +291,15 @@ export function useLoginPage({ api, onLogin, preferences }: UseLoginPageOptions)
           if (name.trim() === '') {
             throw new FormError('Enter your name to create your consumer account.');
           }
-          return AppSession.forConsumer(
-            await api.consumerSetPin(phone, pin, confirmPin, name.trim()),
+          return openedConsumer((opened) =>
+            api.consumerSetPin(phone, pin, confirmPin, name.trim(), opened),
           );
         }
         if (!exists) {
           update({ createPin: true });
           throw new FormError('No PIN found for this number. Create one to continue.');
         }
-        return AppSession.forConsumer(await api.consumerVerifyPin(phone, pin));
+        return openedConsumer((opened) => api.consumerVerifyPin(phone, pin, opened));
       });
     }
     if (mounted()) update({ loading: false });

@@ -1,3 +1,5 @@
+import { FlatList, Image } from 'react-native';
+
 import type { ApiClient } from '@/core/network';
 import {
   envelope,
@@ -8,7 +10,7 @@ import { fakeApi } from '@/core/network/testing/test-api';
 import type { HttpResponse } from '@/core/platform/http-client-types';
 import { REFRESH_WAYS, WALLET_FAILURES } from '@/features/consumer/testing/consumer-screen-cases';
 import { consumerGetPath, testConsumer } from '@/features/consumer/testing/consumer-test-data';
-import { fireEvent, renderWithProviders, screen, waitFor, within } from '@/test-utils/render';
+import { act, fireEvent, renderWithProviders, screen, waitFor, within } from '@/test-utils/render';
 import { TransientMessageProvider } from '@/widgets/transient-message';
 
 import { ConsumerHomePage } from './consumer-home-page';
@@ -165,5 +167,31 @@ describe('ConsumerHomePage', () => {
     expect([onOpenScan, onOpenRewards, onOpenGuide].map((fn) => fn.mock.calls.length)).toEqual([
       1, 1, 2,
     ]);
+  });
+
+  it('fetches a survey banner only once its row has been on screen', async () => {
+    const banner = (n: number) => `https://app.test/media/banners/${n}.png`;
+    const surveys = [1, 2, 3].map((n) => ({ ...soda, id: n, banner_url: banner(n) }));
+    setup({ surveys: envelope(surveys) });
+    await screen.findByLabelText('Your Points: 1501');
+    const shownBanners = () =>
+      screen
+        .UNSAFE_queryAllByType(Image)
+        .map((image) => (image.props as { source?: { uri?: string } }).source?.uri);
+    expect(shownBanners()).toEqual([]);
+
+    const viewable = (index: number) => ({
+      index,
+      item: surveys[index],
+      key: '',
+      isViewable: true,
+    });
+    act(() => {
+      screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({
+        viewableItems: [viewable(0), viewable(1)],
+        changed: [],
+      });
+    });
+    expect(shownBanners()).toEqual([banner(1), banner(2)]);
   });
 });

@@ -14,8 +14,10 @@ import { LoadingView } from '@/widgets/loading-view';
 import { TopBar } from '@/widgets/top-bar';
 import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
 
+import type { ConsumerHomeData } from './consumer-home-load';
 import { BalanceCard, GuideCard, QuickActions, SurveyCard } from './consumer-home-views';
 import { useConsumerHome } from './use-consumer-home';
+import { useRowsSeen } from './use-rows-seen';
 
 export interface ConsumerHomePageProps {
   readonly session: ConsumerSession;
@@ -32,6 +34,8 @@ export interface ConsumerHomePageProps {
   readonly onOpenGuide: () => void;
   /** Rises by one whenever the wallet and the surveys should be reloaded behind the screen. */
   readonly reloadSignal?: number;
+  /** The answer of the first load, sent at sign-in. */
+  readonly preloaded?: Promise<ConsumerHomeData>;
 }
 
 /** The consumer's first tab: balance, quick actions, the guide card and the open surveys. */
@@ -44,14 +48,16 @@ export function ConsumerHomePage({
   onOpenRewards,
   onOpenGuide,
   reloadSignal,
+  preloaded,
 }: ConsumerHomePageProps) {
   const { colors } = useAppTheme();
-  const home = useConsumerHome(session, api, config, launcher, reloadSignal);
+  const home = useConsumerHome(session, api, config, launcher, reloadSignal, preloaded);
   const { load, openSurvey } = home;
 
   const refresh = useCallback(() => void load(), [load]);
   const open = useCallback((survey: JsonObject) => void openSurvey(survey), [openSurvey]);
   const { refreshControl } = usePullToRefresh(load);
+  const { seen, onViewableItemsChanged, viewabilityConfig } = useRowsSeen();
 
   let body;
   if (home.loading) {
@@ -63,7 +69,12 @@ export function ConsumerHomePage({
       <FlatList
         data={home.surveys}
         keyExtractor={surveyKey}
-        renderItem={({ item }) => <SurveyCard record={item} onOpen={open} />}
+        renderItem={({ item, index }) => (
+          <SurveyCard record={item} onOpen={open} bannerShown={index < seen} />
+        )}
+        extraData={seen}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={viewabilityConfig}
         ListHeaderComponent={
           <View style={styles.header}>
             <BalanceCard
@@ -82,8 +93,10 @@ export function ConsumerHomePage({
         ListFooterComponent={<View style={styles.footer} />}
         contentContainerStyle={styles.content}
         refreshControl={refreshControl}
-        initialNumToRender={8}
-        windowSize={7}
+        // The first screen holds about three surveys under the cards; the rest are drawn a
+        // screen ahead of the scroll, and each banner is fetched once its row is seen.
+        initialNumToRender={4}
+        windowSize={3}
       />
     );
   }

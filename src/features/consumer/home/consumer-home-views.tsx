@@ -94,13 +94,15 @@ export function GuideCard({ onPress }: { readonly onPress: () => void }) {
   );
 }
 
-/** One open survey; a tap anywhere opens it. */
+/** One open survey; a tap anywhere opens it. Its banner is fetched once `bannerShown`. */
 export const SurveyCard = memo(function SurveyCard({
   record,
   onOpen,
+  bannerShown = true,
 }: {
   readonly record: JsonObject;
   readonly onOpen: (record: JsonObject) => void;
+  readonly bannerShown?: boolean;
 }) {
   const { colors } = useAppTheme();
   const survey = readSurvey(record);
@@ -110,7 +112,7 @@ export const SurveyCard = memo(function SurveyCard({
   const label = [survey.title, survey.brand, ...tags].filter((part) => part !== '').join(', ');
   return (
     <SurfaceCard style={styles.survey} onPress={() => onOpen(record)} accessibilityLabel={label}>
-      <SurveyThumb bannerUrl={survey.bannerUrl} />
+      <SurveyThumb bannerUrl={survey.bannerUrl} fetched={bannerShown} />
       <View style={styles.surveyText}>
         <Text style={[styles.surveyTitle, { color: colors.text }]} numberOfLines={2}>
           {survey.title}
@@ -130,10 +132,20 @@ export const SurveyCard = memo(function SurveyCard({
   );
 });
 
-/** The survey's banner, or a tile when it has none or the image fails to load. */
-export function SurveyThumb({ bannerUrl }: { readonly bannerUrl: string }) {
+/**
+ * The survey's banner, or a tile when it has none or the image fails to load. Until `fetched`,
+ * a banner's place stays empty, as while it downloads.
+ */
+export function SurveyThumb({
+  bannerUrl,
+  fetched = true,
+}: {
+  readonly bannerUrl: string;
+  readonly fetched?: boolean;
+}) {
   const { dark } = useAppTheme();
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
+  if (bannerUrl !== '' && !fetched) return <View style={styles.thumb} />;
   if (bannerUrl === '') {
     return (
       <View style={[styles.thumb, { backgroundColor: withOpacity(palette.indigo, 0.12) }]}>

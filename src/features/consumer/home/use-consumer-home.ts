@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import type { AppConfig } from '@/core/config/app-config';
 import { useMounted } from '@/core/hooks/use-mounted';
 import { useScreenLoad } from '@/core/hooks/use-screen-load';
-import { member, objectOrEmpty, type JsonObject } from '@/core/json';
+import type { JsonObject } from '@/core/json';
 import type { ApiClient } from '@/core/network';
 import type { Launcher } from '@/core/platform/launcher-types';
 import type { ConsumerSession } from '@/core/session/session-records';
@@ -11,13 +11,7 @@ import { useTransientMessage } from '@/widgets/transient-message';
 import { useBackgroundReload } from '@/widgets/use-background-reload';
 
 import { readSurvey, surveyAddress } from './available-survey';
-
-export interface ConsumerHomeData {
-  /** The wallet response's `data`; undefined before the first successful load. */
-  readonly wallet: JsonObject | undefined;
-  /** The open surveys, in the server's order. */
-  readonly surveys: readonly JsonObject[];
-}
+import { loadConsumerHome, type ConsumerHomeData } from './consumer-home-load';
 
 export interface ConsumerHome extends ConsumerHomeData {
   readonly loading: boolean;
@@ -30,7 +24,8 @@ const NOTHING_YET: ConsumerHomeData = { wallet: undefined, surveys: [] };
 
 /**
  * State and actions of the consumer home: the wallet, the open surveys, opening one. Each rise
- * of `reloadSignal` (a return from the survey pages) reloads both behind what is shown.
+ * of `reloadSignal` (a return from the survey pages) reloads both behind what is shown. The
+ * first load may come `preloaded` (the same load, sent at sign-in).
  */
 export function useConsumerHome(
   session: ConsumerSession,
@@ -38,20 +33,15 @@ export function useConsumerHome(
   config: AppConfig,
   launcher: Launcher,
   reloadSignal = 0,
+  preloaded?: Promise<ConsumerHomeData>,
 ): ConsumerHome {
   const isMounted = useMounted();
   const showMessage = useTransientMessage();
 
-  // Both at once; should both fail, the wallet's failure is the one shown.
-  const fetch = useCallback(async (): Promise<ConsumerHomeData> => {
-    const walletAnswer = api.consumerWallet(session);
-    const surveysAnswer = api.consumerAvailableCampaigns(session);
-    surveysAnswer.catch(() => undefined);
-    const wallet = objectOrEmpty(member(await walletAnswer, 'data'), 'data');
-    const surveys = await surveysAnswer;
-    return { wallet, surveys };
-  }, [api, session]);
-  const { loading, error, data, load, reloadQuietly } = useScreenLoad(NOTHING_YET, fetch);
+  const fetch = useCallback(() => loadConsumerHome(session, api), [api, session]);
+  const { loading, error, data, load, reloadQuietly } = useScreenLoad(NOTHING_YET, fetch, {
+    preloaded,
+  });
   useBackgroundReload({ signal: reloadSignal, busy: loading, reloadQuietly });
 
   const openSurvey = useCallback(

@@ -14,7 +14,7 @@ import type { ConsumerShellProps } from './consumer-routes';
  */
 export interface ConsumerTabInputs extends Pick<
   ConsumerShellProps,
-  'session' | 'services' | 'onLogout' | 'onSessionUpdated'
+  'session' | 'services' | 'onLogout' | 'onSessionUpdated' | 'homePreloaded'
 > {
   readonly onTap: (position: number) => void;
   readonly openGuide: () => void;
@@ -38,7 +38,7 @@ export const CONSUMER_DESTINATIONS: readonly ConsumerDestination[] = [
     label: 'Home',
     icon: 'home-outline',
     selectedIcon: 'home',
-    builder: ({ session, services, onTap, openGuide, surveyReturns }) => (
+    builder: ({ session, services, onTap, openGuide, surveyReturns, homePreloaded }) => (
       <ConsumerHomePage
         session={session}
         api={services.api}
@@ -48,6 +48,7 @@ export const CONSUMER_DESTINATIONS: readonly ConsumerDestination[] = [
         onOpenRewards={() => onTap(REWARDS_TAB)}
         onOpenGuide={openGuide}
         reloadSignal={surveyReturns}
+        preloaded={homePreloaded}
       />
     ),
   },

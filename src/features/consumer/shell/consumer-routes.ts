@@ -2,6 +2,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { WorkspaceServices } from '@/core/services/workspace-services';
 import type { ConsumerSession } from '@/core/session/session-records';
+import type { ConsumerHomeData } from '@/features/consumer/home/consumer-home-load';
 
 import type { ConsumerRouteIntent } from './consumer-route-intent';
 
@@ -25,4 +26,6 @@ export interface ConsumerShellProps {
   readonly routeVersion: number;
   /** Tells the root the pending request has been applied. */
   readonly onRouteConsumed: () => void;
+  /** The answer of the home's first load, sent at sign-in. */
+  readonly homePreloaded?: Promise<ConsumerHomeData>;
 }

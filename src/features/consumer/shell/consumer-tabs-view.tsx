@@ -6,6 +6,7 @@ import { useMounted } from '@/core/hooks/use-mounted';
 import { useIsDark } from '@/theme';
 import { NAV_BAR_CLEARANCE } from '@/widgets/floating-nav-bar';
 import { KeptAlive } from '@/widgets/kept-alive';
+import { useAfterFirstAnswers } from '@/widgets/use-after-first-answers';
 import { useBackLayer } from '@/widgets/use-back-layer';
 import { useDrawnInTurn } from '@/widgets/use-drawn-in-turn';
 import { useTransientMessageInset } from '@/widgets/transient-message';
@@ -19,7 +20,7 @@ import { useIncomingRoute } from './use-incoming-route';
  * The four tabs, all created at once and kept alive (the hidden ones are not drawn, keep their
  * state and scroll positions, and know they are hidden), under the floating bar; and the
  * incoming-link requests. The first tab is drawn at once, the others one per idle moment after
- * it; a tap on the bar marks its item in the next frame and the tabs switch just after.
+ * it (after its first answers, when they were sent at sign-in); a tap on the bar marks its item in the next frame and the tabs switch just after.
  */
 export function ConsumerTabsView({
   session,
@@ -29,6 +30,7 @@ export function ConsumerTabsView({
   routeIntent,
   routeVersion,
   onRouteConsumed,
+  homePreloaded,
 }: ConsumerShellProps) {
   const navigation = useNavigation<ConsumerStackNavigation>();
   const isDark = useIsDark();
@@ -69,14 +71,20 @@ export function ConsumerTabsView({
           onTap,
           openGuide,
           surveyReturns,
+          homePreloaded,
         }),
       ),
-    [session, services, onLogout, onSessionUpdated, onTap, openGuide, surveyReturns],
+    [session, services, onLogout, onSessionUpdated, onTap, openGuide, surveyReturns, homePreloaded],
   );
   const last = CONSUMER_DESTINATIONS.length - 1;
   const selected = Math.min(Math.max(selectedIndex, 0), last);
   const shown = Math.min(Math.max(useDeferredValue(selectedIndex), 0), last);
-  const hiddenDrawn = useDrawnInTurn(last, true);
+  // Home's answers sent at sign-in are drawn before the hidden tabs.
+  const homeAnswered = useMemo(
+    () => (homePreloaded === undefined ? undefined : () => homePreloaded),
+    [homePreloaded],
+  );
+  const hiddenDrawn = useDrawnInTurn(last, useAfterFirstAnswers(homeAnswered));
   // Away from Home, the system back returns to it.
   useBackLayer(selected !== HOME_TAB, () => onTap(HOME_TAB));
 

@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WorkspaceServices } from '@/core/services/workspace-services';
@@ -7,20 +7,12 @@ import type { AuthSession } from '@/core/session/session-records';
 import { useIsDark } from '@/theme';
 import { FloatingNavBar, NAV_BAR_CLEARANCE } from '@/widgets/floating-nav-bar';
 import { KeptAlive } from '@/widgets/kept-alive';
+import { useAfterFirstAnswers } from '@/widgets/use-after-first-answers';
 import { useBackLayer } from '@/widgets/use-back-layer';
 import { useDrawnInTurn } from '@/widgets/use-drawn-in-turn';
 import { useTransientMessageInset } from '@/widgets/transient-message';
 
-import { shownIndex, type Destination, type PreparedScreen } from './destinations';
-
-/** The hidden screens are drawn by then even while the first screen's answers are awaited. */
-const HIDDEN_DRAWN_WITHIN_MS = 1000;
-
-/** A destination the role allows, with its screen and the first loads sent ahead of it. */
-export interface OpenedDestination {
-  readonly destination: Destination;
-  readonly screen: PreparedScreen;
-}
+import { shownIndex, type OpenedDestination } from './destinations';
 
 export interface DestinationsViewProps {
   readonly session: AuthSession;
@@ -56,22 +48,8 @@ export function DestinationsView({ session, services, opened, onLogout }: Destin
   const shown = shownIndex(useDeferredValue(selectedIndex), visible.length);
   // Away from the first destination, the system back returns to it.
   useBackLayer(selected !== 0, () => setSelectedIndex(0));
-  const [drawRest, setDrawRest] = useState(false);
-  useEffect(() => {
-    // The workspace opens on its first destination: its answers are drawn before the rest.
-    let waiting = true;
-    const begin = () => {
-      if (!waiting) return;
-      waiting = false;
-      setDrawRest(true);
-    };
-    const timer = setTimeout(begin, HIDDEN_DRAWN_WITHIN_MS);
-    void opened[0]?.screen.settled().then(begin);
-    return () => {
-      waiting = false;
-      clearTimeout(timer);
-    };
-  }, [opened]);
+  // The workspace opens on its first destination: its answers are drawn before the rest.
+  const drawRest = useAfterFirstAnswers(firstAnswers(opened));
   const hiddenDrawn = useDrawnInTurn(visible.length - 1, drawRest);
 
   return (
@@ -89,6 +67,11 @@ export function DestinationsView({ session, services, opened, onLogout }: Destin
       />
     </View>
   );
+}
+
+/** When the first destination's loads have all been answered (none: at once). */
+function firstAnswers(opened: readonly OpenedDestination[]): (() => Promise<void>) | undefined {
+  return opened[0]?.screen.settled;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { EarlyLoads, type FirstLoadAnswers } from '@/core/hooks/early-loads';
 import type { ApiClient } from '@/core/network';
 import type { WorkspaceServices } from '@/core/services/workspace-services';
 import type { AuthSession } from '@/core/session/session-records';
@@ -15,8 +16,6 @@ import { InvoicesPage } from '@/features/staff/invoices/invoices-page';
 import { loadInvoices } from '@/features/staff/invoices/use-invoices';
 import { ProfilePage } from '@/features/staff/profile/profile-page';
 import type { IconName } from '@/widgets/icon';
-
-import { EarlyLoads, type FirstLoadAnswers } from './early-loads';
 
 /** What the shell holds for its screens. */
 export interface DestinationInputs {
@@ -124,6 +123,33 @@ export const DESTINATIONS: readonly Destination[] = [
 /** The destinations `session` may visit, in table order. */
 export function visibleDestinations(session: AuthSession): readonly Destination[] {
   return DESTINATIONS.filter((destination) => destination.isVisible(session));
+}
+
+/** A destination the role allows, with its screen and the first loads sent ahead of it. */
+export interface OpenedDestination {
+  readonly destination: Destination;
+  readonly screen: PreparedScreen;
+}
+
+/** The destinations `session` may visit, each with its screen for `session`; nothing sent yet. */
+export function openDestinations(
+  session: AuthSession,
+  api: ApiClient,
+): readonly OpenedDestination[] {
+  return visibleDestinations(session).map((destination) => ({
+    destination,
+    screen: destination.screen(session, api),
+  }));
+}
+
+/** Sends the first loads of every destination `session` may visit, and returns them. */
+export function startDestinations(
+  session: AuthSession,
+  api: ApiClient,
+): readonly OpenedDestination[] {
+  const opened = openDestinations(session, api);
+  for (const { screen } of opened) screen.start();
+  return opened;
 }
 
 /** The stored selection clamped into the visible items (the last one when it is past them). */

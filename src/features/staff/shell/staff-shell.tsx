@@ -10,13 +10,15 @@ import {
   type StaffStackParams,
 } from '@/features/staff/campaigns/open-campaign';
 
-import { visibleDestinations } from './destinations';
+import { openDestinations, type OpenedDestination } from './destinations';
 import { DestinationsView } from './destinations-view';
 
 export interface StaffShellProps {
   readonly session: AuthSession;
   readonly services: WorkspaceServices;
   readonly onLogout: () => Promise<void>;
+  /** The destinations of `session`, their first loads already sent at sign-in. */
+  readonly started?: readonly OpenedDestination[];
 }
 
 const Stack = createNativeStackNavigator<StaffStackParams>();
@@ -25,15 +27,11 @@ const Stack = createNativeStackNavigator<StaffStackParams>();
  * The staff workspace: the destinations the role allows under a floating bar, and a campaign
  * opened as a full screen over them (the system back returns to the list as it was).
  */
-export function StaffShell({ session, services, onLogout }: StaffShellProps) {
+export function StaffShell({ session, services, onLogout, started }: StaffShellProps) {
   const [registry] = useState(() => new CampaignRegistry());
   const opened = useMemo(
-    () =>
-      visibleDestinations(session).map((destination) => ({
-        destination,
-        screen: destination.screen(session, services.api),
-      })),
-    [session, services],
+    () => started ?? openDestinations(session, services.api),
+    [started, session, services],
   );
   const [sent, setSent] = useState(false);
   // The first commit draws nothing: every destination's first loads go out from here, together,
