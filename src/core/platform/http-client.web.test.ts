@@ -1,5 +1,3 @@
-import { ReadableStream } from 'node:stream/web';
-
 import type { BridgeFetch } from './http-client.web';
 import { createBridgeHttpClient, DEVICE_BRIDGE_PATH } from './http-client.web';
 import { HttpError, REQUEST_TIME_LIMIT_MS } from './http-client-types';
@@ -167,13 +165,14 @@ describe('the web preview HTTP client', () => {
     );
     // One byte a chunk, so every multi-byte character arrives in pieces.
     const chunks = Array.from(reply, (byte) => Uint8Array.of(byte));
-    const stream = new ReadableStream<Uint8Array>({
-      pull(controller) {
-        const next = chunks.shift();
-        if (next === undefined) controller.close();
-        else controller.enqueue(next);
-      },
-    });
+    const stream = {
+      getReader: () => ({
+        read: async () => {
+          const value = chunks.shift();
+          return value === undefined ? { done: true } : { done: false, value };
+        },
+      }),
+    };
     const fetch: BridgeFetch = async () => ({
       status: 200,
       body: stream,

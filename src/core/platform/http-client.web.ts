@@ -20,10 +20,17 @@ type BridgeAnswer =
     }
   | { readonly ok: false; readonly error: string };
 
+/** A body read as it arrives: what the reply's stream offers that the client uses. */
+export interface BodyStream {
+  getReader(): {
+    read(): Promise<{ readonly done: boolean; readonly value?: Uint8Array }>;
+  };
+}
+
 /** The bridge's reply: its status, and its body as it arrives where the fetch gives it so. */
 export interface BridgeReply {
   readonly status: number;
-  readonly body?: ReadableStream<Uint8Array> | null;
+  readonly body?: BodyStream | null;
   text(): Promise<string>;
 }
 
@@ -48,7 +55,7 @@ async function replyText(reply: BridgeReply): Promise<string> {
   let since = Date.now();
   for (;;) {
     const { done, value } = await reader.read();
-    if (done) return text + decoder.decode();
+    if (done || value === undefined) return text + decoder.decode();
     text += decoder.decode(value, { stream: true });
     if (Date.now() - since >= SLICE_MS) {
       await nextTask();
