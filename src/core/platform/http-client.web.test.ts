@@ -20,6 +20,20 @@ function bridge(status: number, body: string): { fetch: BridgeFetch; calls: Brid
 
 const base64 = (text: string): string => Buffer.from(text, 'utf8').toString('base64');
 
+/** The bridge's answer relaying `body` with status 200. */
+const relaying = (body: string): string =>
+  JSON.stringify({ ok: true, status: 200, headers: {}, bodyBase64: base64(body) });
+
+/** The body the client gives for a bridge answer. */
+async function relayedBody(answer: string): Promise<string> {
+  const response = await createBridgeHttpClient(bridge(200, answer).fetch).send({
+    method: 'GET',
+    url: 'https://app.test/api/big',
+    headers: {},
+  });
+  return Buffer.from(response.bodyBytes).toString('utf8');
+}
+
 describe('the web preview HTTP client', () => {
   it('describes the request to the device bridge, body in base64', async () => {
     const { fetch, calls } = bridge(
@@ -54,16 +68,7 @@ describe('the web preview HTTP client', () => {
 
   it('relays a large answer byte for byte', async () => {
     const body = JSON.stringify({ data: Array.from({ length: 20_000 }, (_, id) => ({ id })) });
-    const { fetch } = bridge(
-      200,
-      JSON.stringify({ ok: true, status: 200, headers: {}, bodyBase64: base64(body) }),
-    );
-    const response = await createBridgeHttpClient(fetch).send({
-      method: 'GET',
-      url: 'https://app.test/api/big',
-      headers: {},
-    });
-    expect(Buffer.from(response.bodyBytes).toString('utf8')).toBe(body);
+    expect(await relayedBody(relaying(body))).toBe(body);
   });
 
   // A body long enough to be read as a large answer, whose base64 holds "/" and "+".
@@ -85,12 +90,7 @@ describe('the web preview HTTP client', () => {
       longBody,
     ],
   ])('reads a large answer with %s as JSON does', async (_label, answer, body) => {
-    const response = await createBridgeHttpClient(bridge(200, answer).fetch).send({
-      method: 'GET',
-      url: 'https://app.test/api/big',
-      headers: {},
-    });
-    expect(Buffer.from(response.bodyBytes).toString('utf8')).toBe(body);
+    expect(await relayedBody(answer)).toBe(body);
   });
 
   it("rejects with the bridge's words a large failure that also carries a body", async () => {
@@ -127,16 +127,7 @@ describe('the web preview HTTP client', () => {
       'relays a large answer of %i bytes byte for byte',
       async (size) => {
         const body = `"${'é'.repeat((size - 2) / 2)}${(size - 2) % 2 === 1 ? 'x' : ''}"`;
-        const { fetch } = bridge(
-          200,
-          JSON.stringify({ ok: true, status: 200, headers: {}, bodyBase64: base64(body) }),
-        );
-        const response = await createBridgeHttpClient(fetch).send({
-          method: 'GET',
-          url: 'https://app.test/api/big',
-          headers: {},
-        });
-        expect(Buffer.from(response.bodyBytes).toString('utf8')).toBe(body);
+        expect(await relayedBody(relaying(body))).toBe(body);
       },
     );
 
