@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorText } from '@/core/network/error-text';
 
@@ -62,20 +62,29 @@ export function useScreenLoad<T>(
     try {
       const result = await (answer ?? latestFetch.current());
       if (!mounted()) return;
-      setData(result);
+      // Drawing what a load gave (a long list, charts) may take a while: as a transition it is
+      // drawn in slices, between which taps are answered.
+      startTransition(() => {
+        setData(result);
+        setLoading(false);
+      });
     } catch (failure) {
       if (!mounted()) return;
-      setError(errorText(failure));
+      startTransition(() => {
+        setError(errorText(failure));
+        setLoading(false);
+      });
     }
-    if (mounted()) setLoading(false);
   }, [mounted]);
 
   const reloadQuietly = useCallback(async () => {
     try {
       const result = await latestFetch.current();
       if (mounted()) {
-        setData(result);
-        setError(undefined);
+        startTransition(() => {
+          setData(result);
+          setError(undefined);
+        });
       }
       return undefined;
     } catch (failure) {
