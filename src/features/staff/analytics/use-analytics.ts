@@ -92,9 +92,11 @@ export function useAnalytics(
   const fetchStats = useCallback(() => loadStats(session, api, chosen.current), [api, session]);
   const campaignLoad = useScreenLoad(NO_CAMPAIGNS, fetchCampaigns, {
     preloaded: earlyCampaigns,
+    drawnInSlices: true,
   });
   const statsLoad = useScreenLoad<ChosenStats | undefined>(undefined, fetchStats, {
     preloaded: preloaded?.stats,
+    drawnInSlices: true,
   });
   const shown = statsLoad.data;
   const { load: reloadStats } = statsLoad;

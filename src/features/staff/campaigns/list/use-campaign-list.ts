@@ -72,6 +72,7 @@ export function useCampaignList(
   const [early] = useState(() => (preloaded === undefined ? undefined : sorted(preloaded)));
   const { loading, error, data, load } = useScreenLoad(NOTHING_LOADED, fetchCampaigns, {
     preloaded: early,
+    drawnInSlices: true,
   });
   const { campaigns, byFilter } = data;
   const [filter, setFilter] = useState<CampaignFilter>('all');
