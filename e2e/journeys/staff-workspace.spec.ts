@@ -95,6 +95,23 @@ test.describe('staff workspace', () => {
     await button(page, 'All').click();
     await expect(campaignCard(page, 'Mukwano Sunrise Survey')).toBeVisible();
 
+    // Each filter keeps its own place: the whole list, scrolled down, is still scrolled down
+    // after a look at another filter, whose own list starts at its top.
+    const firstCard = campaignCard(page, 'Mukwano Sunrise Survey');
+    await firstCard.hover();
+    await page.mouse.wheel(0, 2000);
+    await expect(firstCard).not.toBeInViewport();
+    await button(page, 'Paused').click();
+    await expect(campaignCard(page, 'Kakira Sugar Loyalty')).toBeInViewport();
+    await button(page, 'All').click();
+    await expect(firstCard).toHaveCount(1);
+    await expect(firstCard).not.toBeInViewport();
+    // Back up to its top, the pointer in the middle of the list (the taps left it on the pills).
+    const size = page.viewportSize() ?? { width: 0, height: 0 };
+    await page.mouse.move(size.width / 2, size.height / 2);
+    await page.mouse.wheel(0, -4000);
+    await expect(firstCard).toBeInViewport();
+
     // A campaign that has not started: its four tabs, then its launch.
     await campaignCard(page, 'Jesa Fresh Milk Launch').click();
     await expect(page.getByRole('heading', { name: 'Jesa Fresh Milk Launch' })).toBeVisible();

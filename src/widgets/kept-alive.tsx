@@ -1,6 +1,7 @@
 import { memo, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
+import { RESTING_LAYER } from './resting-layer';
 import { ScreenShownProvider } from './screen-shown';
 
 // A hidden screen keeps its layout, so a list keeps its scroll offset (display none would
@@ -35,10 +36,12 @@ export function StackedLayer({ shown, drawn = true, children }: StackedLayerProp
   const draw = shown || drawn;
   const [everDrawn, setEverDrawn] = useState(draw);
   if (draw && !everDrawn) setEverDrawn(true);
+  const [everShown, setEverShown] = useState(shown);
+  if (shown && !everShown) setEverShown(true);
   const content = everDrawn || draw ? children : null;
   if (shown) return <View style={styles.layer}>{content}</View>;
   return (
-    <View style={[styles.layer, styles.hidden]} {...hiddenProps}>
+    <View style={[styles.layer, styles.hidden, everShown && RESTING_LAYER]} {...hiddenProps}>
       {content}
     </View>
   );

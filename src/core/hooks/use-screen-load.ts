@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { errorText } from '@/core/network/error-text';
 
@@ -28,7 +28,15 @@ export interface ScreenLoadOptions<T> {
    * screen): the first load waits for it instead of fetching. Later loads fetch.
    */
   readonly preloaded?: Promise<T>;
+  /**
+   * Whether what a load gives is drawn as a transition: in slices, between which taps are
+   * answered, for screens that take long to draw it (default false: drawn at once, as the home
+   * figures must be).
+   */
+  readonly drawnInSlices?: boolean;
 }
+
+const atOnce = (apply: () => void) => apply();
 
 /**
  * The one data pattern of every screen: set `loading` and clear `error`, run `fetch`, keep its
@@ -39,8 +47,9 @@ export interface ScreenLoadOptions<T> {
 export function useScreenLoad<T>(
   initial: T,
   fetch: () => Promise<T>,
-  { preloaded }: ScreenLoadOptions<T> = {},
+  { preloaded, drawnInSlices = false }: ScreenLoadOptions<T> = {},
 ): ScreenLoad<T> {
+  const apply = drawnInSlices ? startTransition : atOnce;
   // Loading from the first frame: the load starts at once, so the screen never flashes
   // its empty content before the indicator.
   const [loading, setLoading] = useState(true);
@@ -62,26 +71,33 @@ export function useScreenLoad<T>(
     try {
       const result = await (answer ?? latestFetch.current());
       if (!mounted()) return;
-      setData(result);
+      apply(() => {
+        setData(result);
+        setLoading(false);
+      });
     } catch (failure) {
       if (!mounted()) return;
-      setError(errorText(failure));
+      apply(() => {
+        setError(errorText(failure));
+        setLoading(false);
+      });
     }
-    if (mounted()) setLoading(false);
-  }, [mounted]);
+  }, [apply, mounted]);
 
   const reloadQuietly = useCallback(async () => {
     try {
       const result = await latestFetch.current();
       if (mounted()) {
-        setData(result);
-        setError(undefined);
+        apply(() => {
+          setData(result);
+          setError(undefined);
+        });
       }
       return undefined;
     } catch (failure) {
       return errorText(failure);
     }
-  }, [mounted]);
+  }, [apply, mounted]);
 
   useFirstLoad(load);
 

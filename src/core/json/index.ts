@@ -1,5 +1,6 @@
 export { Instant } from './instant';
 export type { JsonList, JsonNumber, JsonObject, JsonValue } from './json-value';
+export { parseJsonInSlices } from './parse-in-slices';
 export {
   isJsonList,
   isJsonNumber,

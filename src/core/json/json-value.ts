@@ -61,26 +61,34 @@ function decodeNumber(written: string): number | JsonNumber {
 const UP_TO_NEXT_NUMBER = /(?=((?:[^"\d-]+|"(?:[^"\\]|\\.)*"?)*))\1(-?\d[\d.eE+-]*)?/y;
 const SHORT_WHOLE = /^-?(?:0|[1-9]\d{0,14})$/;
 
-/** Whether every number of the JSON text (outside its strings) has a plain written form. */
-function hasOnlyPlainNumbers(text: string): boolean {
-  UP_TO_NEXT_NUMBER.lastIndex = 0;
-  for (;;) {
+/**
+ * Whether every number of the JSON text (outside its strings) has a plain written form, scanning
+ * from `from` (where an earlier scan stopped) until `enough()` says to stop: then where to go on.
+ */
+export function scanPlainNumbers(
+  text: string,
+  from: number,
+  enough: () => boolean,
+): boolean | number {
+  UP_TO_NEXT_NUMBER.lastIndex = from;
+  for (let count = 1; ; count += 1) {
     const match = UP_TO_NEXT_NUMBER.exec(text);
     const written = match?.[2];
     if (written === undefined) return UP_TO_NEXT_NUMBER.lastIndex >= text.length;
     const plain = (SHORT_WHOLE.test(written) && written !== '-0') || isPlainNumberText(written);
     if (!plain) return false;
+    // The clock is read now and then only: a match takes far less than a read of it.
+    if (count % 512 === 0 && enough()) return UP_TO_NEXT_NUMBER.lastIndex;
   }
 }
 
-/**
- * Decodes JSON text, keeping every number's written form. A repeated member keeps the last
- * value. Throws a SyntaxError (or a RangeError for absurd nesting) when the text is not JSON.
- */
-export function parseJson(text: string): JsonValue {
+const NEVER = () => false;
+
+/** Decodes text whose numbers were scanned: `plain` when every one has a plain written form. */
+export function parseScanned(text: string, plain: boolean): JsonValue {
   // With only plain numbers the platform's parser gives the very same value, many times faster
   // and with compact strings; it cannot tell 7 from 7.0, so any other text takes the slow road.
-  if (hasOnlyPlainNumbers(text)) {
+  if (plain) {
     try {
       return JSON.parse(text) as JsonValue;
     } catch {
@@ -91,6 +99,14 @@ export function parseJson(text: string): JsonValue {
     parseNumber: decodeNumber,
     onDuplicateKey: ({ newValue }) => newValue,
   }) as JsonValue;
+}
+
+/**
+ * Decodes JSON text, keeping every number's written form. A repeated member keeps the last
+ * value. Throws a SyntaxError (or a RangeError for absurd nesting) when the text is not JSON.
+ */
+export function parseJson(text: string): JsonValue {
+  return parseScanned(text, scanPlainNumbers(text, 0, NEVER) === true);
 }
 
 /** Decodes JSON text, or gives undefined when it is not JSON. */

@@ -9,6 +9,7 @@ import {
   isTrue,
   objectOrEmpty,
   parseJson,
+  parseJsonInSlices,
   textOf,
 } from '@/core/json';
 import type {
@@ -18,6 +19,7 @@ import type {
   HttpResponse,
 } from '@/core/platform/http-client-types';
 import { HttpError } from '@/core/platform/http-client-types';
+import { nextTask } from '@/core/platform/next-task';
 import { AuthSession, ConsumerSession } from '@/core/session/session-records';
 
 import { ApiException } from './api-exception';
@@ -32,6 +34,8 @@ export interface ApiClientOptions {
 const PLAIN_HEADERS: HttpHeaders = Object.freeze({ 'Content-Type': 'application/json' });
 const NETWORK_ERROR = 'Network error while contacting server.';
 const INVALID_RESPONSE = 'Invalid server response.';
+/** Answers longer than this are decoded in pieces, so reading one holds the thread only briefly. */
+const LARGE_ANSWER_CHARS = 256 * 1024;
 const HOST_LOOKUP_PHRASES = [
   'failed host lookup',
   'host lookup',
@@ -132,6 +136,25 @@ export class ApiClient {
     } catch {
       throw new ApiException(INVALID_RESPONSE);
     }
+    return this.envelopeOf(value);
+  }
+
+  /** `decode`, in pieces between which the app goes on drawing when the text is large. */
+  private async decodeInSlices(text: string): Promise<JsonObject> {
+    if (text.length <= LARGE_ANSWER_CHARS) return this.decode(text);
+    let value: JsonValue;
+    try {
+      await nextTask();
+      value = await parseJsonInSlices(text, nextTask);
+    } catch {
+      throw new ApiException(INVALID_RESPONSE);
+    }
+    // Whoever reads the records from it does so in a task of its own.
+    await nextTask();
+    return this.envelopeOf(value);
+  }
+
+  private envelopeOf(value: JsonValue): JsonObject {
     if (!isJsonObject(value)) throw new ApiException(INVALID_RESPONSE);
     return value;
   }
@@ -437,7 +460,8 @@ export class ApiClient {
   ): Promise<JsonObject> {
     const response =
       method === 'GET' ? await this.get(path, headers) : await this.post(path, headers, body);
-    return this.checkEnvelope(this.decode(this.bodyText(response)), defaultFailure);
+    const envelope = await this.decodeInSlices(this.bodyText(response));
+    return this.checkEnvelope(envelope, defaultFailure);
   }
 
   private checkEnvelope(envelope: JsonObject, defaultFailure: string): JsonObject {

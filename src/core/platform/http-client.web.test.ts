@@ -20,6 +20,20 @@ function bridge(status: number, body: string): { fetch: BridgeFetch; calls: Brid
 
 const base64 = (text: string): string => Buffer.from(text, 'utf8').toString('base64');
 
+/** The bridge's answer relaying `body` with status 200. */
+const relaying = (body: string): string =>
+  JSON.stringify({ ok: true, status: 200, headers: {}, bodyBase64: base64(body) });
+
+/** The body the client gives for a bridge answer. */
+async function relayedBody(answer: string): Promise<string> {
+  const response = await createBridgeHttpClient(bridge(200, answer).fetch).send({
+    method: 'GET',
+    url: 'https://app.test/api/big',
+    headers: {},
+  });
+  return Buffer.from(response.bodyBytes).toString('utf8');
+}
+
 describe('the web preview HTTP client', () => {
   it('describes the request to the device bridge, body in base64', async () => {
     const { fetch, calls } = bridge(
@@ -54,13 +68,110 @@ describe('the web preview HTTP client', () => {
 
   it('relays a large answer byte for byte', async () => {
     const body = JSON.stringify({ data: Array.from({ length: 20_000 }, (_, id) => ({ id })) });
-    const { fetch } = bridge(
-      200,
+    expect(await relayedBody(relaying(body))).toBe(body);
+  });
+
+  // A body long enough to be read as a large answer, whose base64 holds "/" and "+".
+  const longBody = `"${'?>~'.repeat(120_000)}"`;
+  it.each([
+    [
+      'a header named like the body, ahead of it',
+      `{"ok":true,"status":200,"headers":{"bodyBase64":"x"},"bodyBase64":"${base64(longBody)}"}`,
+      longBody,
+    ],
+    [
+      'the body written twice (the last one counts)',
+      `{"ok":true,"status":200,"headers":{},"bodyBase64":"${base64('"first"')}","bodyBase64":"${base64(longBody)}"}`,
+      longBody,
+    ],
+    [
+      'slashes escaped in the body',
+      `{"ok":true,"status":200,"headers":{},"bodyBase64":"${base64(longBody).replaceAll('/', '\\/')}"}`,
+      longBody,
+    ],
+  ])('reads a large answer with %s as JSON does', async (_label, answer, body) => {
+    expect(await relayedBody(answer)).toBe(body);
+  });
+
+  it("rejects with the bridge's words a large failure that also carries a body", async () => {
+    const answer = `{"ok":false,"error":"upstream down","bodyBase64":"${base64(longBody)}"}`;
+    await expect(
+      createBridgeHttpClient(bridge(200, answer).fetch).send({
+        method: 'GET',
+        url: 'https://app.test/',
+        headers: {},
+      }),
+    ).rejects.toEqual(new HttpError('upstream down'));
+  });
+
+  describe('with a browser that decodes base64 into a given array', () => {
+    type Into = { setFromBase64?: (text: string) => { read: number; written: number } };
+    const proto = Uint8Array.prototype as Into;
+    beforeAll(() => {
+      // Strict, as browsers are: only whole quads of the base64 alphabet, padding at the end.
+      proto.setFromBase64 = function setFromBase64(this: Uint8Array, text: string) {
+        if (!/^[A-Za-z0-9+/]*={0,2}$/.test(text) || text.length % 4 !== 0) {
+          throw new SyntaxError('not base64');
+        }
+        const bytes = Buffer.from(text, 'base64');
+        this.set(bytes);
+        return { read: text.length, written: bytes.length };
+      };
+    });
+    afterAll(() => {
+      delete proto.setFromBase64;
+    });
+
+    // Bodies whose base64 ends with no, one and two padding characters, across several slices.
+    it.each([300_000, 300_001, 300_002])(
+      'relays a large answer of %i bytes byte for byte',
+      async (size) => {
+        const body = `"${'é'.repeat((size - 2) / 2)}${(size - 2) % 2 === 1 ? 'x' : ''}"`;
+        expect(await relayedBody(relaying(body))).toBe(body);
+      },
+    );
+
+    it('rejects a large answer whose body is not base64', async () => {
+      const bodyBase64 = `${base64('x'.repeat(300_000))}!!!!`;
+      const { fetch } = bridge(
+        200,
+        JSON.stringify({ ok: true, status: 200, headers: {}, bodyBase64 }),
+      );
+      await expect(
+        createBridgeHttpClient(fetch).send({
+          method: 'GET',
+          url: 'https://app.test/',
+          headers: {},
+        }),
+      ).rejects.toEqual(
+        new HttpError("The preview's device bridge sent a body that is not base64."),
+      );
+    });
+  });
+
+  it('reads a streamed reply as it comes, characters split between chunks included', async () => {
+    const body = '{"name":"Kampala é ü 💡"}';
+    const reply = new TextEncoder().encode(
       JSON.stringify({ ok: true, status: 200, headers: {}, bodyBase64: base64(body) }),
     );
+    // One byte a chunk, so every multi-byte character arrives in pieces.
+    const chunks = Array.from(reply, (byte) => Uint8Array.of(byte));
+    const stream = {
+      getReader: () => ({
+        read: async () => {
+          const value = chunks.shift();
+          return value === undefined ? { done: true } : { done: false, value };
+        },
+      }),
+    };
+    const fetch: BridgeFetch = async () => ({
+      status: 200,
+      body: stream,
+      text: () => Promise.reject(new Error('the stream is the body')),
+    });
     const response = await createBridgeHttpClient(fetch).send({
       method: 'GET',
-      url: 'https://app.test/api/big',
+      url: 'https://app.test/api/one',
       headers: {},
     });
     expect(Buffer.from(response.bodyBytes).toString('utf8')).toBe(body);

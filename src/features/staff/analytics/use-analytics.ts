@@ -1,8 +1,9 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useScreenLoad } from '@/core/hooks/use-screen-load';
 import type { JsonObject, WholeNumber } from '@/core/json';
 import type { ApiClient } from '@/core/network';
+import { builtInNextTask } from '@/core/platform/next-task';
 import type { AuthSession } from '@/core/session/session-records';
 import { loadCampaignList } from '@/features/staff/campaigns/list/use-campaign-list';
 
@@ -29,7 +30,7 @@ export interface Analytics {
   readonly onCampaignChanged: (id: WholeNumber | undefined) => void;
 }
 
-const NO_CAMPAIGNS: readonly JsonObject[] = [];
+const NO_CAMPAIGNS: readonly CampaignOption[] = [];
 
 /** Statistics with the choice they answer. */
 export interface ChosenStats {
@@ -54,6 +55,11 @@ async function loadStats(
   return { campaignId, stats: statsFrom(await api.getStats(session.token, campaignId)) };
 }
 
+// Thousands of records take a while to read: in a task of their own, not in a render.
+function optionsOf(answer: Promise<readonly JsonObject[]>): Promise<readonly CampaignOption[]> {
+  return builtInNextTask(answer, (campaigns) => campaigns.map(campaignOption));
+}
+
 /** The analytics screen's first loads: its campaigns and the statistics of all of them. */
 export function loadAnalytics(session: AuthSession, api: ApiClient): AnalyticsLoads {
   return {
@@ -76,13 +82,21 @@ export function useAnalytics(
   // The choice as the next load must send it, before the re-render that shows it.
   const chosen = useRef<WholeNumber | undefined>(undefined);
 
-  const fetchCampaigns = useCallback(() => loadCampaignList(session, api), [api, session]);
+  const fetchCampaigns = useCallback(
+    () => optionsOf(loadCampaignList(session, api)),
+    [api, session],
+  );
+  const [earlyCampaigns] = useState(() =>
+    preloaded === undefined ? undefined : optionsOf(preloaded.campaigns),
+  );
   const fetchStats = useCallback(() => loadStats(session, api, chosen.current), [api, session]);
   const campaignLoad = useScreenLoad(NO_CAMPAIGNS, fetchCampaigns, {
-    preloaded: preloaded?.campaigns,
+    preloaded: earlyCampaigns,
+    drawnInSlices: true,
   });
   const statsLoad = useScreenLoad<ChosenStats | undefined>(undefined, fetchStats, {
     preloaded: preloaded?.stats,
+    drawnInSlices: true,
   });
   const shown = statsLoad.data;
   const { load: reloadStats } = statsLoad;
@@ -95,11 +109,10 @@ export function useAnalytics(
     },
     [reloadStats],
   );
-  const campaigns = useMemo(() => campaignLoad.data.map(campaignOption), [campaignLoad.data]);
 
   return {
     stats: shown?.stats,
-    campaigns,
+    campaigns: campaignLoad.data,
     loading: statsLoad.loading,
     refreshing: statsLoad.loading && shown !== undefined && shown.campaignId === selectedCampaignId,
     loadingCampaigns: campaignLoad.loading,

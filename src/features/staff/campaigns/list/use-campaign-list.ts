@@ -1,9 +1,10 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useScreenLoad } from '@/core/hooks/use-screen-load';
 import type { JsonObject } from '@/core/json';
 import { recordList } from '@/core/json/record-list';
 import type { ApiClient } from '@/core/network';
+import { builtInNextTask } from '@/core/platform/next-task';
 import type { AuthSession } from '@/core/session/session-records';
 
 import {
@@ -39,6 +40,25 @@ export async function loadCampaignList(
   return recordList(await api.getCampaigns(session.token), 'campaigns');
 }
 
+/** A load's records with their rows sorted to the filters. */
+interface LoadedCampaigns {
+  readonly campaigns: readonly JsonObject[];
+  readonly byFilter: CampaignsByFilter;
+}
+
+const NOTHING_LOADED: LoadedCampaigns = {
+  campaigns: NO_CAMPAIGNS,
+  byFilter: campaignsByFilter(NO_ROWS),
+};
+
+// Sorting thousands of rows takes a while: done in a task of its own, not in a render.
+function sorted(answer: Promise<readonly JsonObject[]>): Promise<LoadedCampaigns> {
+  return builtInNextTask(answer, (campaigns) => ({
+    campaigns,
+    byFilter: campaignsByFilter(campaignRows(campaigns)),
+  }));
+}
+
 /**
  * The campaign list's state: every campaign the staff member may see, narrowed by status. The
  * first load may come `preloaded`.
@@ -48,15 +68,14 @@ export function useCampaignList(
   api: ApiClient,
   preloaded?: Promise<readonly JsonObject[]>,
 ): CampaignList {
-  const fetchCampaigns = useCallback(() => loadCampaignList(session, api), [api, session]);
-  const {
-    loading,
-    error,
-    data: campaigns,
-    load,
-  } = useScreenLoad(NO_CAMPAIGNS, fetchCampaigns, { preloaded });
+  const fetchCampaigns = useCallback(() => sorted(loadCampaignList(session, api)), [api, session]);
+  const [early] = useState(() => (preloaded === undefined ? undefined : sorted(preloaded)));
+  const { loading, error, data, load } = useScreenLoad(NOTHING_LOADED, fetchCampaigns, {
+    preloaded: early,
+    drawnInSlices: true,
+  });
+  const { campaigns, byFilter } = data;
   const [filter, setFilter] = useState<CampaignFilter>('all');
-  const byFilter = useMemo(() => campaignsByFilter(campaignRows(campaigns)), [campaigns]);
   const filtered = byFilter.get(filter) ?? NO_ROWS;
   return { loading, error, campaigns, filter, filtered, byFilter, setFilter, load };
 }

@@ -1,0 +1,35 @@
+/** The platform's message channel, where it has one (browsers, Node); Hermes has none. */
+const Channel = (globalThis as { MessageChannel?: typeof MessageChannel }).MessageChannel;
+
+/**
+ * Resolves in a task of its own, so long work split at these points lets the page draw and
+ * answer taps between the pieces. A message comes sooner than a nested zero timeout, which
+ * browsers hold back 4 ms.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    if (Channel === undefined) {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const channel = new Channel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(undefined);
+  });
+}
+
+/**
+ * What `build` makes of the answer, built in a task of its own once the answer is in. A failure
+ * is the awaiting screen's to show; one that nobody awaits (a render React set aside) is dropped.
+ */
+export function builtInNextTask<T, R>(answer: Promise<T>, build: (value: T) => R): Promise<R> {
+  const built = answer.then(async (value) => {
+    await nextTask();
+    return build(value);
+  });
+  built.catch(() => undefined);
+  return built;
+}
