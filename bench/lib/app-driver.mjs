@@ -120,19 +120,16 @@ export function twoRoundTrips(page, origin, email) {
 }
 
 /**
- * The consumer's floor: the PIN check and then the wallet, the two round trips that the wallet
- * on show needs at the least, sent from the page through the device bridge. With `asTheApp`,
- * the round trips the app's sign-in makes in turn instead: the number's check, the PIN check,
- * the profile, then the wallet.
+ * The consumer's floor: the PIN check, then the wallet and the surveys together (the home shows
+ * its figures once both have answered), the two round trips that the wallet on show needs at the
+ * least, sent from the page through the device bridge.
  */
-export function consumerRoundTrips(page, origin, { asTheApp = false } = {}) {
+export function consumerRoundTrips(page, origin) {
   return page.evaluate(
-    async ({ origin, phone, pin, asTheApp }) => {
+    async ({ origin, phone, pin }) => {
       const { bridge } = window.__bench;
       const json = { 'Content-Type': 'application/json' };
       const started = performance.now();
-      if (asTheApp)
-        await bridge(origin, 'GET', `/consumer.php?action=check_phone&phone=${phone}`, json);
       const login = await bridge(
         origin,
         'POST',
@@ -146,18 +143,17 @@ export function consumerRoundTrips(page, origin, { asTheApp = false } = {}) {
       const cookie = /cp_session=([^;]+)/.exec(String(setCookie?.[1] ?? ''))?.[1];
       if (cookie === undefined) throw new Error('The PIN round trip gave no session.');
       const session = { ...json, Cookie: `cp_session=${cookie}` };
-      if (asTheApp)
-        await bridge(origin, 'GET', `/consumer.php?action=profile&phone=${phone}`, session);
-      const wallet = await bridge(
-        origin,
-        'GET',
-        `/consumer.php?action=wallet&phone=${phone}`,
-        session,
+      const [wallet, surveys] = await Promise.all(
+        ['wallet', 'available_campaigns'].map((action) =>
+          bridge(origin, 'GET', `/consumer.php?action=${action}&phone=${phone}`, session),
+        ),
       );
-      if (wallet.body.success !== true) throw new Error('The wallet round trip failed.');
+      if (wallet.body.success !== true || surveys.body.success !== true) {
+        throw new Error('The wallet or surveys round trip failed.');
+      }
       return performance.now() - started;
     },
-    { origin, phone: CONSUMER_PHONE, pin: CONSUMER_PIN, asTheApp },
+    { origin, phone: CONSUMER_PHONE, pin: CONSUMER_PIN },
   );
 }
 

@@ -231,15 +231,6 @@ function slowNetworkRows(samples) {
   };
   against('sign-in tap to home figures', samples.slowStaff, 'floor: 2 round trips');
   against('consumer sign-in to wallet', samples.slowConsumer, 'floor: 2 round trips');
-  rows.push(
-    row(
-      '  of which: the app sign-in round trips in turn',
-      ms(median(samples.slowConsumer.map((run) => run.appTripsMs))),
-      'number check, PIN check, profile, wallet',
-      '',
-      null,
-    ),
-  );
   const part = (key) => median(samples.slowConsumer.map((run) => run.bytes[key]));
   const parts = ['firstLoad', 'signIn', 'home', 'rewards'];
   rows.push(

@@ -291,7 +291,6 @@ export function slowConsumer(browser, server) {
     await bytes.quiet(500);
     const typing = bytes.take();
     const floorMs = await consumerRoundTrips(page, server.origin);
-    const appTripsMs = await consumerRoundTrips(page, server.origin, { asTheApp: true });
     await bytes.quiet(200);
     bytes.take();
     const { ms } = await timedTap(
@@ -307,7 +306,6 @@ export function slowConsumer(browser, server) {
     return {
       ms,
       floorMs,
-      appTripsMs,
       bytes: { firstLoad, signIn: signInBytes, home, rewards },
       offsite,
     };
