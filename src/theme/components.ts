@@ -19,14 +19,12 @@ export interface ComponentStyles {
   };
   /** A bordered card: card colour, no elevation, radius 16, content clipped. */
   readonly card: ViewStyle;
-  /** TextInput in mode "outlined" on the input fill. */
+  /** The outlined text field (a dialog's input): its frame, its text, its outline colours. */
   readonly textField: {
-    readonly style: TextStyle;
-    readonly contentStyle: TextStyle;
-    readonly outlineStyle: ViewStyle;
+    readonly frame: ViewStyle;
+    readonly text: TextStyle;
     readonly outlineColor: string;
     readonly activeOutlineColor: string;
-    readonly textColor: string;
     readonly placeholderTextColor: string;
   };
   readonly filledButton: ButtonLook;
@@ -98,12 +96,16 @@ export function buildComponentStyles(colors: ColorRoles): ComponentStyles {
       margin: 0,
     },
     textField: {
-      style: { backgroundColor: colors.inputFill, fontFamily: fonts.inter[400], fontSize: 14 },
-      contentStyle: { paddingHorizontal: 16, paddingVertical: 14 },
-      outlineStyle: { borderRadius: radius.lg },
+      frame: { backgroundColor: colors.inputFill, borderRadius: radius.lg },
+      text: {
+        fontFamily: fonts.inter[400],
+        fontSize: 14,
+        color: colors.text,
+        paddingHorizontal: 16,
+        paddingVertical: 14,
+      },
       outlineColor: colors.outline,
       activeOutlineColor: colors.accent,
-      textColor: colors.text,
       placeholderTextColor: colors.textMuted,
     },
     filledButton: {

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'rea
 
 import { fonts } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
+import { noFocusRing } from '@/widgets/focus-ring';
 import { Icon, type IconName } from '@/widgets/icon';
 
 import { FieldLabel } from './field-label';
-import { noFocusRing } from './focus-ring';
 
 /** Hiding of a secret field, with the eye that flips it. */
 export interface SecretEntry {

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, TextInput } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
 import type { Scanner, ScannerCapture, ScannerController } from '@/core/platform/scanner-types';
 import { fonts, palette, useAppTheme, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { NoticeAction } from '@/widgets/notice-action';
+import { OutlinedTextField } from '@/widgets/outlined-text-field';
 import { ScannerStandInView } from '@/widgets/scanner-notice';
 import { TitledDialog } from '@/widgets/titled-dialog';
 
@@ -168,7 +169,7 @@ export interface PasteLinkDialogProps {
 /** "Open QR Link": one field, focused at once and empty each time the dialog opens. */
 export function PasteLinkDialog({ visible, onOpen, onClose }: PasteLinkDialogProps) {
   const { components } = useAppTheme();
-  const { textField, textButton } = components;
+  const { textButton } = components;
   const [text, setText] = useState('');
   // Emptied on the way out, so the field is empty whenever the dialog opens.
   const open = () => {
@@ -182,8 +183,7 @@ export function PasteLinkDialog({ visible, onOpen, onClose }: PasteLinkDialogPro
   return (
     <TitledDialog visible={visible} onDismiss={close} title="Open QR Link">
       <Dialog.Content>
-        <TextInput
-          mode="outlined"
+        <OutlinedTextField
           value={text}
           onChangeText={setText}
           placeholder="Paste the QR link here"
@@ -194,7 +194,6 @@ export function PasteLinkDialog({ visible, onOpen, onClose }: PasteLinkDialogPro
           keyboardType="url"
           returnKeyType="go"
           onSubmitEditing={open}
-          {...textField}
         />
       </Dialog.Content>
       <Dialog.Actions>
