@@ -28,6 +28,8 @@ const input = fc.oneof(
   fc.tuple(channel, channel, channel).map(([r, g, b]) => `rgb(${r}, ${g}, ${b})`),
   functional,
   fc.constantFrom('white', 'black', 'transparent', undefined),
+  // Exactly as bright as isDark's threshold.
+  fc.constant('#808080'),
   // Unreadable to both, or read oddly by the package.
   fc.constantFrom('', '#12', '#1234567', 'rgb(1.5, 2, 3)', 'rgba(1, 2, 3, 1e-7)', 'White'),
   fc.constantFrom('rgba(1, 2, 3, .)', 'rgba(1, 2, 3, 0.5.5)', 'rgb( 1 ,2,3 )'),

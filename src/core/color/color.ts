@@ -33,9 +33,8 @@ function parse(text: string): Rgba | null {
   if (named !== undefined) return named;
   const hex = HEX.exec(text);
   if (hex !== null) {
-    const [, digits, alpha] = hex;
-    const byte = (at: number) => parseInt(digits.slice(at, at + 2), 16);
-    return [byte(0), byte(2), byte(4), alpha === undefined ? 1 : parseInt(alpha, 16) / 255];
+    const byte = (at: number) => parseInt(hex[1].slice(at, at + 2), 16);
+    return [byte(0), byte(2), byte(4), hex[2] === undefined ? 1 : parseInt(hex[2], 16) / 255];
   }
   const short = SHORT_HEX.exec(text);
   if (short !== null) {
@@ -45,17 +44,16 @@ function parse(text: string): Rgba | null {
   }
   const functional = RGBA.exec(text);
   if (functional === null) return null;
-  const [, r, g, b, alpha, percent] = functional;
-  const written = alpha === undefined ? 1 : parseFloat(alpha);
-  const opacity = percent === '%' ? written * 0.01 : written;
-  const byte = (digits: string) => clamp(parseInt(digits, 10), 0, 255);
-  return [byte(r), byte(g), byte(b), clamp(opacity, 0, 1)];
+  const written = functional[4] === undefined ? 1 : parseFloat(functional[4]);
+  const opacity = functional[5] === '%' ? written * 0.01 : written;
+  const byte = (at: number) => clamp(parseInt(functional[at], 10), 0, 255);
+  return [byte(1), byte(2), byte(3), clamp(opacity, 0, 1)];
 }
 
-function rgbToHsl([red, green, blue]: Channels): Channels {
-  const r = red / 255;
-  const g = green / 255;
-  const b = blue / 255;
+function rgbToHsl(rgb: Channels): Channels {
+  const r = rgb[0] / 255;
+  const g = rgb[1] / 255;
+  const b = rgb[2] / 255;
   const min = Math.min(r, g, b);
   const max = Math.max(r, g, b);
   const delta = max - min;
@@ -74,10 +72,10 @@ function rgbToHsl([red, green, blue]: Channels): Channels {
   return [h, s * 100, l * 100];
 }
 
-function hslToRgb([hue, saturation, lightness]: Channels): Channels {
-  const h = hue / 360;
-  const s = saturation / 100;
-  const l = lightness / 100;
+function hslToRgb(hsl: Channels): Channels {
+  const h = hsl[0] / 360;
+  const s = hsl[1] / 100;
+  const l = hsl[2] / 100;
   if (s === 0) {
     const grey = l * 255;
     return [grey, grey, grey];
@@ -98,16 +96,20 @@ function hslToRgb([hue, saturation, lightness]: Channels): Channels {
   return [channel(0), channel(1), channel(2)];
 }
 
-const eachChannel = ([a, b, c]: Channels, change: (value: number) => number): Channels => [
-  change(a),
-  change(b),
-  change(c),
+const eachChannel = (channels: Channels, change: (value: number) => number): Channels => [
+  change(channels[0]),
+  change(channels[1]),
+  change(channels[2]),
 ];
 
 /** The package keeps each model's channels in range whenever it makes a colour. */
-function inRange(model: Model, [a, b, c]: Channels): Channels {
-  if (model === 'rgb') return [clamp(a, 0, 255), clamp(b, 0, 255), clamp(c, 0, 255)];
-  return [((a % 360) + 360) % 360, clamp(b, 0, 100), clamp(c, 0, 100)];
+function inRange(model: Model, channels: Channels): Channels {
+  if (model === 'rgb') return eachChannel(channels, (value) => clamp(value, 0, 255));
+  return [
+    ((channels[0] % 360) + 360) % 360,
+    clamp(channels[1], 0, 100),
+    clamp(channels[2], 0, 100),
+  ];
 }
 
 /** One colour, in RGB or (after lighten and darken) HSL, as the package keeps it. */
@@ -145,23 +147,23 @@ class Color {
    * rounds the channels to tenths before it rounds them whole, so 12.46 is written 13.
    */
   string(): string {
-    const [a, b, c] = inRange(
+    const tenths = inRange(
       this.model,
       eachChannel(this.channels, (value) => Number(value.toFixed(1))),
     );
-    const opaque = this.opacity === 1;
+    const [a, alpha] = this.opacity === 1 ? ['', ''] : ['a', `, ${this.opacity}`];
     if (this.model === 'hsl') {
-      return opaque ? `hsl(${a}, ${b}%, ${c}%)` : `hsla(${a}, ${b}%, ${c}%, ${this.opacity})`;
+      return `hsl${a}(${tenths[0]}, ${tenths[1]}%, ${tenths[2]}%${alpha})`;
     }
-    const [r, g, bl] = [Math.round(a), Math.round(b), Math.round(c)];
-    return opaque ? `rgb(${r}, ${g}, ${bl})` : `rgba(${r}, ${g}, ${bl}, ${this.opacity})`;
+    const whole = eachChannel(tenths, Math.round);
+    return `rgb${a}(${whole[0]}, ${whole[1]}, ${whole[2]}${alpha})`;
   }
 
   /** `#RRGGBB`, without the opacity. */
   hex(): string {
     const byte = (value: number) => Math.round(value).toString(16).toUpperCase().padStart(2, '0');
-    const [r, g, b] = this.rgb().channels;
-    return `#${byte(r)}${byte(g)}${byte(b)}`;
+    const rgb = this.rgb().channels;
+    return `#${byte(rgb[0])}${byte(rgb[1])}${byte(rgb[2])}`;
   }
 
   fade(ratio: number): Color {
@@ -177,8 +179,8 @@ class Color {
   }
 
   private withLightness(change: (lightness: number) => number): Color {
-    const [h, s, l] = this.hsl().channels;
-    return Color.of('hsl', [h, s, change(l)], this.opacity);
+    const hsl = this.hsl().channels;
+    return Color.of('hsl', [hsl[0], hsl[1], change(hsl[2])], this.opacity);
   }
 
   /** Sass's mix: `weight` of `other` (half if not given), the rest of this colour. */
@@ -190,19 +192,18 @@ class Color {
     const a = color1.opacity - color2.opacity;
     const w1 = ((w * a === -1 ? w : (w + a) / (1 + w * a)) + 1) / 2;
     const w2 = 1 - w1;
-    const [r1, g1, b1] = color1.channels;
-    const [r2, g2, b2] = color2.channels;
+    const channel = (i: number) => w1 * color1.channels[i] + w2 * color2.channels[i];
     return Color.of(
       'rgb',
-      [w1 * r1 + w2 * r2, w1 * g1 + w2 * g2, w1 * b1 + w2 * b2],
+      [channel(0), channel(1), channel(2)],
       color1.opacity * p + color2.opacity * (1 - p),
     );
   }
 
   /** Dark by the YIQ brightness of its RGB channels, opacity aside. */
   isDark(): boolean {
-    const [r, g, b] = this.rgb().channels;
-    return (r * 2126 + g * 7152 + b * 722) / 10000 < 128;
+    const rgb = this.rgb().channels;
+    return (rgb[0] * 2126 + rgb[1] * 7152 + rgb[2] * 722) / 10000 < 128;
   }
 
   isLight(): boolean {
