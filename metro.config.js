@@ -13,14 +13,16 @@ const paperIconModules = new Set([
 ]);
 const appIconSet = path.join(__dirname, 'src/widgets/icon-glyph.tsx');
 const paperDir = `${path.sep}react-native-paper${path.sep}`;
-// Second copies of a package that other libraries already bring, each doing the same for its
-// user: Paper pins color@3 beside React Navigation's color@4 (the calls Paper makes in MD3, such
-// as alpha, mix, lighten, darken, fade, rgb, string and hex, compute the same in both), and
-// hoist-non-react-statics pins react-is@16 beside React Navigation's react-is@19 (it reads only
-// the memo and forwardRef markers, the same symbols in both).
+// Paper and React Navigation do their colour maths with the `color` package (Paper pins color@3
+// beside React Navigation's color@4, with color-convert, color-string and color-name under
+// them). The app's own module does the few calls they make, with the same results.
+const colorUsers = [paperDir, `${path.sep}@react-navigation${path.sep}`];
+const appColor = path.join(__dirname, 'src/core/color/color.ts');
+// A second copy of a package that another library already brings: hoist-non-react-statics pins
+// react-is@16 beside React Navigation's react-is@19 (it reads only the memo and forwardRef
+// markers, the same symbols in both).
 const packageDir = (name) => path.dirname(require.resolve(name));
 const sharedCopies = [
-  { user: paperDir, name: 'color', from: packageDir('@react-navigation/elements') },
   {
     user: `${path.sep}hoist-non-react-statics${path.sep}`,
     name: 'react-is',
@@ -36,6 +38,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
   if (paperIconModules.has(moduleName) && origin.includes(paperDir)) {
     return { type: 'sourceFile', filePath: appIconSet };
+  }
+  if (moduleName === 'color' && colorUsers.some((user) => origin.includes(user))) {
+    return { type: 'sourceFile', filePath: appColor };
   }
   const shared = sharedCopies.find(
     ({ user, name }) => name === moduleName && origin.includes(user),
