@@ -20,7 +20,8 @@ import { useIncomingRoute } from './use-incoming-route';
  * The four tabs, all created at once and kept alive (the hidden ones are not drawn, keep their
  * state and scroll positions, and know they are hidden), under the floating bar; and the
  * incoming-link requests. The first tab is drawn at once, the others one per idle moment after
- * it (after its first answers, when they were sent at sign-in); a tap on the bar marks its item in the next frame and the tabs switch just after.
+ * it (after its first answers, when they were sent at sign-in); a tap on the bar marks its item
+ * in the next frame and the tabs switch just after.
  */
 export function ConsumerTabsView({
   session,
