@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useMemo, type ComponentType } from 'react';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState, type ComponentType } from 'react';
 
 import { EarlyLoads } from '@/core/hooks/early-loads';
 import type { ApiClient } from '@/core/network';
@@ -7,7 +8,10 @@ import { launcher } from '@/core/platform/launcher';
 import { photoDecoder } from '@/core/platform/photo-decoder';
 import { photoPicker } from '@/core/platform/photo-picker';
 import { scanner } from '@/core/platform/scanner';
+import { createWorkspaceQueryClient } from '@/core/query/workspace-query-client';
+import { ServicesProvider } from '@/core/services/services-context';
 import type { WorkspaceServices } from '@/core/services/workspace-services';
+import { ConsumerSessionProvider, StaffSessionProvider } from '@/core/services/workspace-session';
 import { AppSession, type ConsumerSession } from '@/core/session/session-records';
 import {
   loadConsumerHome,
@@ -30,6 +34,8 @@ export interface WorkspaceScreenProps {
   readonly deps: KorvessaAppDependencies;
   /** The first loads already sent for `session` at sign-in, if any. */
   readonly loads?: WorkspaceLoads;
+  /** The workspace's cache, its first queries already sent at sign-in; a new one if absent. */
+  readonly queryClient?: QueryClient;
 }
 
 /** A workspace's first loads, sent at sign-in before the workspace is drawn. */
@@ -66,11 +72,17 @@ const documentTitle = { formatter: () => 'Korvessa' };
  * The workspace of a signed-in session, in the theme the device's setting chooses, with the
  * transient messages and the navigation container it needs.
  */
-export function WorkspaceScreen(props: WorkspaceScreenProps) {
+export function WorkspaceScreen({ queryClient, ...props }: WorkspaceScreenProps) {
+  const [ownClient] = useState(() => queryClient ?? createWorkspaceQueryClient());
+  const services = useMemo(() => workspaceServices(props.deps), [props.deps]);
   return (
     <AppThemeProvider>
       <TransientMessageProvider>
-        <ThemedWorkspace {...props} />
+        <QueryClientProvider client={queryClient ?? ownClient}>
+          <ServicesProvider services={services}>
+            <ThemedWorkspace {...props} services={services} />
+          </ServicesProvider>
+        </QueryClientProvider>
       </TransientMessageProvider>
     </AppThemeProvider>
   );
@@ -88,9 +100,13 @@ function workspaceServices(deps: KorvessaAppDependencies): WorkspaceServices {
   };
 }
 
-function ThemedWorkspace({ session, state, deps, loads }: WorkspaceScreenProps) {
+function ThemedWorkspace({
+  session,
+  state,
+  loads,
+  services,
+}: Omit<WorkspaceScreenProps, 'queryClient'> & { readonly services: WorkspaceServices }) {
   const theme = useAppTheme();
-  const services = useMemo(() => workspaceServices(deps), [deps]);
   const { onSessionUpdate } = state;
   const onConsumerSessionUpdated = useCallback(
     (consumer: ConsumerSession) => onSessionUpdate(AppSession.forConsumer(consumer)),
@@ -98,6 +114,18 @@ function ThemedWorkspace({ session, state, deps, loads }: WorkspaceScreenProps) 
   );
 
   const consumer = session.consumer;
+  const staff = session.staff;
+  const consumerSession = useMemo(
+    () =>
+      consumer === undefined
+        ? undefined
+        : { session: consumer, signOut: state.onLogout, updateSession: onConsumerSessionUpdated },
+    [consumer, state.onLogout, onConsumerSessionUpdated],
+  );
+  const staffSession = useMemo(
+    () => (staff === undefined ? undefined : { session: staff, signOut: state.onLogout }),
+    [staff, state.onLogout],
+  );
   // A fresh container for each workspace: one's stack never inherits the other's.
   return (
     <NavigationContainer
@@ -105,24 +133,28 @@ function ThemedWorkspace({ session, state, deps, loads }: WorkspaceScreenProps) 
       theme={theme.navigation}
       documentTitle={documentTitle}
     >
-      {consumer !== undefined ? (
-        <ConsumerShell
-          session={consumer}
-          services={services}
-          onLogout={state.onLogout}
-          onSessionUpdated={onConsumerSessionUpdated}
-          routeIntent={state.routeIntent}
-          routeVersion={state.routeVersion}
-          onRouteConsumed={state.consumeConsumerRoute}
-          homePreloaded={loads?.consumerHome}
-        />
-      ) : session.staff !== undefined ? (
-        <StaffShell
-          session={session.staff}
-          services={services}
-          onLogout={state.onLogout}
-          started={loads?.staff}
-        />
+      {consumer !== undefined && consumerSession !== undefined ? (
+        <ConsumerSessionProvider value={consumerSession}>
+          <ConsumerShell
+            session={consumer}
+            services={services}
+            onLogout={state.onLogout}
+            onSessionUpdated={onConsumerSessionUpdated}
+            routeIntent={state.routeIntent}
+            routeVersion={state.routeVersion}
+            onRouteConsumed={state.consumeConsumerRoute}
+            homePreloaded={loads?.consumerHome}
+          />
+        </ConsumerSessionProvider>
+      ) : staff !== undefined && staffSession !== undefined ? (
+        <StaffSessionProvider value={staffSession}>
+          <StaffShell
+            session={staff}
+            services={services}
+            onLogout={state.onLogout}
+            started={loads?.staff}
+          />
+        </StaffSessionProvider>
       ) : null}
     </NavigationContainer>
   );

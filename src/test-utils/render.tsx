@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   act,
@@ -14,9 +15,18 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { fakeApi } from '@/core/network/testing/test-api';
 import { createFakePhotos } from '@/core/platform/testing/fake-photos';
 import { createFakeScanner } from '@/core/platform/testing/fake-scanner';
+import { createWorkspaceQueryClient } from '@/core/query/workspace-query-client';
+import { ServicesProvider } from '@/core/services/services-context';
 import type { WorkspaceServices } from '@/core/services/workspace-services';
+import {
+  ConsumerSessionProvider,
+  StaffSessionProvider,
+  type ConsumerWorkspaceSession,
+  type StaffWorkspaceSession,
+} from '@/core/services/workspace-session';
 import { MotionProvider, useAppTheme } from '@/theme';
 import { AppThemeProvider } from '@/widgets/theme-provider';
+import { TransientMessageProvider } from '@/widgets/transient-message';
 import { PULL_TO_REFRESH_TEST_ID } from '@/widgets/use-pull-to-refresh';
 
 export * from '@testing-library/react-native';
@@ -44,6 +54,12 @@ export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper
    * scanner, and a photo picker the person always cancels.
    */
   readonly services?: Partial<WorkspaceServices>;
+  /** The signed-in staff member the screens see (`useStaffSession`), if any. */
+  readonly staff?: StaffWorkspaceSession;
+  /** The signed-in consumer the screens see (`useConsumerSession`), if any. */
+  readonly consumer?: ConsumerWorkspaceSession;
+  /** The workspace's cache; a new one per render by default. */
+  readonly queryClient?: QueryClient;
 }
 
 /** The test services, with `given` in place of the defaults. */
@@ -99,8 +115,9 @@ function ThemedStack({
 }
 
 /**
- * Renders `ui` inside the app's providers: safe area, theme with Paper, and navigation. A `ui`
- * given as a function is handed the services (the `services` option over the test ones).
+ * Renders `ui` inside the app's providers: safe area, theme with Paper, a workspace's cache,
+ * services and session, and navigation. A `ui` given as a function is handed the services (the
+ * `services` option over the test ones).
  */
 export function renderWithProviders(
   ui: ReactElement | ((services: WorkspaceServices) => ReactElement),
@@ -109,21 +126,35 @@ export function renderWithProviders(
     navigation = true,
     screens = {},
     services: given,
+    staff,
+    consumer,
+    queryClient = createWorkspaceQueryClient(),
     ...options
   }: RenderWithProvidersOptions = {},
 ) {
   const services = testServices(given);
   function Providers({ children }: { readonly children: ReactNode }) {
+    let workspace = navigation ? <ThemedStack screens={screens}>{children}</ThemedStack> : children;
+    if (staff !== undefined) {
+      workspace = <StaffSessionProvider value={staff}>{workspace}</StaffSessionProvider>;
+    }
+    if (consumer !== undefined) {
+      workspace = <ConsumerSessionProvider value={consumer}>{workspace}</ConsumerSessionProvider>;
+    }
     return (
       <SafeAreaProvider initialMetrics={testWindowMetrics}>
         <AppThemeProvider dark={dark}>
-          {navigation ? <ThemedStack screens={screens}>{children}</ThemedStack> : children}
+          <TransientMessageProvider>
+            <QueryClientProvider client={queryClient}>
+              <ServicesProvider services={services}>{workspace}</ServicesProvider>
+            </QueryClientProvider>
+          </TransientMessageProvider>
         </AppThemeProvider>
       </SafeAreaProvider>
     );
   }
   const element = typeof ui === 'function' ? ui(services) : ui;
-  return { ...render(element, { ...options, wrapper: Providers }), services };
+  return { ...render(element, { ...options, wrapper: Providers }), services, queryClient };
 }
 
 /**

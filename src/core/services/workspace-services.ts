@@ -5,8 +5,8 @@ import type { PhotoDecoder, PhotoPicker } from '@/core/platform/photo-types';
 import type { Scanner } from '@/core/platform/scanner-types';
 
 /**
- * What the workspaces work with, handed down from the root's dependencies through the
- * workspace and its shell to each screen that needs one; tests hand in fakes the same way.
+ * What the workspaces work with, made from the root's dependencies and given to every screen
+ * by `ServicesProvider` (read with `useServices()`); tests hand in fakes the same way.
  */
 export interface WorkspaceServices {
   readonly api: ApiClient;
