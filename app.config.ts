@@ -112,6 +112,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.VIBRATE',
+        // expo-network's, for the Wi-Fi address; the app reads only whether it is online.
+        'android.permission.ACCESS_WIFI_STATE',
       ],
       intentFilters: appLinkFilters(siteHost(settings.primaryBaseUrl)),
     },

@@ -11,6 +11,7 @@ const platformModules = [
   'expo-constants',
   'expo-image-picker',
   'expo-linking',
+  'expo-network',
   'expo-secure-store',
   'expo-web-browser',
   'expo/fetch',

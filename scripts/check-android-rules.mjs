@@ -10,8 +10,15 @@ const { AndroidConfig, XML } = require('expo/config-plugins');
 export const APPLICATION_ID = 'com.korvessa.mobile';
 const SPLASH_BACKGROUND = '#0F0F13';
 
-/** Everything the release build may ask for; anything else is a finding. */
-const ALLOWED_PERMISSIONS = ['android.permission.INTERNET', 'android.permission.CAMERA'];
+/**
+ * Everything the release build may ask for; anything else is a finding. The network state is
+ * read to tell the person they are offline and to load again once they are back.
+ */
+const ALLOWED_PERMISSIONS = [
+  'android.permission.INTERNET',
+  'android.permission.CAMERA',
+  'android.permission.ACCESS_NETWORK_STATE',
+];
 const APP_LINK_PATHS = ['/consumer', '/app-link/consumer'];
 const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 
@@ -133,7 +140,7 @@ export async function checkAndroidProject(projectRoot, { siteHost }) {
   const merged = [...new Set([...own.requested, ...fromLibraries.keys()])].filter(
     (name) => !own.removed.has(name),
   );
-  rule('release permissions are exactly INTERNET and CAMERA', [
+  rule('release permissions are exactly INTERNET, CAMERA and ACCESS_NETWORK_STATE', [
     ...merged
       .filter((name) => !ALLOWED_PERMISSIONS.includes(name))
       .map(
