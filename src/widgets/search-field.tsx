@@ -1,0 +1,79 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { useAppTheme } from '@/theme';
+
+import { noFocusRing } from './focus-ring';
+import { Icon } from './icon';
+
+export interface SearchFieldProps {
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  /** What is searched, as the field's name and placeholder: "Search campaigns". */
+  readonly label: string;
+  /** The keyboard's search key. */
+  readonly onSubmit?: () => void;
+}
+
+/**
+ * A Material search bar in the app's look: a rounded field with the search icon, and a clear
+ * button while it holds text.
+ */
+export function SearchField({ value, onChangeText, label, onSubmit }: SearchFieldProps) {
+  const { colors, components } = useAppTheme();
+  const { textField } = components;
+  const [focused, setFocused] = useState(false);
+  return (
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor: colors.surfaceHighest },
+        { borderColor: focused ? textField.activeOutlineColor : 'transparent' },
+      ]}
+    >
+      <Icon name="magnify" size={20} color={colors.textMuted} />
+      <TextInput
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={label}
+        accessibilityLabel={label}
+        placeholderTextColor={textField.placeholderTextColor}
+        selectionColor={textField.activeOutlineColor}
+        cursorColor={textField.activeOutlineColor}
+        autoCapitalize="none"
+        autoCorrect={false}
+        inputMode="search"
+        returnKeyType="search"
+        enterKeyHint="search"
+        onSubmitEditing={onSubmit}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        style={[styles.input, textField.text, noFocusRing]}
+      />
+      {value !== '' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          onPress={() => onChangeText('')}
+          style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+        >
+          <Icon name="close" size={20} color={colors.textMuted} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    borderRadius: 26,
+    borderWidth: 2,
+    paddingLeft: 16,
+  },
+  input: { flex: 1, minHeight: 48, paddingHorizontal: 12, backgroundColor: 'transparent' },
+  clear: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+});
