@@ -1,7 +1,11 @@
 import { envelope, failureEnvelope, requestJson } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
 import { ConsumerSession } from '@/core/session/session-records';
-import { consumerPostPath, testConsumer } from '@/features/consumer/testing/consumer-test-data';
+import {
+  consumerPostPath,
+  consumerWorkspace,
+  testConsumer,
+} from '@/features/consumer/testing/consumer-test-data';
 import { act, fireEvent, renderWithProviders, screen, waitFor, within } from '@/test-utils/render';
 
 import { ConsumerProfilePage } from './consumer-profile-page';
@@ -10,31 +14,16 @@ const UPDATE = consumerPostPath('update_language');
 
 function setup({
   session = testConsumer,
-  onSessionUpdated,
+  updateSession,
 }: {
   session?: ConsumerSession;
-  onSessionUpdated?: (session: ConsumerSession) => Promise<void>;
+  updateSession?: (session: ConsumerSession) => Promise<void>;
 } = {}) {
   const { api, http } = fakeApi();
   http.on('POST', UPDATE, envelope(undefined, { members: { message: 'Language updated' } }));
-  const stored: ConsumerSession[] = [];
-  const signOuts: string[] = [];
-  renderWithProviders(
-    <ConsumerProfilePage
-      session={session}
-      api={api}
-      onLogout={async () => {
-        signOuts.push('signed out');
-      }}
-      onSessionUpdated={
-        onSessionUpdated ??
-        (async (next) => {
-          stored.push(next);
-        })
-      }
-    />,
-  );
-  return { http, stored, signOuts };
+  const { consumer, stored, signOuts } = consumerWorkspace(session, { updateSession });
+  const view = renderWithProviders(<ConsumerProfilePage />, { services: { api }, consumer });
+  return { http, stored, signOuts, queryClient: view.queryClient };
 }
 
 function picker() {
@@ -136,7 +125,7 @@ describe('ConsumerProfilePage', () => {
 
   it('shows the new language but the error when the session could not be stored', async () => {
     setup({
-      onSessionUpdated: () => Promise.reject(new Error('Exception: Keystore unavailable')),
+      updateSession: () => Promise.reject(new Error('Exception: Keystore unavailable')),
     });
     choose('Kakwa');
     expect(await screen.findByRole('alert')).toHaveTextContent('Keystore unavailable');
