@@ -1,5 +1,7 @@
 import { envelope, failureEnvelope, requestJson } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
+import type { ConsumerProfile } from '@/core/resources/consumer-profile';
+import { profileKey } from '@/core/resources/consumer-profile-query';
 import { ConsumerSession } from '@/core/session/session-records';
 import {
   consumerPostPath,
@@ -102,6 +104,22 @@ describe('ConsumerProfilePage', () => {
       { ...testConsumer.toJson(), preferred_language: 'Luganda' },
     ]);
     expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+  });
+
+  it('keeps the profile read from the server in step with the saved language', async () => {
+    const { http, queryClient } = setup();
+    queryClient.setQueryData<ConsumerProfile>(profileKey(testConsumer.phone), {
+      consumerName: 'Amina Nakato',
+      preferredLanguage: 'English',
+    });
+    http.on('POST', UPDATE, envelope({ phone: '0700123456', preferred_language: 'Lusoga' }));
+    choose('Lusoga');
+    await waitFor(() =>
+      expect(queryClient.getQueryData(profileKey(testConsumer.phone))).toEqual({
+        consumerName: 'Amina Nakato',
+        preferredLanguage: 'Lusoga',
+      }),
+    );
   });
 
   it.each<[string, ReturnType<typeof envelope>, string]>([

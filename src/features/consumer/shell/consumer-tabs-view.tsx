@@ -39,6 +39,7 @@ export function ConsumerTabsView({
     [isMounted],
   );
   const openGuide = useCallback(() => navigation.push('ConsumerFlowGuide'), [navigation]);
+  const onSurveyReturn = useSurveyReturn();
 
   useIncomingRoute({
     routeIntent,
@@ -46,7 +47,7 @@ export function ConsumerTabsView({
     onRouteConsumed,
     onTap,
     openGuide,
-    onSurveyReturn: useSurveyReturn(),
+    onSurveyReturn,
   });
   // Bottom messages float above the bar while it is on screen.
   useTransientMessageInset(useIsFocused() ? NAV_BAR_CLEARANCE : 0);
