@@ -73,7 +73,7 @@ test.describe('faults', () => {
     await expect(page.getByText('Something went wrong')).toHaveCount(0);
   });
 
-  test('the consumer home shows the stopped server’s error and recovers', async ({
+  test('the consumer home keeps its figures through a stopped server, and its error view recovers', async ({
     page,
     server,
     guard,
@@ -83,9 +83,19 @@ test.describe('faults', () => {
     await expectConsumerHome(page);
     guard.allowConsoleError(UNANSWERED);
     await server.stop();
+    // A refresh that fails keeps what is on show and says why.
     await button(page, 'Refresh').click();
-    await expectErrorView(page, 'Failed to fetch');
+    await expect(textOn(page, 'Failed to fetch')).toBeVisible();
+    await expect(textOn(page, 'Your Points')).toBeVisible();
+    await expect(button(page, 'Try again')).toHaveCount(0);
+
+    // Opened afresh while the server fails, the home has nothing to show: the error view.
     await server.start();
+    await server.faults({ html500: true });
+    await page.reload();
+    await expectErrorView(page, 'Invalid server response.');
+    await expect(textOn(page, 'Your Points')).toHaveCount(0);
+    await server.faults({});
     await button(page, 'Try again').click();
     await expect(textOn(page, 'Your Points')).toBeVisible();
   });

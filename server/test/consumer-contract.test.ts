@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { member, textOf, wholeOf } from '@/core/json';
+import { member, parseJson, type JsonValue } from '@/core/json';
 import { ApiException } from '@/core/network';
 import { ConsumerSession } from '@/core/session/session-records';
 
@@ -13,6 +13,14 @@ const server = serverPerTest();
 const AMINA = '256700000001';
 const BRIAN = '256700000002';
 const signIn = (phone: string) => server.api.consumerVerifyPin(phone, DEMO_PIN);
+
+/** The `data` of a consumer GET answer as the server wrote it, before the app reads it. */
+async function consumerData(action: string, session: ConsumerSession): Promise<JsonValue> {
+  const answer = await server.fetch(`/api/consumer.php?action=${action}&phone=${session.phone}`, {
+    headers: { Cookie: `cp_session=${session.cookie}` },
+  });
+  return member(parseJson(await answer.text()), 'data') ?? null;
+}
 
 describe('consumer sign-in', () => {
   it('tells numbers with a PIN from new ones', async () => {
@@ -85,31 +93,32 @@ describe('consumer sign-in', () => {
 
 describe('consumer workspace', () => {
   it('reads the wallet with its history, newest first', async () => {
-    const wallet = member(await server.api.consumerWallet(await signIn(AMINA)), 'data');
+    const session = await signIn(AMINA);
+    const wallet = await consumerData('wallet', session);
     assertShape(
       wallet,
       { points: ['number'], ugx_value: ['numeric text'], timeline: ['list'] },
       'wallet',
     );
-    assert.equal(wholeOf(wallet.points), 35);
-    assert.equal(textOf(wallet.ugx_value), '1750');
-    const timeline = objectsIn(wallet.timeline, 'timeline');
-    timeline.forEach((entry, i) =>
+    objectsIn(member(wallet, 'timeline'), 'timeline').forEach((entry, i) =>
       assertShape(
         entry,
         { label: ['text'], sub: ['text'], pts: ['number'], ts: ['text'] },
         `entry ${i}`,
       ),
     );
+    const read = await server.api.consumerWallet(session);
+    assert.equal(read.points, 35);
+    assert.equal(read.ugxValue, 1750);
     assert.deepEqual(
-      timeline.map((entry) => wholeOf(entry.pts)),
-      [20, 15, -10, 10],
+      read.timeline.map((entry) => entry.pts),
+      ['20', '15', '-10', '10'],
     );
   });
 
   it('lists the open surveys the consumer has not been rewarded for', async () => {
-    const surveys = await server.api.consumerAvailableCampaigns(await signIn(AMINA));
-    surveys.forEach((survey, i) =>
+    const session = await signIn(AMINA);
+    objectsIn(await consumerData('available_campaigns', session), 'surveys').forEach((survey, i) =>
       assertShape(
         survey,
         {
@@ -124,9 +133,9 @@ describe('consumer workspace', () => {
         `survey ${i}`,
       ),
     );
-    const ids = surveys.map((survey) => wholeOf(survey.id));
-    assert.equal(ids[0], 1);
-    for (const excluded of [2, 8, 10, 3, 5])
+    const ids = (await server.api.consumerAvailableCampaigns(session)).map((survey) => survey.id);
+    assert.equal(ids[0], '1');
+    for (const excluded of ['2', '8', '10', '3', '5'])
       assert.ok(!ids.includes(excluded), `campaign ${excluded}`);
   });
 
@@ -138,7 +147,7 @@ describe('consumer workspace', () => {
     ]);
     assert.equal(first.status, 'fulfilled');
     assert.equal(
-      first.status === 'fulfilled' ? textOf(member(first.value, 'message')) : '',
+      first.status === 'fulfilled' ? first.value.message : '',
       'Redeemed 35 points for UGX 1750 of airtime.',
     );
     assert.deepEqual(
@@ -147,11 +156,11 @@ describe('consumer workspace', () => {
         'You have no points to redeem yet. Answer a campaign survey to earn points.',
       ),
     );
-    const wallet = member(await server.api.consumerWallet(session), 'data');
-    assert.equal(wholeOf(member(wallet, 'points')), 0);
-    const [latest] = objectsIn(member(wallet, 'timeline'), 'timeline');
-    assert.equal(textOf(latest?.label), 'Airtime redemption');
-    assert.equal(wholeOf(latest?.pts), -35);
+    const wallet = await server.api.consumerWallet(session);
+    assert.equal(wallet.points, 0);
+    const [latest] = wallet.timeline;
+    assert.equal(latest?.title, 'Airtime redemption');
+    assert.equal(latest?.pts, '-35');
     await assert.rejects(
       server.api.consumerRedeem('data', await signIn(BRIAN)),
       new ApiException(
@@ -177,10 +186,7 @@ describe('consumer workspace', () => {
   it('accepts the phone with a plus sign (sent as %2B) for the same session', async () => {
     const session = await signIn(AMINA);
     const plus = new ConsumerSession({ ...session, phone: `+${AMINA}` });
-    assert.equal(
-      wholeOf(member(member(await server.api.consumerWallet(plus), 'data'), 'points')),
-      35,
-    );
+    assert.equal((await server.api.consumerWallet(plus)).points, 35);
   });
 
   it('refuses a cookie for another phone, a missing cookie and a signed-out cookie', async () => {

@@ -4,7 +4,6 @@ import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import { AppConfig } from '@/core/config/app-config';
-import { member, wholeOf } from '@/core/json';
 import { ApiClient, ApiException } from '@/core/network';
 import { createBridgeHttpClient } from '@/core/platform/http-client.web';
 
@@ -61,8 +60,7 @@ describe('device bridge', () => {
     });
     const session = await api.consumerVerifyPin('256700000001', DEMO_PIN);
     assert.equal(session.consumerName, 'Amina Nakato');
-    const wallet = await api.consumerWallet(session);
-    assert.equal(wholeOf(member(member(wallet, 'data'), 'points')), 35);
+    assert.equal((await api.consumerWallet(session)).points, 35);
   });
 
   it('answers status, lower-case headers with Set-Cookie joined, and the body in base64', async () => {

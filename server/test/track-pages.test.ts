@@ -43,7 +43,7 @@ class Visit {
 
 async function points(phone: string): Promise<number> {
   const session = await server.api.consumerVerifyPin(phone, DEMO_PIN);
-  return wholeOf(member(member(await server.api.consumerWallet(session), 'data'), 'points'));
+  return (await server.api.consumerWallet(session)).points;
 }
 
 describe('tracking pages', () => {
@@ -74,7 +74,7 @@ describe('tracking pages', () => {
     const surveys = await server.api.consumerAvailableCampaigns(
       await server.api.consumerVerifyPin(AMINA, DEMO_PIN),
     );
-    assert.ok(!surveys.some((survey) => wholeOf(survey.id) === 1));
+    assert.ok(!surveys.some((survey) => survey.id === '1'));
   });
 
   it('refuses to re-send the same answers, so a replayed form credits nothing', async () => {

@@ -10,6 +10,7 @@ import { fakeApi } from '@/core/network/testing/test-api';
 import type { AppLinks, AppLinkSubscription } from '@/core/platform/app-links-types';
 import type { SecureStore } from '@/core/platform/secure-store-types';
 import { MemoryPreferences } from '@/core/platform/testing/memory-preferences';
+import { useConsumerSession } from '@/core/services/workspace-session';
 import { SESSION_KEY, SessionStore } from '@/core/storage/session-store';
 import type { ConsumerShellProps } from '@/features/consumer/shell/consumer-routes';
 import type { StaffShellProps } from '@/features/staff/shell/staff-shell';
@@ -29,14 +30,8 @@ function MockStaffShell({ session, onLogout }: StaffShellProps) {
   );
 }
 
-function MockConsumerShell({
-  session,
-  routeIntent,
-  routeVersion,
-  onRouteConsumed,
-  onLogout,
-  onSessionUpdated,
-}: ConsumerShellProps) {
+function MockConsumerShell({ routeIntent, routeVersion, onRouteConsumed }: ConsumerShellProps) {
+  const { session, signOut: onLogout, updateSession: onSessionUpdated } = useConsumerSession();
   const notice = routeIntent?.noticeMessage ?? '';
   return (
     <View>

@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState, type ComponentType } from 'react';
 
-import { EarlyLoads } from '@/core/hooks/early-loads';
 import type { ApiClient } from '@/core/network';
 import { launcher } from '@/core/platform/launcher';
 import { photoDecoder } from '@/core/platform/photo-decoder';
@@ -13,10 +12,7 @@ import { ServicesProvider } from '@/core/services/services-context';
 import type { WorkspaceServices } from '@/core/services/workspace-services';
 import { ConsumerSessionProvider, StaffSessionProvider } from '@/core/services/workspace-session';
 import { AppSession, type ConsumerSession } from '@/core/session/session-records';
-import {
-  loadConsumerHome,
-  type ConsumerHomeData,
-} from '@/features/consumer/home/consumer-home-load';
+import { prefetchConsumerWorkspace } from '@/features/consumer/shell/consumer-first-queries';
 import { ConsumerShell } from '@/features/consumer/shell/consumer-shell';
 import { startDestinations, type OpenedDestination } from '@/features/staff/shell/destinations';
 import { StaffShell } from '@/features/staff/shell/staff-shell';
@@ -42,8 +38,8 @@ export interface WorkspaceScreenProps {
 export interface WorkspaceLoads {
   /** The staff destinations with their loads sent. */
   readonly staff?: readonly OpenedDestination[];
-  /** The consumer home's wallet and surveys. */
-  readonly consumerHome?: Promise<ConsumerHomeData>;
+  /** The consumer workspace's cache, its first queries sent. */
+  readonly consumerQueries?: QueryClient;
 }
 
 /** Sends the first loads of `session`'s workspace now, for the workspace to take when drawn. */
@@ -51,9 +47,9 @@ export function startWorkspaceLoads(session: AppSession, api: ApiClient): Worksp
   if (session.staff !== undefined) return { staff: startDestinations(session.staff, api) };
   const consumer = session.consumer;
   if (consumer === undefined) return {};
-  const home = new EarlyLoads(() => loadConsumerHome(consumer, api));
-  home.start();
-  return { consumerHome: home.preloaded };
+  const consumerQueries = createWorkspaceQueryClient();
+  prefetchConsumerWorkspace(consumerQueries, consumer, api);
+  return { consumerQueries };
 }
 
 /** How the root reaches the workspace screen: at once on a phone, as a separate chunk on the web. */
@@ -73,7 +69,9 @@ const documentTitle = { formatter: () => 'Korvessa' };
  * transient messages and the navigation container it needs.
  */
 export function WorkspaceScreen({ queryClient, ...props }: WorkspaceScreenProps) {
-  const [ownClient] = useState(() => queryClient ?? createWorkspaceQueryClient());
+  const [ownClient] = useState(
+    () => queryClient ?? props.loads?.consumerQueries ?? createWorkspaceQueryClient(),
+  );
   const services = useMemo(() => workspaceServices(props.deps), [props.deps]);
   return (
     <AppThemeProvider>
@@ -136,14 +134,9 @@ function ThemedWorkspace({
       {consumer !== undefined && consumerSession !== undefined ? (
         <ConsumerSessionProvider value={consumerSession}>
           <ConsumerShell
-            session={consumer}
-            services={services}
-            onLogout={state.onLogout}
-            onSessionUpdated={onConsumerSessionUpdated}
             routeIntent={state.routeIntent}
             routeVersion={state.routeVersion}
             onRouteConsumed={state.consumeConsumerRoute}
-            homePreloaded={loads?.consumerHome}
           />
         </ConsumerSessionProvider>
       ) : staff !== undefined && staffSession !== undefined ? (

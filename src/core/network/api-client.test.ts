@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import type { JsonObject, WholeNumber } from '@/core/json';
-import { member, parseJson, stringifyJson, textOf, wholeOf } from '@/core/json';
+import { member, parseJson, stringifyJson, wholeOf } from '@/core/json';
 import {
   deeplyNested,
   nestingDepth,
@@ -615,7 +615,7 @@ describe('consumer operations', () => {
     '%s sends its request with the consumer headers and has its own failure text',
     async (_name, call, method, path, body, defaultText) => {
       const { api, http } = fakeApi();
-      http.once(method, `/api${path}`, envelope([]));
+      http.once(method, `/api${path}`, envelope({}));
       await call(api);
       expect(http.lastRequest).toMatchObject({
         method,
@@ -780,12 +780,54 @@ describe('consumer operations', () => {
   it('consumerAvailableCampaigns keeps the object elements of a data list only', async () => {
     const { api, http } = fakeApi();
     const path = '/api/consumer.php?action=available_campaigns&phone=%2B256%20700';
-    http.on('GET', path, envelope([{ campaign_id: 1 }, 5, { campaign_id: 2 }]));
+    http.on('GET', path, envelope([{ id: 1 }, 5, { id: 2 }]));
     const surveys = await api.consumerAvailableCampaigns(session);
-    expect(surveys.map((survey) => textOf(member(survey, 'campaign_id')))).toEqual(['1', '2']);
+    expect(surveys.map((survey) => survey.id)).toEqual(['1', '2']);
 
-    http.on('GET', path, envelope({ campaigns: [{ campaign_id: 1 }] }));
+    http.on('GET', path, envelope({ campaigns: [{ id: 1 }] }));
     await expect(api.consumerAvailableCampaigns(session)).resolves.toEqual([]);
+  });
+
+  it('consumerWallet reads the wallet record, and refuses a data of the wrong kind', async () => {
+    const { api, http } = fakeApi();
+    const path = '/api/consumer.php?action=wallet&phone=%2B256%20700';
+    http.on('GET', path, envelope({ points: '40', timeline: [{ label: 'Bonus', pts: 5 }, 3] }));
+    await expect(api.consumerWallet(session)).resolves.toEqual({
+      points: 40,
+      ugxValue: 0,
+      timeline: [{ title: 'Bonus', sub: '', pts: '5', ts: '' }],
+    });
+
+    http.on('GET', path, envelope([1]));
+    await expect(api.consumerWallet(session)).rejects.toThrow(
+      new TypeError('Expected data to be a JSON object, but it is a list.'),
+    );
+  });
+
+  it.each<[string, HttpResponse, string]>([
+    [
+      'its message',
+      envelope({}, { members: { message: 'Airtime is on its way' } }),
+      'Airtime is on its way',
+    ],
+    ['no message', envelope(), 'Redemption request sent'],
+  ])('consumerRedeem answers with %s', async (_case, answer, message) => {
+    const { api, http } = fakeApi();
+    http.on('POST', '/api/consumer.php?action=redeem', answer);
+    await expect(api.consumerRedeem('data', session)).resolves.toEqual({ message });
+  });
+
+  it('consumerUpdateLanguage answers with the language saved', async () => {
+    const { api, http } = fakeApi();
+    const path = '/api/consumer.php?action=update_language';
+    http.on('POST', path, envelope({ phone: '+256 700', preferred_language: 'Luganda' }));
+    await expect(api.consumerUpdateLanguage('Luganda', session)).resolves.toEqual({
+      preferredLanguage: 'Luganda',
+    });
+    http.on('POST', path, envelope());
+    await expect(api.consumerUpdateLanguage('Madi', session)).resolves.toEqual({
+      preferredLanguage: 'Madi',
+    });
   });
 
   it('consumerLogout posts the phone and ignores the answer', async () => {

@@ -4,7 +4,6 @@ import {
   hasMember,
   isJsonObject,
   jsonTypeName,
-  maps,
   member,
   isTrue,
   objectOrEmpty,
@@ -20,6 +19,11 @@ import type {
 } from '@/core/platform/http-client-types';
 import { HttpError } from '@/core/platform/http-client-types';
 import { nextTask } from '@/core/platform/next-task';
+import { readAvailableSurveys, type AvailableSurvey } from '@/core/resources/available-survey';
+import { readConsumerProfile, type ConsumerProfile } from '@/core/resources/consumer-profile';
+import { readWallet, type ConsumerWallet } from '@/core/resources/consumer-wallet';
+import { readLanguageUpdate, type LanguageUpdate } from '@/core/resources/language-update';
+import { readRedemption, type Redemption } from '@/core/resources/redemption';
 import { AuthSession, ConsumerSession } from '@/core/session/session-records';
 
 import { ApiException } from './api-exception';
@@ -387,56 +391,63 @@ export class ApiClient {
   /** The session with name and language from the server's profile; unchanged on any failure. */
   async consumerHydrateSession(session: ConsumerSession): Promise<ConsumerSession> {
     try {
-      const data = this.data(await this.consumerProfile(session));
-      const consumerName = textOf(member(data, 'consumer_name')) ?? session.consumerName;
-      const preferredLanguage =
-        textOf(member(data, 'preferred_language')) ?? session.preferredLanguage;
-      return session.copyWith({ preferredLanguage, consumerName });
+      const profile = await this.consumerProfile(session);
+      return session.copyWith({
+        preferredLanguage: profile.preferredLanguage ?? session.preferredLanguage,
+        consumerName: profile.consumerName ?? session.consumerName,
+      });
     } catch {
       return session;
     }
   }
 
-  /** The consumer's profile: the whole envelope. */
-  consumerProfile(session: ConsumerSession): Promise<JsonObject> {
-    return this.consumerGet('profile', session, 'Failed to load profile');
+  /** The consumer's name and language as the server holds them. */
+  async consumerProfile(session: ConsumerSession): Promise<ConsumerProfile> {
+    const envelope = await this.consumerGet('profile', session, 'Failed to load profile');
+    return readConsumerProfile(ownMember(envelope, 'data'));
   }
 
-  /** The consumer's wallet: the whole envelope. */
-  consumerWallet(session: ConsumerSession): Promise<JsonObject> {
-    return this.consumerGet('wallet', session, 'Failed to load wallet');
+  /** The consumer's wallet with its history. */
+  async consumerWallet(session: ConsumerSession): Promise<ConsumerWallet> {
+    const envelope = await this.consumerGet('wallet', session, 'Failed to load wallet');
+    return readWallet(ownMember(envelope, 'data'));
   }
 
-  /** Redeems points for "airtime" or "data": the whole envelope. */
-  consumerRedeem(rewardType: string, session: ConsumerSession): Promise<JsonObject> {
-    return this.call(
+  /** Redeems points for "airtime" or "data"; the answer's message. */
+  async consumerRedeem(rewardType: string, session: ConsumerSession): Promise<Redemption> {
+    const envelope = await this.call(
       'POST',
       '/consumer.php?action=redeem',
       this.consumerHeaders(session),
       'Redemption failed',
       JSON.stringify({ phone: session.phone, reward_type: rewardType }),
     );
+    return readRedemption(envelope);
   }
 
-  /** Saves the preferred language: the whole envelope. */
-  consumerUpdateLanguage(language: string, session: ConsumerSession): Promise<JsonObject> {
-    return this.call(
+  /** Saves the preferred language. */
+  async consumerUpdateLanguage(
+    language: string,
+    session: ConsumerSession,
+  ): Promise<LanguageUpdate> {
+    const envelope = await this.call(
       'POST',
       '/consumer.php?action=update_language',
       this.consumerHeaders(session),
       'Language update failed',
       JSON.stringify({ phone: session.phone, language }),
     );
+    return readLanguageUpdate(ownMember(envelope, 'data'), language);
   }
 
   /** The surveys open to the consumer: the object elements of a `data` list, else none. */
-  async consumerAvailableCampaigns(session: ConsumerSession): Promise<readonly JsonObject[]> {
+  async consumerAvailableCampaigns(session: ConsumerSession): Promise<readonly AvailableSurvey[]> {
     const envelope = await this.consumerGet(
       'available_campaigns',
       session,
       'Failed to load surveys',
     );
-    return maps(ownMember(envelope, 'data'));
+    return readAvailableSurveys(ownMember(envelope, 'data'));
   }
 
   /** Tells the server the consumer signs out; the answer is not read. */

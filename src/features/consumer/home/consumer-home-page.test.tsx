@@ -9,9 +9,8 @@ import {
 import { fakeApi } from '@/core/network/testing/test-api';
 import type { HttpResponse } from '@/core/platform/http-client-types';
 import { REFRESH_WAYS, WALLET_FAILURES } from '@/features/consumer/testing/consumer-screen-cases';
-import { consumerGetPath, testConsumer } from '@/features/consumer/testing/consumer-test-data';
+import { consumerGetPath, consumerWorkspace } from '@/features/consumer/testing/consumer-test-data';
 import { act, fireEvent, renderWithProviders, screen, waitFor, within } from '@/test-utils/render';
-import { TransientMessageProvider } from '@/widgets/transient-message';
 
 import { ConsumerHomePage } from './consumer-home-page';
 
@@ -35,20 +34,15 @@ function renderHome(api: ApiClient) {
   const onOpenRewards = jest.fn();
   const onOpenGuide = jest.fn();
   renderWithProviders(
-    ({ config, launcher }) => (
-      <TransientMessageProvider>
-        <ConsumerHomePage
-          session={testConsumer}
-          api={api}
-          config={config}
-          launcher={launcher}
-          onOpenScan={onOpenScan}
-          onOpenRewards={onOpenRewards}
-          onOpenGuide={onOpenGuide}
-        />
-      </TransientMessageProvider>
-    ),
-    { services: { launcher: { openInApp: mockOpenInApp } } },
+    <ConsumerHomePage
+      onOpenScan={onOpenScan}
+      onOpenRewards={onOpenRewards}
+      onOpenGuide={onOpenGuide}
+    />,
+    {
+      services: { api, launcher: { openInApp: mockOpenInApp } },
+      consumer: consumerWorkspace().consumer,
+    },
   );
   return { onOpenScan, onOpenRewards, onOpenGuide };
 }
@@ -80,7 +74,54 @@ describe('ConsumerHomePage', () => {
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeEnabled();
   });
 
-  it('loads the wallet, then the surveys, with the consumer cookie', async () => {
+  it('asks for both at once and shows nothing until both have answered', async () => {
+    const { api, http } = fakeApi();
+    const wallet = http.hold('GET', WALLET, envelope({ points: 3 }));
+    const surveys = http.hold('GET', SURVEYS, envelope([soda]));
+    renderHome(api);
+    await act(() => Promise.all([wallet.arrived, surveys.arrived]));
+
+    wallet.release();
+    await waitFor(() => expect(http.requestsTo(WALLET)).toHaveLength(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Your Points')).not.toBeOnTheScreen();
+
+    surveys.release();
+    expect(await screen.findByLabelText('Your Points: 3')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /Soda Taste Test/ })).toBeOnTheScreen();
+  });
+
+  it('keeps a wallet failure until the surveys have answered, then shows it', async () => {
+    const { api, http } = fakeApi();
+    http.on('GET', WALLET, failureEnvelope('Session expired'));
+    const surveys = http.hold('GET', SURVEYS, envelope([soda]));
+    renderHome(api);
+    await act(() => surveys.arrived);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+
+    surveys.release();
+    expect(await screen.findByText('Session expired')).toBeOnTheScreen();
+    expect(screen.queryByText('Soda Taste Test')).not.toBeOnTheScreen();
+  });
+
+  it.each(REFRESH_WAYS)(
+    'keeps what is on show when a refresh from %s fails, and says why',
+    async (_way, refresh) => {
+      const { http } = setup();
+      await screen.findByLabelText('Your Points: 1501');
+      http.on('GET', WALLET, failureEnvelope('Server busy'));
+      await refresh();
+      expect(await screen.findByText('Server busy')).toBeOnTheScreen();
+      expect(screen.getByLabelText('Your Points: 1501')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: /Soda Taste Test/ })).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Refresh' })).toBeEnabled();
+    },
+  );
+
+  it('loads the wallet and the surveys with the consumer cookie', async () => {
     const { http } = setup();
     expect(await screen.findByLabelText('Your Points: 1501')).toBeOnTheScreen();
     expect(screen.getByText('UGX 2500 value')).toBeOnTheScreen();
@@ -116,6 +157,7 @@ describe('ConsumerHomePage', () => {
       ([name, wallet, message]) => [name, wallet, envelope([]), message],
     ),
     ['refused surveys', envelope({}), failureEnvelope(), 'Failed to load surveys'],
+    ['both refused', failureEnvelope(), failureEnvelope(), 'Failed to load wallet'],
   ])('shows the error of %s and retries', async (_case, wallet, surveys, message) => {
     const { http } = setup({ wallet, surveys });
     expect(await screen.findByText(message)).toBeOnTheScreen();

@@ -1,12 +1,8 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { formatBalanceFigure } from '@/core/format/balance-format';
-import { member, type JsonObject } from '@/core/json';
-import type { AppConfig } from '@/core/config/app-config';
-import type { ApiClient } from '@/core/network';
-import type { Launcher } from '@/core/platform/launcher-types';
-import type { ConsumerSession } from '@/core/session/session-records';
+import { formatPlainWhole } from '@/core/format';
+import type { AvailableSurvey } from '@/core/resources/available-survey';
 import { fonts, useAppTheme } from '@/theme';
 import { EmptyState } from '@/widgets/empty-state';
 import { ErrorView } from '@/widgets/error-view';
@@ -14,63 +10,46 @@ import { LoadingView } from '@/widgets/loading-view';
 import { TopBar } from '@/widgets/top-bar';
 import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
 
-import type { ConsumerHomeData } from './consumer-home-load';
 import { BalanceCard, GuideCard, QuickActions, SurveyCard } from './consumer-home-views';
 import { useConsumerHome } from './use-consumer-home';
 import { useRowsSeen } from './use-rows-seen';
 
 export interface ConsumerHomePageProps {
-  readonly session: ConsumerSession;
-  readonly api: ApiClient;
-  /** Where the surveys are. */
-  readonly config: AppConfig;
-  /** Opens a survey in the in-app browser. */
-  readonly launcher: Launcher;
   /** Selects the Scan tab. */
   readonly onOpenScan: () => void;
   /** Selects the Rewards tab. */
   readonly onOpenRewards: () => void;
   /** Pushes the rewards guide over the workspace. */
   readonly onOpenGuide: () => void;
-  /** Rises by one whenever the wallet and the surveys should be reloaded behind the screen. */
-  readonly reloadSignal?: number;
-  /** The answer of the first load, sent at sign-in. */
-  readonly preloaded?: Promise<ConsumerHomeData>;
 }
 
 /** The consumer's first tab: balance, quick actions, the guide card and the open surveys. */
 export function ConsumerHomePage({
-  session,
-  api,
-  config,
-  launcher,
   onOpenScan,
   onOpenRewards,
   onOpenGuide,
-  reloadSignal,
-  preloaded,
 }: ConsumerHomePageProps) {
   const { colors } = useAppTheme();
-  const home = useConsumerHome(session, api, config, launcher, reloadSignal, preloaded);
-  const { load, openSurvey } = home;
+  const home = useConsumerHome();
+  const { load, openSurvey, data } = home;
 
   const refresh = useCallback(() => void load(), [load]);
-  const open = useCallback((survey: JsonObject) => void openSurvey(survey), [openSurvey]);
+  const open = useCallback((survey: AvailableSurvey) => void openSurvey(survey), [openSurvey]);
   const { refreshControl } = usePullToRefresh(load);
   const { seen, onViewableItemsChanged, viewabilityConfig } = useRowsSeen();
 
   let body;
-  if (home.loading) {
-    body = <LoadingView />;
-  } else if (home.error !== undefined) {
+  if (home.error !== undefined) {
     body = <ErrorView message={home.error} onRetry={refresh} />;
+  } else if (home.loading || data === undefined) {
+    body = <LoadingView />;
   } else {
     body = (
       <FlatList
-        data={home.surveys}
+        data={data.surveys}
         keyExtractor={surveyKey}
         renderItem={({ item, index }) => (
-          <SurveyCard record={item} onOpen={open} bannerShown={index < seen} />
+          <SurveyCard survey={item} onOpen={open} bannerShown={index < seen} />
         )}
         extraData={seen}
         onViewableItemsChanged={onViewableItemsChanged}
@@ -78,8 +57,8 @@ export function ConsumerHomePage({
         ListHeaderComponent={
           <View style={styles.header}>
             <BalanceCard
-              points={formatBalanceFigure(member(home.wallet, 'points'))}
-              ugx={formatBalanceFigure(member(home.wallet, 'ugx_value'))}
+              points={formatPlainWhole(data.wallet.points)}
+              ugx={formatPlainWhole(data.wallet.ugxValue)}
             />
             <QuickActions onScan={onOpenScan} onRedeem={onOpenRewards} />
             <GuideCard onPress={onOpenGuide} />
@@ -115,9 +94,9 @@ export function ConsumerHomePage({
   );
 }
 
-function surveyKey(survey: JsonObject, index: number): string {
+function surveyKey(survey: AvailableSurvey, index: number): string {
   // Ids may repeat or be missing; the position keeps keys unique.
-  return `${String(member(survey, 'id') ?? '')}#${index}`;
+  return `${survey.id ?? ''}#${index}`;
 }
 
 function Separator() {

@@ -1,13 +1,13 @@
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { JsonObject } from '@/core/json';
+import type { AvailableSurvey } from '@/core/resources/available-survey';
 import { fonts, palette, useAppTheme, withOpacity } from '@/theme';
 import { DiagonalGradient } from '@/widgets/diagonal-gradient';
 import { Icon, type IconName } from '@/widgets/icon';
 import { SurfaceCard } from '@/widgets/surface-card';
 
-import { readSurvey } from './available-survey';
+import { surveyTags } from './survey-tags';
 
 /** The gradient card with the points balance and its value in shillings. */
 export function BalanceCard({ points, ugx }: { readonly points: string; readonly ugx: string }) {
@@ -96,22 +96,19 @@ export function GuideCard({ onPress }: { readonly onPress: () => void }) {
 
 /** One open survey; a tap anywhere opens it. Its banner is fetched once `bannerShown`. */
 export const SurveyCard = memo(function SurveyCard({
-  record,
+  survey,
   onOpen,
   bannerShown = true,
 }: {
-  readonly record: JsonObject;
-  readonly onOpen: (record: JsonObject) => void;
+  readonly survey: AvailableSurvey;
+  readonly onOpen: (survey: AvailableSurvey) => void;
   readonly bannerShown?: boolean;
 }) {
   const { colors } = useAppTheme();
-  const survey = readSurvey(record);
-  const tags = [survey.pointsTag, survey.ugxTag, survey.questionsTag].filter(
-    (tag): tag is string => tag !== undefined,
-  );
+  const tags = surveyTags(survey);
   const label = [survey.title, survey.brand, ...tags].filter((part) => part !== '').join(', ');
   return (
-    <SurfaceCard style={styles.survey} onPress={() => onOpen(record)} accessibilityLabel={label}>
+    <SurfaceCard style={styles.survey} onPress={() => onOpen(survey)} accessibilityLabel={label}>
       <SurveyThumb bannerUrl={survey.bannerUrl} fetched={bannerShown} />
       <View style={styles.surveyText}>
         <Text style={[styles.surveyTitle, { color: colors.text }]} numberOfLines={2}>

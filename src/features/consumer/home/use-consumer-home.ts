@@ -1,52 +1,62 @@
 import { useCallback } from 'react';
 
-import type { AppConfig } from '@/core/config/app-config';
 import { useMounted } from '@/core/hooks/use-mounted';
-import { useScreenLoad } from '@/core/hooks/use-screen-load';
-import type { JsonObject } from '@/core/json';
-import type { ApiClient } from '@/core/network';
-import type { Launcher } from '@/core/platform/launcher-types';
-import type { ConsumerSession } from '@/core/session/session-records';
+import type { AvailableSurvey } from '@/core/resources/available-survey';
+import { surveysQuery } from '@/core/resources/available-surveys-query';
+import type { ConsumerWallet } from '@/core/resources/consumer-wallet';
+import { walletQuery } from '@/core/resources/consumer-wallet-query';
+import { useServices } from '@/core/services/services-context';
+import { useConsumerSession } from '@/core/services/workspace-session';
 import { useTransientMessage } from '@/widgets/transient-message';
-import { useBackgroundReload } from '@/widgets/use-background-reload';
+import { useScreenQuery } from '@/widgets/use-screen-query';
 
-import { readSurvey, surveyAddress } from './available-survey';
-import { loadConsumerHome, type ConsumerHomeData } from './consumer-home-load';
+import { surveyAddress } from './survey-address';
 
-export interface ConsumerHome extends ConsumerHomeData {
-  readonly loading: boolean;
-  readonly error: string | undefined;
-  readonly load: () => Promise<void>;
-  readonly openSurvey: (survey: JsonObject) => Promise<void>;
+/** What the home shows once both its answers are there. */
+export interface ConsumerHomeData {
+  readonly wallet: ConsumerWallet;
+  /** The open surveys, in the server's order. */
+  readonly surveys: readonly AvailableSurvey[];
 }
 
-const NOTHING_YET: ConsumerHomeData = { wallet: undefined, surveys: [] };
+export interface ConsumerHome {
+  /** Both answers; undefined until both have arrived. */
+  readonly data: ConsumerHomeData | undefined;
+  readonly loading: boolean;
+  /** Nothing to show and a load failed: the wallet's failure first. */
+  readonly error: string | undefined;
+  /** Loads the wallet and the surveys again, both at once. */
+  readonly load: () => Promise<void>;
+  readonly openSurvey: (survey: AvailableSurvey) => Promise<void>;
+}
 
 /**
- * State and actions of the consumer home: the wallet, the open surveys, opening one. Each rise
- * of `reloadSignal` (a return from the survey pages) reloads both behind what is shown. The
- * first load may come `preloaded` (the same load, sent at sign-in).
+ * State and actions of the consumer home: the wallet (the one Rewards shows too), the open
+ * surveys, opening one. Nothing is shown until both have answered.
  */
-export function useConsumerHome(
-  session: ConsumerSession,
-  api: ApiClient,
-  config: AppConfig,
-  launcher: Launcher,
-  reloadSignal = 0,
-  preloaded?: Promise<ConsumerHomeData>,
-): ConsumerHome {
+export function useConsumerHome(): ConsumerHome {
+  const { session } = useConsumerSession();
+  const { api, config, launcher } = useServices();
   const isMounted = useMounted();
   const showMessage = useTransientMessage();
 
-  const fetch = useCallback(() => loadConsumerHome(session, api), [api, session]);
-  const { loading, error, data, load, reloadQuietly } = useScreenLoad(NOTHING_YET, fetch, {
-    preloaded,
-  });
-  useBackgroundReload({ signal: reloadSignal, busy: loading, reloadQuietly });
+  const wallet = useScreenQuery(walletQuery(session, api));
+  const surveys = useScreenQuery(surveysQuery(session, api));
+  const loading = wallet.loading || surveys.loading;
+  const error = loading ? undefined : (wallet.error ?? surveys.error);
+  const data =
+    wallet.data === undefined || surveys.data === undefined
+      ? undefined
+      : { wallet: wallet.data, surveys: surveys.data };
+
+  const { load: loadWallet } = wallet;
+  const { load: loadSurveys } = surveys;
+  const load = useCallback(async () => {
+    await Promise.all([loadWallet(), loadSurveys()]);
+  }, [loadWallet, loadSurveys]);
 
   const openSurvey = useCallback(
-    async (survey: JsonObject) => {
-      const { id } = readSurvey(survey);
+    async ({ id }: AvailableSurvey) => {
       if (id === undefined) return;
       let opened: boolean;
       try {
@@ -60,5 +70,5 @@ export function useConsumerHome(
     [config, launcher, isMounted, showMessage],
   );
 
-  return { loading, error, wallet: data.wallet, surveys: data.surveys, load, openSurvey };
+  return { data, loading, error, load, openSurvey };
 }

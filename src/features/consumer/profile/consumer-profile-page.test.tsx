@@ -1,7 +1,13 @@
 import { envelope, failureEnvelope, requestJson } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
+import type { ConsumerProfile } from '@/core/resources/consumer-profile';
+import { profileKey } from '@/core/resources/consumer-profile-query';
 import { ConsumerSession } from '@/core/session/session-records';
-import { consumerPostPath, testConsumer } from '@/features/consumer/testing/consumer-test-data';
+import {
+  consumerPostPath,
+  consumerWorkspace,
+  testConsumer,
+} from '@/features/consumer/testing/consumer-test-data';
 import { act, fireEvent, renderWithProviders, screen, waitFor, within } from '@/test-utils/render';
 
 import { ConsumerProfilePage } from './consumer-profile-page';
@@ -10,31 +16,16 @@ const UPDATE = consumerPostPath('update_language');
 
 function setup({
   session = testConsumer,
-  onSessionUpdated,
+  updateSession,
 }: {
   session?: ConsumerSession;
-  onSessionUpdated?: (session: ConsumerSession) => Promise<void>;
+  updateSession?: (session: ConsumerSession) => Promise<void>;
 } = {}) {
   const { api, http } = fakeApi();
   http.on('POST', UPDATE, envelope(undefined, { members: { message: 'Language updated' } }));
-  const stored: ConsumerSession[] = [];
-  const signOuts: string[] = [];
-  renderWithProviders(
-    <ConsumerProfilePage
-      session={session}
-      api={api}
-      onLogout={async () => {
-        signOuts.push('signed out');
-      }}
-      onSessionUpdated={
-        onSessionUpdated ??
-        (async (next) => {
-          stored.push(next);
-        })
-      }
-    />,
-  );
-  return { http, stored, signOuts };
+  const { consumer, stored, signOuts } = consumerWorkspace(session, { updateSession });
+  const view = renderWithProviders(<ConsumerProfilePage />, { services: { api }, consumer });
+  return { http, stored, signOuts, queryClient: view.queryClient };
 }
 
 function picker() {
@@ -115,6 +106,22 @@ describe('ConsumerProfilePage', () => {
     expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
   });
 
+  it('keeps the profile read from the server in step with the saved language', async () => {
+    const { http, queryClient } = setup();
+    queryClient.setQueryData<ConsumerProfile>(profileKey(testConsumer.phone), {
+      consumerName: 'Amina Nakato',
+      preferredLanguage: 'English',
+    });
+    http.on('POST', UPDATE, envelope({ phone: '0700123456', preferred_language: 'Lusoga' }));
+    choose('Lusoga');
+    await waitFor(() =>
+      expect(queryClient.getQueryData(profileKey(testConsumer.phone))).toEqual({
+        consumerName: 'Amina Nakato',
+        preferredLanguage: 'Lusoga',
+      }),
+    );
+  });
+
   it.each<[string, ReturnType<typeof envelope>, string]>([
     ['with its message', failureEnvelope('Unsupported language'), 'Unsupported language'],
     ['without a message', failureEnvelope(), 'Language update failed'],
@@ -136,7 +143,7 @@ describe('ConsumerProfilePage', () => {
 
   it('shows the new language but the error when the session could not be stored', async () => {
     setup({
-      onSessionUpdated: () => Promise.reject(new Error('Exception: Keystore unavailable')),
+      updateSession: () => Promise.reject(new Error('Exception: Keystore unavailable')),
     });
     choose('Kakwa');
     expect(await screen.findByRole('alert')).toHaveTextContent('Keystore unavailable');

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useConsumerSession } from '@/core/services/workspace-session';
 import { fonts, palette, useAppTheme, withOpacity } from '@/theme';
 import { InitialsAvatar } from '@/widgets/initials-avatar';
 import { SurfaceCard } from '@/widgets/surface-card';
@@ -8,15 +9,13 @@ import { TopBar } from '@/widgets/top-bar';
 
 import { CONSUMER_LANGUAGES } from './consumer-languages';
 import { LanguagePicker } from './language-picker';
-import { useConsumerProfile, type ConsumerProfileInputs } from './use-consumer-profile';
-
-export type ConsumerProfilePageProps = ConsumerProfileInputs;
+import { useConsumerProfile } from './use-consumer-profile';
 
 /** The consumer's last tab: who is signed in, the preferred language, and signing out. */
-export function ConsumerProfilePage(props: ConsumerProfilePageProps) {
-  const { session } = props;
+export function ConsumerProfilePage() {
+  const { session } = useConsumerSession();
   const { colors, components } = useAppTheme();
-  const profile = useConsumerProfile(props);
+  const profile = useConsumerProfile();
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
       <TopBar title="Profile" />
@@ -36,7 +35,7 @@ export function ConsumerProfilePage(props: ConsumerProfilePageProps) {
             value={profile.language}
             options={CONSUMER_LANGUAGES}
             disabled={profile.saving}
-            onChange={(language) => void profile.updateLanguage(language)}
+            onChange={profile.updateLanguage}
           />
           {profile.error !== undefined && (
             <Text

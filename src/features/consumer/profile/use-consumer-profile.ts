@@ -1,73 +1,84 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState, type ReactElement } from 'react';
 
 import { useMounted } from '@/core/hooks/use-mounted';
-import { errorText, type ApiClient } from '@/core/network';
-import type { ConsumerSession } from '@/core/session/session-records';
+import { errorText } from '@/core/network/error-text';
+import type { ConsumerProfile } from '@/core/resources/consumer-profile';
+import { profileKey } from '@/core/resources/consumer-profile-query';
+import { useServices } from '@/core/services/services-context';
+import { useConsumerSession } from '@/core/services/workspace-session';
 import { useSignOutConfirmation } from '@/widgets/sign-out-dialog';
 
-export interface ConsumerProfileInputs {
-  readonly session: ConsumerSession;
-  readonly api: ApiClient;
-  readonly onLogout: () => Promise<void>;
-  readonly onSessionUpdated: (session: ConsumerSession) => Promise<void>;
-}
-
-export interface ConsumerProfile {
+export interface ConsumerProfileState {
   /** The language the picker shows as chosen. */
   readonly language: string;
   readonly saving: boolean;
   readonly error: string | undefined;
-  readonly updateLanguage: (language: string) => Promise<void>;
+  readonly updateLanguage: (language: string) => void;
   readonly confirmLogout: () => Promise<void>;
   /** The sign-out confirmation; render it once on the screen. */
   readonly signOutDialog: ReactElement;
 }
 
 /** State and actions of the consumer profile: the preferred language and the sign-out. */
-export function useConsumerProfile({
-  session,
-  api,
-  onLogout,
-  onSessionUpdated,
-}: ConsumerProfileInputs): ConsumerProfile {
+export function useConsumerProfile(): ConsumerProfileState {
+  const { session, signOut, updateSession } = useConsumerSession();
+  const { api } = useServices();
+  const queryClient = useQueryClient();
   // Read from the session once; afterwards only a saved choice changes it.
   const [language, setLanguage] = useState(session.preferredLanguage);
-  const [saving, setSaving] = useState(false);
-  const [error, setError] = useState<string | undefined>(undefined);
+  const [signOutError, setSignOutError] = useState<string | undefined>(undefined);
   const isMounted = useMounted();
   const busy = useRef(false);
   const { confirm, dialog } = useSignOutConfirmation();
 
+  const change = useMutation({
+    mutationFn: (next: string) => api.consumerUpdateLanguage(next, session),
+    onSuccess: async (saved, next) => {
+      queryClient.setQueryData<ConsumerProfile>(profileKey(session.phone), (profile) =>
+        profile === undefined
+          ? undefined
+          : Object.freeze({ ...profile, preferredLanguage: saved.preferredLanguage }),
+      );
+      if (!isMounted()) return;
+      setLanguage(next);
+      // Saving is over once the session holding the choice is stored: its failure is shown.
+      await updateSession(session.copyWith({ preferredLanguage: next }));
+    },
+    onSettled: () => {
+      busy.current = false;
+    },
+  });
+
+  const { mutate, reset } = change;
   const updateLanguage = useCallback(
-    async (next: string) => {
+    (next: string) => {
       // A pick that lands before the picker is drawn disabled is dropped.
       if (busy.current) return;
       busy.current = true;
-      setSaving(true);
-      setError(undefined);
-      try {
-        await api.consumerUpdateLanguage(next, session);
-        if (!isMounted()) return;
-        setLanguage(next);
-        await onSessionUpdated(session.copyWith({ preferredLanguage: next }));
-      } catch (failure) {
-        if (isMounted()) setError(errorText(failure));
-      } finally {
-        busy.current = false;
-      }
-      if (isMounted()) setSaving(false);
+      setSignOutError(undefined);
+      mutate(next);
     },
-    [api, session, onSessionUpdated, isMounted],
+    [mutate],
   );
 
   const confirmLogout = useCallback(async () => {
     if (!(await confirm())) return;
     try {
-      await onLogout();
+      await signOut();
     } catch (failure) {
-      if (isMounted()) setError(errorText(failure));
+      if (!isMounted()) return;
+      reset();
+      setSignOutError(errorText(failure));
     }
-  }, [confirm, onLogout, isMounted]);
+  }, [confirm, signOut, isMounted, reset]);
 
-  return { language, saving, error, updateLanguage, confirmLogout, signOutDialog: dialog };
+  return {
+    language,
+    saving: change.isPending,
+    error: change.error === null ? signOutError : errorText(change.error),
+    updateLanguage,
+    confirmLogout,
+    signOutDialog: dialog,
+  };
 }

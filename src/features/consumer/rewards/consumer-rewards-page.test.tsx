@@ -14,10 +14,9 @@ import {
 import {
   consumerGetPath,
   consumerPostPath,
-  testConsumer,
+  consumerWorkspace,
 } from '@/features/consumer/testing/consumer-test-data';
-import { fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils/render';
-import { TransientMessageProvider } from '@/widgets/transient-message';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils/render';
 
 import { ConsumerRewardsPage } from './consumer-rewards-page';
 
@@ -33,11 +32,10 @@ const history = [
 ];
 
 function renderRewards(api: ApiClient) {
-  renderWithProviders(
-    <TransientMessageProvider>
-      <ConsumerRewardsPage session={testConsumer} api={api} />
-    </TransientMessageProvider>,
-  );
+  renderWithProviders(<ConsumerRewardsPage />, {
+    services: { api },
+    consumer: consumerWorkspace().consumer,
+  });
 }
 
 function setup(wallet = envelope({ points: '1500.6', ugx_value: 2500, timeline: history })) {
@@ -121,6 +119,22 @@ describe('ConsumerRewardsPage', () => {
     expect(screen.getByText('No activity yet')).toBeOnTheScreen();
   });
 
+  it.each(REFRESH_WAYS)(
+    'keeps the wallet on show when a refresh from %s fails, and says why',
+    async (_way, refresh) => {
+      const { http } = setup();
+      await walletShown('1501');
+      http.on('GET', WALLET, failureEnvelope('Server busy'));
+      await refresh();
+      expect(await screen.findByText('Server busy')).toBeOnTheScreen();
+      expect(screen.getByText('1501 points')).toBeOnTheScreen();
+      expect(screen.getByText('Survey reward')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Redeem Data' })).toBeEnabled();
+      expect(screen.getByRole('button', { name: 'Refresh' })).toBeEnabled();
+    },
+  );
+
   it.each<[string, 'airtime' | 'data']>([
     ['Redeem Airtime', 'airtime'],
     ['Redeem Data', 'data'],
@@ -135,9 +149,9 @@ describe('ConsumerRewardsPage', () => {
     http.on('GET', WALLET, envelope({ points: 0, timeline: [{ label: 'Redeemed', pts: -1500 }] }));
 
     fireEvent.press(screen.getByRole('button', { name: button }));
-    const sent = await redemption.arrived;
+    const sent = await act(() => redemption.arrived);
     expect(requestJson(sent)).toEqual({ phone: '0700123456', reward_type: kind });
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: button })).not.toBeOnTheScreen();
 
     redemption.release();

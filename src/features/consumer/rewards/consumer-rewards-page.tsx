@@ -1,10 +1,8 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { formatBalanceFigure } from '@/core/format/balance-format';
-import { member, type JsonObject } from '@/core/json';
-import type { ApiClient } from '@/core/network';
-import type { ConsumerSession } from '@/core/session/session-records';
+import { formatPlainWhole } from '@/core/format';
+import type { WalletEntry } from '@/core/resources/consumer-wallet';
 import { useAppTheme } from '@/theme';
 import { EmptyState } from '@/widgets/empty-state';
 import { ErrorView } from '@/widgets/error-view';
@@ -13,56 +11,34 @@ import { TopBar } from '@/widgets/top-bar';
 import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
 
 import { RedeemButton, RewardsBalance, TimelineItem } from './consumer-rewards-views';
-import { useConsumerRewards } from './use-consumer-rewards';
-
-export interface ConsumerRewardsPageProps {
-  readonly session: ConsumerSession;
-  readonly api: ApiClient;
-  /** Rises by one whenever the wallet should be reloaded behind the screen. */
-  readonly reloadSignal?: number;
-}
+import { useConsumerRewards, type RewardKind } from './use-consumer-rewards';
 
 /** The Rewards tab: the balance, redeeming it as airtime or data, and the wallet history. */
-export function ConsumerRewardsPage({ session, api, reloadSignal }: ConsumerRewardsPageProps) {
-  const { colors, text } = useAppTheme();
-  const rewards = useConsumerRewards(session, api, reloadSignal);
+export function ConsumerRewardsPage() {
+  const { colors } = useAppTheme();
+  const rewards = useConsumerRewards();
   const { load, redeem, loading, wallet } = rewards;
   const refresh = useCallback(() => void load(), [load]);
   const { refreshControl } = usePullToRefresh(load);
 
-  // The buttons lose their callbacks while a load or a redemption runs.
-  const redeemAirtime = loading ? undefined : () => void redeem('airtime');
-  const redeemData = loading ? undefined : () => void redeem('data');
-  const points = formatBalanceFigure(member(wallet, 'points'));
-  const ugx = formatBalanceFigure(member(wallet, 'ugx_value'));
-  const header = (
-    <View style={styles.header}>
-      <RewardsBalance points={points} ugx={ugx} />
-      <Text style={[text.headlineSmall, styles.heading]} accessibilityRole="header">
-        Redeem your points
-      </Text>
-      <View style={styles.buttons}>
-        <RedeemButton label="Redeem Airtime" onPress={redeemAirtime} />
-        <RedeemButton label="Redeem Data" onPress={redeemData} />
-      </View>
-      <Text style={[text.headlineSmall, styles.heading]} accessibilityRole="header">
-        Wallet History
-      </Text>
-    </View>
-  );
-
   let body;
-  if (loading) {
-    body = <LoadingView />;
-  } else if (rewards.error !== undefined) {
+  if (rewards.error !== undefined) {
     body = <ErrorView message={rewards.error} onRetry={refresh} />;
+  } else if (loading || wallet === undefined) {
+    body = <LoadingView />;
   } else {
     body = (
       <FlatList
-        data={rewards.timeline}
+        data={wallet.timeline}
         keyExtractor={entryKey}
         renderItem={renderEntry}
-        ListHeaderComponent={header}
+        ListHeaderComponent={
+          <RewardsHeader
+            points={formatPlainWhole(wallet.points)}
+            ugx={formatPlainWhole(wallet.ugxValue)}
+            onRedeem={redeem}
+          />
+        }
         ListEmptyComponent={<EmptyState message="No activity yet" icon="history" />}
         ListFooterComponent={<View style={styles.endSpace} />}
         contentContainerStyle={styles.content}
@@ -85,12 +61,40 @@ export function ConsumerRewardsPage({ session, api, reloadSignal }: ConsumerRewa
   );
 }
 
+/** The balance and the two redeem buttons, above the history. */
+function RewardsHeader({
+  points,
+  ugx,
+  onRedeem,
+}: {
+  readonly points: string;
+  readonly ugx: string;
+  readonly onRedeem: (kind: RewardKind) => void;
+}) {
+  const { text } = useAppTheme();
+  return (
+    <View style={styles.header}>
+      <RewardsBalance points={points} ugx={ugx} />
+      <Text style={[text.headlineSmall, styles.heading]} accessibilityRole="header">
+        Redeem your points
+      </Text>
+      <View style={styles.buttons}>
+        <RedeemButton label="Redeem Airtime" onPress={() => onRedeem('airtime')} />
+        <RedeemButton label="Redeem Data" onPress={() => onRedeem('data')} />
+      </View>
+      <Text style={[text.headlineSmall, styles.heading]} accessibilityRole="header">
+        Wallet History
+      </Text>
+    </View>
+  );
+}
+
 // Entries carry no id; the history comes in the server's order and is replaced as a whole.
-function entryKey(_entry: JsonObject, index: number): string {
+function entryKey(_entry: WalletEntry, index: number): string {
   return String(index);
 }
 
-function renderEntry({ item }: { readonly item: JsonObject }) {
+function renderEntry({ item }: { readonly item: WalletEntry }) {
   return <TimelineItem entry={item} />;
 }
 

@@ -2,12 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { JsonObject } from '@/core/json';
+import type { WalletEntry } from '@/core/resources/consumer-wallet';
 import { fonts, palette, useAppTheme, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { SurfaceCard } from '@/widgets/surface-card';
 
-import { readTimelineEntry } from './rewards-timeline';
+import { timelineDate } from './rewards-timeline';
 
 /** The balance card: the points and what they are worth in shillings. */
 export function RewardsBalance({ points, ugx }: { readonly points: string; readonly ugx: string }) {
@@ -60,9 +60,10 @@ export function RedeemButton({
 }
 
 /** One wallet history entry: the points badge, the title, the sub line and the date. */
-export const TimelineItem = memo(function TimelineItem({ entry }: { readonly entry: JsonObject }) {
+export const TimelineItem = memo(function TimelineItem({ entry }: { readonly entry: WalletEntry }) {
   const { dark, colors } = useAppTheme();
-  const { title, sub, pts, date } = readTimelineEntry(entry);
+  const { title, sub, pts } = entry;
+  const date = timelineDate(entry.ts);
   return (
     <SurfaceCard style={styles.item}>
       <View

@@ -1,6 +1,5 @@
 import { createFakePhotos, type FakePhotos } from '@/core/platform/testing/fake-photos';
 import { createFakeScanner, type FakeScanner } from '@/core/platform/testing/fake-scanner';
-import type { WorkspaceServices } from '@/core/services/workspace-services';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils/render';
 import { ScreenShownProvider } from '@/widgets/screen-shown';
 import { TransientMessageProvider } from '@/widgets/transient-message';
@@ -23,21 +22,14 @@ const PASTED_FAILED = 'Unable to open the pasted link.';
 
 function renderPage({ shown = true }: { shown?: boolean } = {}) {
   const onOpenGuide = jest.fn();
-  const page = (tabShown: boolean, services: WorkspaceServices) => (
+  const page = (tabShown: boolean) => (
     <TransientMessageProvider>
       <ScreenShownProvider shown={tabShown}>
-        <ConsumerScanPage
-          config={services.config}
-          launcher={services.launcher}
-          scanner={services.scanner}
-          photoPicker={services.photoPicker}
-          photoDecoder={services.photoDecoder}
-          onOpenGuide={onOpenGuide}
-        />
+        <ConsumerScanPage onOpenGuide={onOpenGuide} />
       </ScreenShownProvider>
     </TransientMessageProvider>
   );
-  const view = renderWithProviders((services) => page(shown, services), {
+  const view = renderWithProviders(page(shown), {
     services: {
       launcher: { openInApp: mockOpenInApp },
       scanner: fakeScanner,
@@ -47,7 +39,7 @@ function renderPage({ shown = true }: { shown?: boolean } = {}) {
   });
   return {
     onOpenGuide,
-    setShown: (tabShown: boolean) => view.rerender(page(tabShown, view.services)),
+    setShown: (tabShown: boolean) => view.rerender(page(tabShown)),
   };
 }
 

@@ -4,18 +4,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { ScannerCapture } from '@/core/platform/scanner-types';
+import { useServices } from '@/core/services/services-context';
 import { useAppTheme } from '@/theme';
 import { useScreenShown } from '@/widgets/screen-shown';
 import { TopBar, type TopBarAction } from '@/widgets/top-bar';
 
 import { PasteLinkDialog, ScannerArea, ScanProblemNotice } from './consumer-scan-views';
-import {
-  type ConsumerScanServices,
-  type LinkOrigin,
-  useConsumerScanPage,
-} from './use-consumer-scan-page';
+import { type LinkOrigin, useConsumerScanPage } from './use-consumer-scan-page';
 
-export interface ConsumerScanPageProps extends ConsumerScanServices {
+export interface ConsumerScanPageProps {
   /** Pushes the rewards guide over the consumer workspace. */
   readonly onOpenGuide: () => void;
 }
@@ -26,9 +23,10 @@ export interface ConsumerScanPageProps extends ConsumerScanServices {
  * (`ScreenShownProvider`) with no screen pushed over it. A problem shows as the screen's top
  * message, above the scrolling content, so it is in view whatever the person last tapped.
  */
-export function ConsumerScanPage({ onOpenGuide, ...services }: ConsumerScanPageProps) {
+export function ConsumerScanPage({ onOpenGuide }: ConsumerScanPageProps) {
   const { colors, text, components } = useAppTheme();
-  const scan = useConsumerScanPage(services);
+  const { scanner } = useServices();
+  const scan = useConsumerScanPage();
   const { handleDetection, openPasted, resumeScanner, scanFromPhoto } = scan;
   const tabShown = useScreenShown();
   // Off too while a screen (the guide) is pushed over the workspace.
@@ -76,7 +74,7 @@ export function ConsumerScanPage({ onOpenGuide, ...services }: ConsumerScanPageP
       )}
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <ScannerArea
-          scanner={services.scanner}
+          scanner={scanner}
           paused={scan.paused}
           lastCapturedLink={scan.lastCapturedLink}
           controller={scan.controller}

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMounted } from '@/core/hooks/use-mounted';
 import { normalizeScannedUrl } from '@/core/links/track-links';
 import type { ScannerCapture, ScannerController } from '@/core/platform/scanner-types';
-import type { WorkspaceServices } from '@/core/services/workspace-services';
+import { useServices } from '@/core/services/services-context';
 import { useTransientMessage } from '@/widgets/transient-message';
 
 /**
@@ -79,23 +79,12 @@ function firstText(capture: ScannerCapture): string | undefined {
   return capture.map((code) => (code.rawValue ?? '').trim()).find((text) => text !== '');
 }
 
-/** What the Scan tab works with: where links lead, the in-app browser, the camera, photos. */
-export type ConsumerScanServices = Pick<
-  WorkspaceServices,
-  'config' | 'launcher' | 'scanner' | 'photoPicker' | 'photoDecoder'
->;
-
 /**
  * State and actions of the Scan tab: detections, photos, pasted links, opening, pausing,
  * resuming, the torch.
  */
-export function useConsumerScanPage({
-  config,
-  launcher,
-  scanner,
-  photoPicker,
-  photoDecoder,
-}: ConsumerScanServices): ConsumerScan {
+export function useConsumerScanPage(): ConsumerScan {
+  const { config, launcher, scanner, photoPicker, photoDecoder } = useServices();
   const [state, setState] = useState<ConsumerScanState>(INITIAL);
   // The camera reports on every frame: the flags are read from here, set in the same step as
   // the state, so a detection arriving before the redraw is already ignored.

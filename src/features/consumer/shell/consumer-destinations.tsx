@@ -6,23 +6,13 @@ import { ConsumerRewardsPage } from '@/features/consumer/rewards/consumer-reward
 import { ConsumerScanPage } from '@/features/consumer/scan/consumer-scan-page';
 import type { NavBarItem } from '@/widgets/floating-nav-bar';
 
-import type { ConsumerShellProps } from './consumer-routes';
-
-/**
- * What the tabs are built from: the session, the services and the session callbacks, and the
- * shell's own navigation actions.
- */
-export interface ConsumerTabInputs extends Pick<
-  ConsumerShellProps,
-  'session' | 'services' | 'onLogout' | 'onSessionUpdated' | 'homePreloaded'
-> {
+/** The shell's navigation actions the tabs are built with (the rest they read from context). */
+export interface ConsumerTabInputs {
   readonly onTap: (position: number) => void;
   readonly openGuide: () => void;
-  /** How many returns from the survey pages the shell has seen: each reloads the wallet. */
-  readonly surveyReturns: number;
 }
 
-/** One tab: its bar item and the screen it shows, built from the inputs of the moment. */
+/** One tab: its bar item and the screen it shows. */
 export interface ConsumerDestination extends NavBarItem {
   readonly builder: (inputs: ConsumerTabInputs) => ReactElement;
 }
@@ -38,17 +28,11 @@ export const CONSUMER_DESTINATIONS: readonly ConsumerDestination[] = [
     label: 'Home',
     icon: 'home-outline',
     selectedIcon: 'home',
-    builder: ({ session, services, onTap, openGuide, surveyReturns, homePreloaded }) => (
+    builder: ({ onTap, openGuide }) => (
       <ConsumerHomePage
-        session={session}
-        api={services.api}
-        config={services.config}
-        launcher={services.launcher}
         onOpenScan={() => onTap(SCAN_TAB)}
         onOpenRewards={() => onTap(REWARDS_TAB)}
         onOpenGuide={openGuide}
-        reloadSignal={surveyReturns}
-        preloaded={homePreloaded}
       />
     ),
   },
@@ -56,36 +40,18 @@ export const CONSUMER_DESTINATIONS: readonly ConsumerDestination[] = [
     label: 'Scan',
     icon: 'qrcode-scan',
     selectedIcon: 'qrcode-scan',
-    builder: ({ services, openGuide }) => (
-      <ConsumerScanPage
-        config={services.config}
-        launcher={services.launcher}
-        scanner={services.scanner}
-        photoPicker={services.photoPicker}
-        photoDecoder={services.photoDecoder}
-        onOpenGuide={openGuide}
-      />
-    ),
+    builder: ({ openGuide }) => <ConsumerScanPage onOpenGuide={openGuide} />,
   },
   {
     label: 'Rewards',
     icon: 'gift-outline',
     selectedIcon: 'gift',
-    builder: ({ session, services, surveyReturns }) => (
-      <ConsumerRewardsPage session={session} api={services.api} reloadSignal={surveyReturns} />
-    ),
+    builder: () => <ConsumerRewardsPage />,
   },
   {
     label: 'Profile',
     icon: 'account-outline',
     selectedIcon: 'account',
-    builder: ({ session, services, onLogout, onSessionUpdated }) => (
-      <ConsumerProfilePage
-        session={session}
-        api={services.api}
-        onLogout={onLogout}
-        onSessionUpdated={onSessionUpdated}
-      />
-    ),
+    builder: () => <ConsumerProfilePage />,
   },
 ];

@@ -1,3 +1,4 @@
+import { useIsDark } from '@/theme';
 import { FloatingNavBar } from '@/widgets/floating-nav-bar';
 
 import type { ConsumerDestination } from './consumer-destinations';
@@ -5,17 +6,12 @@ import type { ConsumerDestination } from './consumer-destinations';
 export interface ConsumerNavBarProps {
   readonly destinations: readonly ConsumerDestination[];
   readonly selectedIndex: number;
-  readonly isDark: boolean;
   readonly onSelect: (position: number) => void;
 }
 
 /** The consumer workspace's floating bottom bar: one item per tab. */
-export function ConsumerNavBar({
-  destinations,
-  selectedIndex,
-  isDark,
-  onSelect,
-}: ConsumerNavBarProps) {
+export function ConsumerNavBar({ destinations, selectedIndex, onSelect }: ConsumerNavBarProps) {
+  const isDark = useIsDark();
   return (
     <FloatingNavBar
       items={destinations}

@@ -4,13 +4,15 @@ import { Text } from 'react-native';
 
 import { envelope } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
-import type { WorkspaceServices } from '@/core/services/workspace-services';
-import { consumerGetPath, testConsumer } from '@/features/consumer/testing/consumer-test-data';
-import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils/render';
+import { ConsumerSessionProvider } from '@/core/services/workspace-session';
+import type { ConsumerSession } from '@/core/session/session-records';
 import {
-  TRANSIENT_MESSAGE_DURATION_MS,
-  TransientMessageProvider,
-} from '@/widgets/transient-message';
+  consumerGetPath,
+  consumerWorkspace,
+  testConsumer,
+} from '@/features/consumer/testing/consumer-test-data';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils/render';
+import { TRANSIENT_MESSAGE_DURATION_MS } from '@/widgets/transient-message';
 
 import { ConsumerRouteIntent, ConsumerRouteTarget } from './consumer-route-intent';
 import type { ConsumerShellProps } from './consumer-routes';
@@ -28,7 +30,7 @@ const REWARDS_NOTICE = 'Returned to Rewards after survey completion.';
 
 type RouteInputs = Pick<ConsumerShellProps, 'routeIntent' | 'routeVersion'>;
 interface RootInputs extends RouteInputs {
-  readonly session: ConsumerShellProps['session'];
+  readonly session: ConsumerSession;
   /** false: the root shows something else (the shell is gone). */
   readonly shown: boolean;
 }
@@ -42,16 +44,12 @@ function setup(initial: RouteInputs = { routeIntent: undefined, routeVersion: 0 
   let consumed = 0;
   let inputs: RootInputs = { session: testConsumer, shown: true, ...initial };
 
-  function Root({ services }: { readonly services: WorkspaceServices }) {
+  function Root() {
     return (
-      <TransientMessageProvider>
+      <ConsumerSessionProvider value={consumerWorkspace(inputs.session).consumer}>
         <NavigationContainer>
           {inputs.shown ? (
             <ConsumerShell
-              session={inputs.session}
-              services={services}
-              onLogout={async () => undefined}
-              onSessionUpdated={async () => undefined}
               routeIntent={inputs.routeIntent}
               routeVersion={inputs.routeVersion}
               onRouteConsumed={() => {
@@ -62,17 +60,14 @@ function setup(initial: RouteInputs = { routeIntent: undefined, routeVersion: 0 
             <Text>Signed out</Text>
           )}
         </NavigationContainer>
-      </TransientMessageProvider>
+      </ConsumerSessionProvider>
     );
   }
 
-  const view = renderWithProviders((services) => <Root services={services} />, {
-    navigation: false,
-    services: { api },
-  });
+  const view = renderWithProviders(<Root />, { navigation: false, services: { api } });
   const rebuild = (changes: Partial<RootInputs>) => {
     inputs = { ...inputs, ...changes };
-    view.rerender(<Root services={view.services} />);
+    view.rerender(<Root />);
   };
   return { http, rebuild, consumed: () => consumed };
 }

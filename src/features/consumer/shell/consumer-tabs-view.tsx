@@ -3,10 +3,8 @@ import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useMounted } from '@/core/hooks/use-mounted';
-import { useIsDark } from '@/theme';
 import { NAV_BAR_CLEARANCE } from '@/widgets/floating-nav-bar';
 import { KeptAlive } from '@/widgets/kept-alive';
-import { useAfterFirstAnswers } from '@/widgets/use-after-first-answers';
 import { useBackLayer } from '@/widgets/use-back-layer';
 import { useDrawnInTurn } from '@/widgets/use-drawn-in-turn';
 import { useTransientMessageInset } from '@/widgets/transient-message';
@@ -14,7 +12,9 @@ import { useTransientMessageInset } from '@/widgets/transient-message';
 import { CONSUMER_DESTINATIONS, HOME_TAB } from './consumer-destinations';
 import { ConsumerNavBar } from './consumer-nav-bar';
 import type { ConsumerShellProps, ConsumerStackNavigation } from './consumer-routes';
+import { useHomeFirstAnswers } from './use-home-first-answers';
 import { useIncomingRoute } from './use-incoming-route';
+import { useSurveyReturn } from './use-survey-return';
 
 /**
  * The four tabs, all created at once and kept alive (the hidden ones are not drawn, keep their
@@ -24,17 +24,11 @@ import { useIncomingRoute } from './use-incoming-route';
  * in the next frame and the tabs switch just after.
  */
 export function ConsumerTabsView({
-  session,
-  services,
-  onLogout,
-  onSessionUpdated,
   routeIntent,
   routeVersion,
   onRouteConsumed,
-  homePreloaded,
 }: ConsumerShellProps) {
   const navigation = useNavigation<ConsumerStackNavigation>();
-  const isDark = useIsDark();
   const isMounted = useMounted();
   const [selectedIndex, setSelectedIndex] = useState(0);
 
@@ -45,8 +39,7 @@ export function ConsumerTabsView({
     [isMounted],
   );
   const openGuide = useCallback(() => navigation.push('ConsumerFlowGuide'), [navigation]);
-  const [surveyReturns, setSurveyReturns] = useState(0);
-  const onSurveyReturn = useCallback(() => setSurveyReturns((count) => count + 1), []);
+  const onSurveyReturn = useSurveyReturn();
 
   useIncomingRoute({
     routeIntent,
@@ -59,33 +52,17 @@ export function ConsumerTabsView({
   // Bottom messages float above the bar while it is on screen.
   useTransientMessageInset(useIsFocused() ? NAV_BAR_CLEARANCE : 0);
 
-  // Built again only when an input changes (a new session, a survey return), never for a tab
-  // switch.
+  // Built once: the tabs read the session and the services themselves, so a tab switch or a
+  // new session redraws no tab that does not show them.
   const screens = useMemo(
-    () =>
-      CONSUMER_DESTINATIONS.map((destination) =>
-        destination.builder({
-          session,
-          services,
-          onLogout,
-          onSessionUpdated,
-          onTap,
-          openGuide,
-          surveyReturns,
-          homePreloaded,
-        }),
-      ),
-    [session, services, onLogout, onSessionUpdated, onTap, openGuide, surveyReturns, homePreloaded],
+    () => CONSUMER_DESTINATIONS.map((destination) => destination.builder({ onTap, openGuide })),
+    [onTap, openGuide],
   );
   const last = CONSUMER_DESTINATIONS.length - 1;
   const selected = Math.min(Math.max(selectedIndex, 0), last);
   const shown = Math.min(Math.max(useDeferredValue(selectedIndex), 0), last);
   // Home's answers sent at sign-in are drawn before the hidden tabs.
-  const homeAnswered = useMemo(
-    () => (homePreloaded === undefined ? undefined : () => homePreloaded),
-    [homePreloaded],
-  );
-  const hiddenDrawn = useDrawnInTurn(last, useAfterFirstAnswers(homeAnswered));
+  const hiddenDrawn = useDrawnInTurn(last, useHomeFirstAnswers());
   // Away from Home, the system back returns to it.
   useBackLayer(selected !== HOME_TAB, () => onTap(HOME_TAB));
 
@@ -99,7 +76,6 @@ export function ConsumerTabsView({
       <ConsumerNavBar
         destinations={CONSUMER_DESTINATIONS}
         selectedIndex={selected}
-        isDark={isDark}
         onSelect={onTap}
       />
     </View>

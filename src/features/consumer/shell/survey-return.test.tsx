@@ -2,12 +2,13 @@ import { envelope, failureEnvelope } from '@/core/network/testing/fake-http-clie
 import { fakeApi } from '@/core/network/testing/test-api';
 import { renderConsumerShell } from '@/features/consumer/testing/consumer-shell-root';
 import { consumerGetPath } from '@/features/consumer/testing/consumer-test-data';
-import { screen, waitFor } from '@/test-utils/render';
+import { act, fireEvent, screen, waitFor } from '@/test-utils/render';
 
 import { ConsumerRouteTarget } from './consumer-route-intent';
 
 const WALLET = consumerGetPath('wallet');
 const SURVEYS = consumerGetPath('available_campaigns');
+const RETURNED = 'Returned to Rewards after survey completion.';
 const soda = { id: 12, campaign_name: 'Soda Taste Test', points: 10 };
 
 /** The shell on Home, loaded with 35 points and one open survey; `link` hands a link in. */
@@ -20,36 +21,51 @@ async function loadedShell() {
   return { http, link };
 }
 
+const homePoints = (points: number) =>
+  screen.queryByLabelText(`Your Points: ${points}`, { includeHiddenElements: true });
+
 describe('ConsumerShell after a return from the survey pages', () => {
-  it('reloads the wallet and the surveys once, behind the content on show', async () => {
+  it('reloads the one wallet and the surveys once, behind the content on show', async () => {
     const { http, link } = await loadedShell();
-    const firstWallet = http.hold('GET', WALLET, envelope({ points: 45 }));
-    const secondWallet = http.hold('GET', WALLET, envelope({ points: 45 }));
+    const wallet = http.hold('GET', WALLET, envelope({ points: 45 }));
     http.on('GET', SURVEYS, envelope([]));
     http.clearRequests();
 
     link(ConsumerRouteTarget.rewards, 'track');
-    await Promise.all([firstWallet.arrived, secondWallet.arrived]);
+    await act(() => wallet.arrived);
     // Until the answer: the old balance, no spinner, no empty state.
     expect(screen.getByText('35 points')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
     expect(screen.getByText('No activity yet')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeEnabled();
-    expect(
-      await screen.findByText('Returned to Rewards after survey completion.'),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText(RETURNED)).toBeOnTheScreen();
 
-    firstWallet.release();
-    secondWallet.release();
+    wallet.release();
     expect(await screen.findByText('45 points')).toBeOnTheScreen();
     await waitFor(() =>
       expect(
         screen.queryByText('Soda Taste Test', { includeHiddenElements: true }),
       ).not.toBeOnTheScreen(),
     );
-    expect(screen.getByLabelText('Your Points: 45', { includeHiddenElements: true })).toBeTruthy();
-    expect(http.requestsTo(WALLET)).toHaveLength(2);
+    // Home shows the same answer: one request for both tabs.
+    expect(homePoints(45)).toBeTruthy();
+    expect(http.requestsTo(WALLET)).toHaveLength(1);
     expect(http.requestsTo(SURVEYS)).toHaveLength(1);
+  });
+
+  it('joins a reload already running instead of asking again', async () => {
+    const { http, link } = await loadedShell();
+    fireEvent.press(screen.getByRole('tab', { name: 'Rewards' }));
+    const wallet = http.hold('GET', WALLET, envelope({ points: 45 }));
+    http.clearRequests();
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await act(() => wallet.arrived);
+
+    link(ConsumerRouteTarget.rewards, 'track');
+    expect(await screen.findByText(RETURNED)).toBeOnTheScreen();
+    wallet.release();
+    expect(await screen.findByText('45 points')).toBeOnTheScreen();
+    expect(http.requestsTo(WALLET)).toHaveLength(1);
   });
 
   it('keeps the old content after a failed reload and says why, without the error view', async () => {
@@ -60,19 +76,21 @@ describe('ConsumerShell after a return from the survey pages', () => {
     expect(await screen.findByText('Failed to load wallet')).toBeOnTheScreen();
     expect(screen.getByText('35 points')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeOnTheScreen();
-    expect(screen.getByLabelText('Your Points: 35', { includeHiddenElements: true })).toBeTruthy();
+    expect(homePoints(35)).toBeTruthy();
   });
 
   it('leaves the failure of a tab behind the one on show untold', async () => {
     const { http, link } = await loadedShell();
-    // Home asks first, Rewards (on show) second.
-    http.once('GET', WALLET, failureEnvelope()).once('GET', WALLET, envelope({ points: 45 }));
+    // Only Home shows the surveys; Rewards is on show.
+    http.on('GET', WALLET, envelope({ points: 45 })).on('GET', SURVEYS, failureEnvelope());
 
     link(ConsumerRouteTarget.rewards, 'track');
     expect(await screen.findByText('45 points')).toBeOnTheScreen();
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(screen.queryByText('Failed to load wallet')).not.toBeOnTheScreen();
-    expect(screen.getByLabelText('Your Points: 35', { includeHiddenElements: true })).toBeTruthy();
+    await waitFor(() => expect(http.requestsTo(SURVEYS)).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText('Failed to load surveys')).not.toBeOnTheScreen();
+    expect(screen.getByText('Soda Taste Test', { includeHiddenElements: true })).toBeTruthy();
+    expect(homePoints(45)).toBeTruthy();
   });
 
   it.each<[string, ConsumerRouteTarget, string | undefined]>([
@@ -84,7 +102,7 @@ describe('ConsumerShell after a return from the survey pages', () => {
     http.clearRequests();
     link(target, source);
     await waitFor(() => expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(http.requestsTo(WALLET)).toHaveLength(0);
     expect(http.requestsTo(SURVEYS)).toHaveLength(0);
   });

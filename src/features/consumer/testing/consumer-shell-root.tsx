@@ -1,49 +1,48 @@
 import { NavigationContainer } from '@react-navigation/native';
+import type { QueryClient } from '@tanstack/react-query';
 
 import type { ApiClient } from '@/core/network';
-import type { WorkspaceServices } from '@/core/services/workspace-services';
 import {
   ConsumerRouteIntent,
   type ConsumerRouteTarget,
 } from '@/features/consumer/shell/consumer-route-intent';
 import { ConsumerShell } from '@/features/consumer/shell/consumer-shell';
 import { renderWithProviders } from '@/test-utils/render';
-import { TransientMessageProvider } from '@/widgets/transient-message';
 
-import { testConsumer } from './consumer-test-data';
+import { consumerWorkspace } from './consumer-test-data';
 
 /**
- * The consumer shell as the root shows it, for `testConsumer`, over the test services with `api`; `link` hands it the request of
- * one more incoming link, as the root does.
+ * The consumer shell as the root shows it, for `testConsumer`, over the test services with
+ * `api` (and the workspace cache `queryClient`, if given); `link` hands it the request of one
+ * more incoming link, as the root does.
  */
-export function renderConsumerShell(api: ApiClient) {
+export function renderConsumerShell(
+  api: ApiClient,
+  { queryClient }: { queryClient?: QueryClient } = {},
+) {
   let intent: ConsumerRouteIntent | undefined;
   let version = 0;
-  function Root({ services }: { readonly services: WorkspaceServices }) {
+  function Root() {
     return (
-      <TransientMessageProvider>
-        <NavigationContainer>
-          <ConsumerShell
-            session={testConsumer}
-            services={services}
-            onLogout={async () => undefined}
-            onSessionUpdated={async () => undefined}
-            routeIntent={intent}
-            routeVersion={version}
-            onRouteConsumed={() => undefined}
-          />
-        </NavigationContainer>
-      </TransientMessageProvider>
+      <NavigationContainer>
+        <ConsumerShell
+          routeIntent={intent}
+          routeVersion={version}
+          onRouteConsumed={() => undefined}
+        />
+      </NavigationContainer>
     );
   }
-  const view = renderWithProviders((services) => <Root services={services} />, {
+  const view = renderWithProviders(<Root />, {
     navigation: false,
     services: { api },
+    consumer: consumerWorkspace().consumer,
+    queryClient,
   });
   const link = (target: ConsumerRouteTarget, source?: string) => {
     intent = new ConsumerRouteIntent(target, source);
     version += 1;
-    view.rerender(<Root services={view.services} />);
+    view.rerender(<Root />);
   };
-  return { link };
+  return { link, queryClient: view.queryClient };
 }

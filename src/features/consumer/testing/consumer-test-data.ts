@@ -17,3 +17,30 @@ export function consumerGetPath(action: string, session: ConsumerSession = testC
 export function consumerPostPath(action: string): string {
   return `/api/consumer.php?action=${action}`;
 }
+
+/**
+ * The signed-in consumer as the workspace's screens see it (`useConsumerSession`), for the
+ * render helper's `consumer` option: what is signed out and stored is recorded.
+ */
+export function consumerWorkspace(
+  session: ConsumerSession = testConsumer,
+  { updateSession }: { updateSession?: (next: ConsumerSession) => Promise<void> } = {},
+) {
+  const stored: ConsumerSession[] = [];
+  const signOuts: string[] = [];
+  return {
+    stored,
+    signOuts,
+    consumer: {
+      session,
+      signOut: async () => {
+        signOuts.push('signed out');
+      },
+      updateSession:
+        updateSession ??
+        (async (next: ConsumerSession) => {
+          stored.push(next);
+        }),
+    },
+  };
+}
