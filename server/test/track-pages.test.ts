@@ -43,18 +43,24 @@ class Visit {
 
 async function points(phone: string): Promise<number> {
   const session = await server.api.consumerVerifyPin(phone, DEMO_PIN);
-  return wholeOf(member(member(await server.api.consumerWallet(session), 'data'), 'points'));
+  return Number(
+    wholeOf(member(member(await server.api.consumerWallet(session), 'data'), 'points')),
+  );
 }
 
 describe('tracking pages', () => {
   it('credits the campaign points once: a second visit records answers and says no points were added', async () => {
     const { token } = await server.api.login('admin@korvessa.ug', 'Korvessa#2024');
     const issued = async () =>
-      wholeOf(
-        member(member(await server.api.getCampaignWallet(token, 1), 'data'), 'points_issued'),
+      Number(
+        wholeOf(
+          member(member(await server.api.getCampaignWallet(token, 1), 'data'), 'points_issued'),
+        ),
       );
     const responses = async () =>
-      wholeOf(member(member(await server.api.getSurveyResponses(token, 1), 'data'), 'total'));
+      Number(
+        wholeOf(member(member(await server.api.getSurveyResponses(token, 1), 'data'), 'total')),
+      );
     const [issuedBefore, responsesBefore] = [await issued(), await responses()];
     assert.equal(await points(AMINA), 35);
 
@@ -232,7 +238,9 @@ describe('opening a survey link again', () => {
   it('counts one scan per client and campaign for a few minutes, and limits new visits', async () => {
     const { token } = await server.api.login('admin@korvessa.ug', DEMO_PASSWORD);
     const scans = async () =>
-      wholeOf(member(member(await server.api.getCampaign(token, 1), 'data'), 'total_scans'));
+      Number(
+        wholeOf(member(member(await server.api.getCampaign(token, 1), 'data'), 'total_scans')),
+      );
     const before = await scans();
     const url = `${server.origin}/api/track.php?c=1`;
 
