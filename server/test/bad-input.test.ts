@@ -127,7 +127,7 @@ describe('bad requests', () => {
         'a phone of letters',
         '/api/consumer.php?action=check_phone&phone=abc',
         () => ({}),
-        'Enter a phone number of 6 to 15 digits.',
+        'Enter your full phone number, such as 2567XXXXXXXX.',
       ],
       [
         'a short PIN',

@@ -190,6 +190,37 @@ describe('tracking pages', () => {
     assert.equal(session.consumerName, 'Apio Grace');
   });
 
+  it('reaches the same consumer from a local form of the number, and a new one in its full form', async () => {
+    const consumers = () =>
+      (server.context.db.prepare('SELECT count(*) AS n FROM consumers').get() as { n: number }).n;
+    const before = consumers();
+    const visit = new Visit('c=1');
+    await visit.open();
+    const pin = await visit.submit({ step: 'phone', phone: '0700 000 001' });
+    assert.ok(pin.page.includes('Signing in as 256700000001.'));
+    await visit.submit({ step: 'pin', pin: DEMO_PIN });
+    const done = await visit.submit({ step: 'answers', ...ANSWERS });
+    assert.ok(done.page.includes('<p class="big">+10</p>'));
+    assert.equal(await points(AMINA), 45);
+    assert.equal(consumers(), before);
+
+    const other = new Visit('c=1');
+    await other.open();
+    const create = await other.submit({ step: 'phone', phone: '0700000555' });
+    assert.ok(create.page.includes('256700000555 is new here.'));
+  });
+
+  it('asks again for a number that is not a full one, with a clear message', async () => {
+    const visit = new Visit('c=1');
+    await visit.open();
+    for (const typed of ['12345', '0800 000 00', '+44 20 7946 0000']) {
+      const { status, page } = await visit.submit({ step: 'phone', phone: typed });
+      assert.equal(status, 200);
+      assert.ok(page.includes('Enter your full phone number, such as 2567XXXXXXXX.'), typed);
+      assert.ok(page.includes('<h2>Your phone number</h2>'), typed);
+    }
+  });
+
   it('escapes every value it puts into the page', async () => {
     server.context.db
       .prepare('UPDATE campaigns SET name = ?, client_brand = ? WHERE id = 1')

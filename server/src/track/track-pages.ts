@@ -122,7 +122,7 @@ export function phonePage(frame: PageFrame, options: { phone?: string; error?: s
               type="tel"
               inputmode="numeric"
               autocomplete="tel"
-              maxlength="16"
+              maxlength="20"
               placeholder="2567XXXXXXXX"
               value="${options.phone ?? ''}"
               required

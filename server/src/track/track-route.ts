@@ -9,6 +9,7 @@ import type { ServerContext } from '../context';
 import { clientOf } from '../http/client-address';
 import { cookieValue, setCookie } from '../http/cookies';
 import { ApiError } from '../http/envelope';
+import { canonicalPhone, FULL_NUMBER_MESSAGE } from '../http/phone-number';
 import { bannerUrl } from '../api/campaign-record';
 import type { TrackCampaign } from '../store/campaign-store';
 import { consumerByPhone } from '../store/consumer-store';
@@ -98,10 +99,6 @@ function unavailableReason(campaign: TrackCampaign): string | undefined {
     default:
       return 'This campaign has ended. Thank you for your interest.';
   }
-}
-
-function digitsOnly(value: string | undefined): string {
-  return (value ?? '').replace(/[^0-9]/g, '');
 }
 
 function field(form: FormFields, name: string): string | undefined {
@@ -237,12 +234,9 @@ export function registerTrackPages(app: FastifyInstance, context: ServerContext)
       const typed = field(form, 'phone');
       if (step !== 'phone' || typed === undefined)
         return sendPage(reply, 200, frame.nonce, phonePage(frame, {}));
-      const phone = digitsOnly(typed);
-      if (phone.length < 6 || phone.length > 15) {
-        const page = phonePage(frame, {
-          phone: typed.slice(0, 20),
-          error: 'Enter a phone number of 6 to 15 digits.',
-        });
+      const phone = canonicalPhone(typed);
+      if (phone === undefined) {
+        const page = phonePage(frame, { phone: typed.slice(0, 20), error: FULL_NUMBER_MESSAGE });
         return sendPage(reply, 200, frame.nonce, page);
       }
       setFlowPhone(context, flow, phone);
