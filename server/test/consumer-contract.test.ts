@@ -35,7 +35,7 @@ describe('consumer sign-in', () => {
   });
 
   it('sets the cookie HttpOnly and SameSite=Lax, and Secure when the request came over HTTPS', async () => {
-    const server2 = await startTestServer({ settings: { trustProxy: true } });
+    const server2 = await startTestServer({ settings: { trustProxy: 1 } });
     try {
       const send = (headers: Record<string, string>) =>
         server2.fetch('/api/consumer.php?action=verify_pin', {
