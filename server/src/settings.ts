@@ -40,6 +40,8 @@ export interface Settings {
   readonly signInAttemptsPerMinute: number;
   /** Survey visits one client may open per minute. */
   readonly newVisitsPerMinute: number;
+  /** Questions of whether a number has a PIN one client may ask per minute. */
+  readonly phoneChecksPerMinute: number;
 }
 
 export const PRODUCTION_SCRYPT_LOG_N = 17;
@@ -146,6 +148,7 @@ export function loadSettings(env: Env = process.env, argv: readonly string[] = [
     logRequests: flag(env, 'KORVESSA_LOG'),
     signInAttemptsPerMinute: integer(env, 'KORVESSA_SIGN_IN_ATTEMPTS_PER_MINUTE', 30, 1, 100_000),
     newVisitsPerMinute: integer(env, 'KORVESSA_SURVEY_VISITS_PER_MINUTE', 30, 1, 100_000),
+    phoneChecksPerMinute: integer(env, 'KORVESSA_PHONE_CHECKS_PER_MINUTE', 30, 1, 100_000),
   };
 }
 
