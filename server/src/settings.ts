@@ -42,6 +42,8 @@ export interface Settings {
   readonly newVisitsPerMinute: number;
   /** Questions of whether a number has a PIN one client may ask per minute. */
   readonly phoneChecksPerMinute: number;
+  /** Requests one client may send through the device bridge per minute. */
+  readonly bridgeRequestsPerMinute: number;
 }
 
 export const PRODUCTION_SCRYPT_LOG_N = 17;
@@ -149,6 +151,7 @@ export function loadSettings(env: Env = process.env, argv: readonly string[] = [
     signInAttemptsPerMinute: integer(env, 'KORVESSA_SIGN_IN_ATTEMPTS_PER_MINUTE', 30, 1, 100_000),
     newVisitsPerMinute: integer(env, 'KORVESSA_SURVEY_VISITS_PER_MINUTE', 30, 1, 100_000),
     phoneChecksPerMinute: integer(env, 'KORVESSA_PHONE_CHECKS_PER_MINUTE', 30, 1, 100_000),
+    bridgeRequestsPerMinute: integer(env, 'KORVESSA_BRIDGE_REQUESTS_PER_MINUTE', 600, 1, 1_000_000),
   };
 }
 

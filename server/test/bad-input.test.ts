@@ -106,6 +106,12 @@ describe('bad requests', () => {
         'The request body is too large.',
       ],
       [
+        'a body nested too deeply',
+        '/api/auth.php?action=login',
+        () => ({ method: 'POST', headers: json, body: '['.repeat(5000) + ']'.repeat(5000) }),
+        'The request body is nested too deeply.',
+      ],
+      [
         'no body',
         '/api/auth.php?action=login',
         () => ({ method: 'POST', headers: json }),
