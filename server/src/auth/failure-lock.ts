@@ -1,6 +1,7 @@
 import { fromSqlDateTime, sqlDateTime } from '../clock';
 import type { ServerContext } from '../context';
 import { tooMany } from '../http/envelope';
+import { takeHashPlace } from '../security/hash-queue';
 import { verifySecret } from '../security/secret-hash';
 import {
   type AttemptKind,
@@ -91,11 +92,20 @@ export async function checkLockedSecret<T>(
     readonly lookup: () => { readonly record: T; readonly hash: string } | undefined;
   },
 ): Promise<T | undefined> {
+  const decoy = await context.decoyHash;
   takeSignInAttempt(context, check.client);
-  const attempt = reserveAttempt(context, policy, check.subject);
+  // A place in the hash queue first: a check refused as busy is not counted as a failure.
+  // From here to the hash nothing is awaited, so the place stays good.
+  const place = takeHashPlace(check.client);
+  let attempt: number;
+  try {
+    attempt = reserveAttempt(context, policy, check.subject);
+  } catch (error) {
+    place.release();
+    throw error;
+  }
   const found = check.lookup();
-  const stored = found?.hash ?? (await context.decoyHash);
-  const matches = await verifySecret(check.secret, stored, check.client);
+  const matches = await verifySecret(check.secret, found?.hash ?? decoy, place);
   if (matches && found !== undefined) {
     clearAttempts(context.db, policy.kind, check.subject);
     return found.record;

@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { ApiError } from '../src/http/envelope';
+import { queueHash } from '../src/security/hash-queue';
+import { DEMO_PIN, postJson, startTestServer } from './helpers/test-server';
+
+/** A hash that runs until the test lets it end; what happened to it is read from `outcome`. */
+function heldHash(client: string, started: string[]) {
+  let finish = () => {};
+  const held = new Promise<void>((resolve) => {
+    finish = resolve;
+  });
+  const outcome: { state: 'waiting' | 'done' | ApiError } = { state: 'waiting' };
+  queueHash(client, () => {
+    started.push(client);
+    return held;
+  }).then(
+    () => (outcome.state = 'done'),
+    (error: unknown) => {
+      assert.ok(error instanceof ApiError);
+      outcome.state = error;
+    },
+  );
+  return { outcome, finish };
+}
+
+/** Lets every promise and I/O callback that is ready run. */
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('the hash queue', () => {
+  it('answers busy at once when the waiting clients are at the cap, and serves them in turn', async () => {
+    const started: string[] = [];
+    const running = [heldHash('a', started), heldHash('b', started)];
+    const waiting = ['w1', 'w2', 'w3', 'w4'].map((client) => heldHash(client, started));
+    const late = heldHash('late', started);
+    const own = heldHash('server', started);
+    await settle();
+    assert.ok(late.outcome.state instanceof ApiError, 'the fifth waiting client is refused');
+    assert.equal(late.outcome.state.status, 503);
+    assert.match(
+      late.outcome.state.message,
+      /^The server is busy\. Please try again in \d+ seconds?\.$/,
+    );
+    assert.ok((late.outcome.state.retryAfterSeconds ?? 0) >= 1);
+    assert.equal(own.outcome.state, 'waiting', "the server's own work is never refused");
+    assert.deepEqual(started, ['a', 'b']);
+    for (const hash of [...running, ...waiting, own]) {
+      hash.finish();
+      await settle();
+    }
+    assert.deepEqual(started, ['a', 'b', 'w1', 'w2', 'w3', 'w4', 'server']);
+    assert.ok([...running, ...waiting, own].every((hash) => hash.outcome.state === 'done'));
+  });
+
+  it('holds no more than a share of places for one client', async () => {
+    const started: string[] = [];
+    const mine = Array.from({ length: 40 }, () => heldHash('greedy', started));
+    const other = heldHash('other', started);
+    await settle();
+    const refused = mine.filter((hash) => hash.outcome.state instanceof ApiError).length;
+    assert.equal(refused, 40 - 32);
+    assert.equal(other.outcome.state, 'waiting');
+    mine[0]?.finish();
+    await settle();
+    assert.deepEqual(started.slice(-1), ['other'], 'the other client goes next');
+    for (const hash of [...mine, other]) {
+      hash.finish();
+      await settle();
+    }
+  });
+
+  it('answers a sign-in the busy envelope with Retry-After, without counting it as a failure', async () => {
+    const server = await startTestServer();
+    const started: string[] = [];
+    const held = ['a', 'b', 'w1', 'w2', 'w3', 'w4'].map((client) => heldHash(client, started));
+    try {
+      await settle();
+      const answer = await postJson(server, '/api/consumer.php?action=verify_pin', {
+        phone: '256700000001',
+        pin: '000000',
+      });
+      assert.equal(answer.status, 503);
+      assert.match(answer.headers.get('retry-after') ?? '', /^[1-9][0-9]*$/);
+      assert.match(
+        String(answer.json.message),
+        /^The server is busy\. Please try again in \d+ seconds?\.$/,
+      );
+      assert.deepEqual(Object.keys(answer.json).sort(), ['message', 'success']);
+      assert.equal(answer.json.success, false);
+      const counted = server.context.db.prepare('SELECT count(*) AS n FROM pin_attempts').get() as {
+        n: number;
+      };
+      assert.equal(counted.n, 0);
+    } finally {
+      for (const hash of held) hash.finish();
+      await settle();
+    }
+    const signedIn = await postJson(server, '/api/consumer.php?action=verify_pin', {
+      phone: '256700000001',
+      pin: DEMO_PIN,
+    });
+    assert.equal(signedIn.status, 200);
+    await server.close();
+  });
+});
