@@ -29,28 +29,28 @@ function heldHash(client: string, started: string[]) {
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('the hash queue', () => {
-  it('answers busy at once when the waiting clients are at the cap, and serves them in turn', async () => {
+  it('keeps at most four clients waiting: a fifth turns the longest-waiting one away as busy at once', async () => {
     const started: string[] = [];
     const running = [heldHash('a', started), heldHash('b', started)];
-    const waiting = ['w1', 'w2', 'w3', 'w4'].map((client) => heldHash(client, started));
+    const [first, ...waiting] = ['w1', 'w2', 'w3', 'w4'].map((client) => heldHash(client, started));
     const late = heldHash('late', started);
     const own = heldHash('server', started);
     await settle();
-    assert.ok(late.outcome.state instanceof ApiError, 'the fifth waiting client is refused');
-    assert.equal(late.outcome.state.status, 503);
-    assert.match(
-      late.outcome.state.message,
-      /^The server is busy\. Please try again in \d+ seconds?\.$/,
-    );
-    assert.ok((late.outcome.state.retryAfterSeconds ?? 0) >= 1);
-    assert.equal(own.outcome.state, 'waiting', "the server's own work is never refused");
+    const refused = first?.outcome.state;
+    assert.ok(refused instanceof ApiError, 'the longest-waiting client is answered');
+    assert.equal(refused.status, 503);
+    assert.match(refused.message, /^The server is busy\. Please try again in \d+ seconds?\.$/);
+    assert.ok((refused.retryAfterSeconds ?? 0) >= 1);
+    assert.equal(late.outcome.state, 'waiting');
+    assert.equal(own.outcome.state, 'waiting', "the server's own work is never turned away");
     assert.deepEqual(started, ['a', 'b']);
-    for (const hash of [...running, ...waiting, own]) {
+    const rest = [...running, ...waiting, late, own];
+    for (const hash of rest) {
       hash.finish();
       await settle();
     }
-    assert.deepEqual(started, ['a', 'b', 'w1', 'w2', 'w3', 'w4', 'server']);
-    assert.ok([...running, ...waiting, own].every((hash) => hash.outcome.state === 'done'));
+    assert.deepEqual(started, ['a', 'b', 'w2', 'w3', 'w4', 'late', 'server']);
+    assert.ok(rest.every((hash) => hash.outcome.state === 'done'));
   });
 
   it('holds no more than a share of places for one client', async () => {
@@ -73,8 +73,12 @@ describe('the hash queue', () => {
   it('answers a sign-in the busy envelope with Retry-After, without counting it as a failure', async () => {
     const server = await startTestServer();
     const started: string[] = [];
-    const held = ['a', 'b', 'w1', 'w2', 'w3', 'w4'].map((client) => heldHash(client, started));
+    const held = ['a', 'b'].map((client) => heldHash(client, started));
     try {
+      await settle();
+      // The share of the client the request comes from is held by 32 hashes of its own.
+      const own = Array.from({ length: 32 }, () => heldHash('127.0.0.1', started));
+      held.push(...own);
       await settle();
       const answer = await postJson(server, '/api/consumer.php?action=verify_pin', {
         phone: '256700000001',

@@ -8,8 +8,9 @@ export const HASHES_AT_ONCE = 2;
 
 /**
  * How many clients may have hashes waiting. With two running, the last of them starts within
- * about two hash times, so an admitted sign-in takes at most about three; past the cap a
- * client is answered at once that the server is busy.
+ * about two hash times, so a waiting sign-in takes at most about three. A new client past the
+ * cap takes the place of the one that has waited longest, which is answered at once that the
+ * server is busy: after a burst of bogus sign-ins, the next real one is served at once.
  */
 export const WAITING_CLIENTS = 4;
 
@@ -25,7 +26,10 @@ export interface HashPlace {
   release(): void;
 }
 
-type Job = () => void;
+interface Job {
+  readonly start: () => void;
+  readonly refuse: (error: ApiError) => void;
+}
 
 interface Lane {
   readonly jobs: Job[];
@@ -57,7 +61,7 @@ function next(): void {
     lane.served = turns;
     lastServed.set(client, turns);
     if (lane.jobs.length === 0) lanes.delete(client);
-    job?.();
+    job?.start();
   }
 }
 
@@ -70,22 +74,32 @@ function busyFor(hashesAhead: number): ApiError {
   return busy(`The server is busy. Please try again in ${secondsText(seconds)}.`, seconds);
 }
 
-/** Refuses a client the queue has no room for: its share is used, or too many others wait. */
+/**
+ * Makes room for one more hash of `client`: refused when the client holds its share; a new
+ * waiting client past the cap turns away the client that has waited longest.
+ */
 function admit(client: string): void {
   if (client === SERVER_CLIENT) return;
   const own = lanes.get(client);
   if ((places.get(client) ?? 0) >= PLACES_PER_CLIENT) {
     throw busyFor((own?.jobs.length ?? 0) * Math.max(1, waitingClients()));
   }
-  if (own === undefined && running >= HASHES_AT_ONCE && waitingClients() >= WAITING_CLIENTS) {
-    throw busyFor(waitingClients());
+  if (own !== undefined || running < HASHES_AT_ONCE || waitingClients() < WAITING_CLIENTS) return;
+  // Lanes keep the order they were opened in: the first is the one that has waited longest.
+  for (const [oldest, lane] of lanes) {
+    if (oldest === SERVER_CLIENT) continue;
+    lanes.delete(oldest);
+    const answer = busyFor(waitingClients());
+    for (const job of lane.jobs) job.refuse(answer);
+    return;
   }
 }
 
 /**
  * Takes a place for one hash of `client`, or throws the busy answer at once. The place holds
  * the client's share until it is run or released; nothing else is admitted in between as long
- * as the caller runs it without awaiting anything first.
+ * as the caller runs it without awaiting anything first. A waiting hash may still be turned
+ * away as busy by newer clients.
  */
 export function takeHashPlace(client: string): HashPlace {
   admit(client);
@@ -106,17 +120,23 @@ export function takeHashPlace(client: string): HashPlace {
     release,
     run: <T>(work: () => Promise<T>) =>
       new Promise<T>((resolve, reject) => {
-        const job = () => {
-          running += 1;
-          const started = performance.now();
-          work()
-            .then(resolve, reject)
-            .finally(() => {
-              running -= 1;
-              averageMs = 0.8 * averageMs + 0.2 * (performance.now() - started);
-              release();
-              next();
-            });
+        const job: Job = {
+          start: () => {
+            running += 1;
+            const started = performance.now();
+            work()
+              .then(resolve, reject)
+              .finally(() => {
+                running -= 1;
+                averageMs = 0.8 * averageMs + 0.2 * (performance.now() - started);
+                release();
+                next();
+              });
+          },
+          refuse: (error) => {
+            release();
+            reject(error);
+          },
         };
         const lane = lanes.get(client);
         if (lane === undefined)
@@ -127,7 +147,7 @@ export function takeHashPlace(client: string): HashPlace {
   };
 }
 
-/** Runs `work` when a hashing slot is free, taking turns between clients; busy when full. */
+/** Runs `work` when a hashing slot is free, taking turns between clients; busy without room. */
 export async function queueHash<T>(client: string, work: () => Promise<T>): Promise<T> {
   return takeHashPlace(client).run(work);
 }
