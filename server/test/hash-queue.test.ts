@@ -92,10 +92,9 @@ describe('the hash queue', () => {
       );
       assert.deepEqual(Object.keys(answer.json).sort(), ['message', 'success']);
       assert.equal(answer.json.success, false);
-      const counted = server.context.db.prepare('SELECT count(*) AS n FROM pin_attempts').get() as {
-        n: number;
-      };
-      assert.equal(counted.n, 0);
+      const counted = (table: string) =>
+        (server.context.db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;
+      assert.deepEqual([counted('pin_attempts'), counted('client_attempts')], [0, 0]);
     } finally {
       for (const hash of held) hash.finish();
       await settle();

@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
-// Added after the first release: databases made before it get it when opened.
+// Added after the first release: databases made before them get them when opened.
 const PASSWORD_ATTEMPTS_DDL = `
 CREATE TABLE IF NOT EXISTS password_attempts (
   email TEXT PRIMARY KEY,
@@ -13,6 +13,19 @@ CREATE TABLE IF NOT EXISTS password_attempts (
   window_start TEXT NOT NULL,
   locked_until TEXT
 );`;
+
+const CLIENT_ATTEMPTS_DDL = `
+CREATE TABLE IF NOT EXISTS client_attempts (
+  kind TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  client TEXT NOT NULL,
+  failures INTEGER NOT NULL,
+  window_start TEXT NOT NULL,
+  locked_until TEXT,
+  trusted_until TEXT,
+  PRIMARY KEY (kind, subject, client)
+);
+CREATE INDEX IF NOT EXISTS client_attempts_window ON client_attempts (window_start);`;
 
 // Times are stored as "YYYY-MM-DD HH:MM:SS" in UTC; money in whole shillings.
 const DDL = `
@@ -62,6 +75,7 @@ CREATE TABLE pin_attempts (
   locked_until TEXT
 );
 ${PASSWORD_ATTEMPTS_DDL}
+${CLIENT_ATTEMPTS_DDL}
 
 CREATE TABLE campaigns (
   id INTEGER PRIMARY KEY,
@@ -219,7 +233,7 @@ export function openDatabase(path: string): Db {
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
-  if (hasSchema(db)) db.exec(PASSWORD_ATTEMPTS_DDL);
+  if (hasSchema(db)) db.exec(PASSWORD_ATTEMPTS_DDL + CLIENT_ATTEMPTS_DDL);
   return db;
 }
 
