@@ -115,13 +115,18 @@ describe('settings', () => {
     };
     try {
       assert.deepEqual(await run({}), { seeded: 'demo', campaigns: 24 });
-      // A database made before the password lock existed gets its table when opened.
+      // A database made before the later tables and columns gets them when opened.
       const older = openDatabase(join(folder, 'db.sqlite'));
-      older.exec('DROP TABLE password_attempts');
+      older.exec(`DROP TABLE password_attempts; DROP TABLE client_attempts; DROP TABLE track_flows;
+        CREATE TABLE track_flows (id INTEGER PRIMARY KEY, token_hash TEXT NOT NULL UNIQUE,
+          campaign_id INTEGER NOT NULL, scan_id INTEGER NOT NULL, phone TEXT,
+          consumer_id INTEGER, expires_at TEXT NOT NULL);`);
       older.close();
       assert.deepEqual(await run({}), { seeded: undefined, campaigns: 24 });
       const reopened = openDatabase(join(folder, 'db.sqlite'));
-      assert.ok(reopened.prepare('SELECT count(*) AS n FROM password_attempts').get());
+      for (const table of ['password_attempts', 'client_attempts'])
+        assert.ok(reopened.prepare(`SELECT count(*) AS n FROM ${table}`).get(), table);
+      assert.ok(reopened.prepare('SELECT browser_hash, token_salt FROM track_flows').all());
       reopened.close();
       assert.deepEqual(await run({ KORVESSA_SEED_SIZE: 'empty' }), {
         seeded: 'empty',

@@ -64,7 +64,7 @@ function layout(nonce: string, title: string, body: SafeHtml, script?: SafeHtml)
       <head>
         <meta charset="utf-8" />
         <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
-        <meta name="referrer" content="no-referrer" />
+        <meta name="referrer" content="same-origin" />
         <title>${title}</title>
         <style nonce="${nonce}">
           ${new SafeHtml(STYLE)}
