@@ -10,7 +10,8 @@ export const HASHES_AT_ONCE = 2;
  * How many clients may have hashes waiting. With two running, the last of them starts within
  * about two hash times, so a waiting sign-in takes at most about three. A new client past the
  * cap takes the place of the one that has waited longest, which is answered at once that the
- * server is busy: after a burst of bogus sign-ins, the next real one is served at once.
+ * server is busy: a real sign-in that comes after a burst of bogus ones waits only behind the
+ * last few of them.
  */
 export const WAITING_CLIENTS = 4;
 
