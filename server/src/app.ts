@@ -18,6 +18,7 @@ import { registerControlRoutes } from './control/control-routes';
 import { registerFaultHooks } from './control/fault-hooks';
 import { answerClientError, answerFrameworkError, registerErrorAnswers } from './error-answers';
 import { API_BODY_LIMIT, registerBodyParsers } from './http/body-parsers';
+import { proxyTrust } from './http/client-address';
 import { pathOf } from './http/request-path';
 import { CONNECTION_LIMITS } from './http/timeouts';
 import { registerTrackPages, TRACK_PATH } from './track/track-route';
@@ -55,7 +56,7 @@ export function buildApp(context: ServerContext): FastifyInstance {
   const app = Fastify({
     logger: loggerOptions(context.settings.logRequests),
     bodyLimit: API_BODY_LIMIT,
-    trustProxy: context.settings.trustProxy,
+    trustProxy: proxyTrust(context.settings.trustProxy),
     return503OnClosing: true,
     forceCloseConnections: true,
     http: {

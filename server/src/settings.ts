@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -29,12 +30,20 @@ export interface Settings {
   readonly consumerSessionTtlSeconds: number;
   /** log2 of scrypt's cost. Only test code may build settings below the production floor. */
   readonly scryptLogN: number;
-  readonly trustProxy: boolean;
+  /**
+   * Whose X-Forwarded-* headers to believe: the nearest N hops (0 for none), or the proxies
+   * with these addresses.
+   */
+  readonly trustProxy: number | readonly string[];
   readonly logRequests: boolean;
   /** Password and PIN checks and PIN creations one client may start per minute. */
   readonly signInAttemptsPerMinute: number;
   /** Survey visits one client may open per minute. */
   readonly newVisitsPerMinute: number;
+  /** Questions of whether a number has a PIN one client may ask per minute. */
+  readonly phoneChecksPerMinute: number;
+  /** Requests one client may send through the device bridge per minute. */
+  readonly bridgeRequestsPerMinute: number;
 }
 
 export const PRODUCTION_SCRYPT_LOG_N = 17;
@@ -137,10 +146,12 @@ export function loadSettings(env: Env = process.env, argv: readonly string[] = [
       365 * 86_400,
     ),
     scryptLogN: PRODUCTION_SCRYPT_LOG_N,
-    trustProxy: flag(env, 'KORVESSA_TRUST_PROXY'),
+    trustProxy: trustedProxies(text(env, 'KORVESSA_TRUST_PROXY', '')),
     logRequests: flag(env, 'KORVESSA_LOG'),
     signInAttemptsPerMinute: integer(env, 'KORVESSA_SIGN_IN_ATTEMPTS_PER_MINUTE', 30, 1, 100_000),
     newVisitsPerMinute: integer(env, 'KORVESSA_SURVEY_VISITS_PER_MINUTE', 30, 1, 100_000),
+    phoneChecksPerMinute: integer(env, 'KORVESSA_PHONE_CHECKS_PER_MINUTE', 30, 1, 100_000),
+    bridgeRequestsPerMinute: integer(env, 'KORVESSA_BRIDGE_REQUESTS_PER_MINUTE', 600, 1, 1_000_000),
   };
 }
 
@@ -157,6 +168,32 @@ function webAddress(value: string, name: string): string {
     throw new Error(`${name} must be http or https addresses, such as https://app.korvessa.ug.`);
   }
   return value.replace(/\/+$/, '');
+}
+
+const PROXY_MESSAGE =
+  'KORVESSA_TRUST_PROXY must be a number of proxy hops or a comma-separated list of proxy addresses, such as 1 or 10.0.0.5,10.0.0.6.';
+
+/** Address names the proxy trust understands besides addresses and ranges. */
+const PROXY_RANGES = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+function proxyAddress(entry: string): boolean {
+  if (PROXY_RANGES.has(entry) || isIP(entry) !== 0) return true;
+  const [address = '', bits, ...rest] = entry.split('/');
+  const family = isIP(address);
+  if (family === 0 || bits === undefined || rest.length > 0 || !/^[0-9]{1,3}$/.test(bits))
+    return false;
+  return Number(bits) <= (family === 4 ? 32 : 128);
+}
+
+/** "1" (or "true") is one hop, as it always was; a list names the proxies themselves. */
+function trustedProxies(value: string): number | readonly string[] {
+  const lower = value.toLowerCase();
+  if (['', 'false', 'no', 'off'].includes(lower)) return 0;
+  if (['true', 'yes', 'on'].includes(lower)) return 1;
+  if (/^[0-9]{1,2}$/.test(value)) return Number(value);
+  const entries = value.split(',').map((entry) => entry.trim());
+  if (!entries.every(proxyAddress)) throw new Error(PROXY_MESSAGE);
+  return entries;
 }
 
 function pin(value: string): string {

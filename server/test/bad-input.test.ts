@@ -106,6 +106,12 @@ describe('bad requests', () => {
         'The request body is too large.',
       ],
       [
+        'a body nested too deeply',
+        '/api/auth.php?action=login',
+        () => ({ method: 'POST', headers: json, body: '['.repeat(5000) + ']'.repeat(5000) }),
+        'The request body is nested too deeply.',
+      ],
+      [
         'no body',
         '/api/auth.php?action=login',
         () => ({ method: 'POST', headers: json }),
@@ -127,7 +133,7 @@ describe('bad requests', () => {
         'a phone of letters',
         '/api/consumer.php?action=check_phone&phone=abc',
         () => ({}),
-        'Enter a phone number of 6 to 15 digits.',
+        'Enter your full phone number, such as 2567XXXXXXXX.',
       ],
       [
         'a short PIN',

@@ -6,7 +6,7 @@ import { ApiException } from '@/core/network';
 import { ConsumerSession } from '@/core/session/session-records';
 
 import { assertShape, objectsIn } from './helpers/json-shape';
-import { DEMO_PIN, startTestServer, serverPerTest } from './helpers/test-server';
+import { DEMO_PIN, postJson, startTestServer, serverPerTest } from './helpers/test-server';
 
 const server = serverPerTest();
 
@@ -43,7 +43,7 @@ describe('consumer sign-in', () => {
   });
 
   it('sets the cookie HttpOnly and SameSite=Lax, and Secure when the request came over HTTPS', async () => {
-    const server2 = await startTestServer({ settings: { trustProxy: true } });
+    const server2 = await startTestServer({ settings: { trustProxy: 1 } });
     try {
       const send = (headers: Record<string, string>) =>
         server2.fetch('/api/consumer.php?action=verify_pin', {
@@ -88,6 +88,63 @@ describe('consumer sign-in', () => {
       server.api.consumerVerifyPin(AMINA, '000000'),
       new ApiException('Incorrect phone number or PIN.'),
     );
+  });
+});
+
+describe('phone forms', () => {
+  const FULL_NUMBER = 'Enter your full phone number, such as 2567XXXXXXXX.';
+  const consumers = () =>
+    (server.context.db.prepare('SELECT count(*) AS n FROM consumers').get() as { n: number }).n;
+
+  it('finds the same consumer under each local and international form of the number', async () => {
+    const before = consumers();
+    for (const typed of ['0700000002', '00256700000002', '+256 700 000 002', '700000002']) {
+      const check = await server.fetch(
+        `/api/consumer.php?action=check_phone&phone=${encodeURIComponent(typed)}`,
+      );
+      assert.deepEqual(await check.json(), {
+        success: true,
+        data: { phone: BRIAN, exists: true },
+      });
+      const again = await postJson(server, '/api/consumer.php?action=set_pin', {
+        phone: typed,
+        pin: '111111',
+        confirm_pin: '111111',
+        consumer_name: 'Second wallet',
+      });
+      assert.deepEqual(again.json, {
+        success: false,
+        message: 'This number already has a PIN. Sign in instead.',
+      });
+      const signedIn = await postJson(server, '/api/consumer.php?action=verify_pin', {
+        phone: typed,
+        pin: DEMO_PIN,
+      });
+      assert.equal(signedIn.status, 200, typed);
+      assert.equal((signedIn.json.data as { phone: string }).phone, BRIAN, typed);
+    }
+    assert.equal(consumers(), before);
+  });
+
+  it('refuses a number that is not then 256 and nine digits with the usual bad-input answer', async () => {
+    for (const typed of ['12345', '0700 000 00', '+1 202 555 0100', '2567000000012']) {
+      const check = await server.fetch(
+        `/api/consumer.php?action=check_phone&phone=${encodeURIComponent(typed)}`,
+      );
+      assert.equal(check.status, 400, typed);
+      assert.deepEqual(await check.json(), { success: false, message: FULL_NUMBER });
+      const pin = await postJson(server, '/api/consumer.php?action=verify_pin', {
+        phone: typed,
+        pin: DEMO_PIN,
+      });
+      assert.deepEqual(
+        { status: pin.status, json: pin.json },
+        {
+          status: 400,
+          json: { success: false, message: FULL_NUMBER },
+        },
+      );
+    }
   });
 });
 

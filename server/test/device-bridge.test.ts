@@ -7,6 +7,7 @@ import { AppConfig } from '@/core/config/app-config';
 import { ApiClient, ApiException } from '@/core/network';
 import { createBridgeHttpClient } from '@/core/platform/http-client.web';
 
+import { requestFrom } from './helpers/from-address';
 import { DEMO_PIN, startTestServer, type TestServer } from './helpers/test-server';
 
 interface BridgeAnswer {
@@ -151,6 +152,69 @@ describe('device bridge', () => {
     );
     assert.equal(own.ok, true);
     assert.equal(own.status, 200);
+  });
+
+  it('refuses a body nested too deeply without parsing it, whatever sits in its strings', async () => {
+    const send = async (body: string) => {
+      const response = await server.fetch('/__device/http', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body,
+      });
+      assert.equal(response.status, 200);
+      return (await response.json()) as BridgeAnswer;
+    };
+    const tooDeep: readonly [label: string, body: string][] = [
+      ['a million lists', '['.repeat(1_000_000) + ']'.repeat(1_000_000)],
+      ['a hundred objects', '{"a":'.repeat(100) + '1' + '}'.repeat(100)],
+      ['lists and objects', '[{"a":'.repeat(40) + '1' + '}]'.repeat(40)],
+    ];
+    for (const [label, body] of tooDeep) {
+      assert.deepEqual(
+        await send(body),
+        { ok: false, error: 'The request body is nested too deeply.' },
+        label,
+      );
+    }
+    const brackets = '[{'.repeat(500);
+    const shallow = await send(
+      JSON.stringify({
+        method: 'GET',
+        url: `${server.origin}/api/health.php?note=${encodeURIComponent(brackets)}`,
+        headers: { 'X-Note': `"\\${brackets}` },
+      }),
+    );
+    assert.equal(shallow.ok, true);
+    assert.equal(shallow.status, 200);
+  });
+
+  it('serves one client a limited number of requests a minute, not holding up others', async () => {
+    const limited = await startTestServer({ settings: { bridgeRequestsPerMinute: 3 } });
+    try {
+      const health = { method: 'GET', url: `${limited.origin}/api/health.php`, headers: {} };
+      const answers = [];
+      for (let i = 0; i < 3; i += 1) answers.push((await bridge(limited, health)).ok);
+      assert.deepEqual(answers, [true, true, true]);
+      const refused = await limited.fetch('/__device/http', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(health),
+      });
+      assert.equal(refused.headers.get('retry-after'), '60');
+      assert.deepEqual(await refused.json(), {
+        ok: false,
+        error:
+          'Too many requests through the device bridge from this network. Please wait 60 seconds and try again.',
+      });
+      const other = await requestFrom('127.0.0.2', `${limited.origin}/__device/http`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(health),
+      });
+      assert.equal((JSON.parse(other.body) as BridgeAnswer).ok, true);
+    } finally {
+      await limited.close();
+    }
   });
 
   it('reports an unresolvable host as a failed host lookup, which the app turns into its message', async () => {

@@ -78,10 +78,12 @@ describe('PIN lockout', () => {
     for (let i = 0; i < 5; i += 1)
       await server.api.consumerVerifyPin(AMINA, '000000').catch(() => undefined);
     const start = await server.fetch('/api/track.php?c=1');
+    const cookie = (start.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
     const flow = /name="flow" value="([^"]+)"/.exec(await start.text())?.[1] ?? '';
     const post = (fields: Record<string, string>) =>
       server.fetch('/api/track.php?c=1', {
         method: 'POST',
+        headers: { Cookie: cookie },
         body: new URLSearchParams({ flow, ...fields }),
       });
     await post({ step: 'phone', phone: AMINA });

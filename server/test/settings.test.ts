@@ -43,12 +43,35 @@ describe('settings', () => {
     assert.equal(loadSettings({ KORVESSA_PORT: '9001' }, ['--port=9002']).port, 9002);
   });
 
+  it('reads the trusted proxies as a number of hops or a list of addresses', () => {
+    const cases: readonly [value: string | undefined, trust: number | readonly string[]][] = [
+      [undefined, 0],
+      ['', 0],
+      ['0', 0],
+      ['1', 1],
+      ['true', 1],
+      ['3', 3],
+      ['10.0.0.5', ['10.0.0.5']],
+      [
+        ' 10.0.0.5, 10.1.0.0/16 ,fd00::1, loopback',
+        ['10.0.0.5', '10.1.0.0/16', 'fd00::1', 'loopback'],
+      ],
+    ];
+    for (const [value, trust] of cases) {
+      const env = value === undefined ? {} : { KORVESSA_TRUST_PROXY: value };
+      assert.deepEqual(loadSettings(env).trustProxy, trust, value);
+    }
+  });
+
   it('refuses values it cannot use, naming the setting', () => {
     const cases: readonly [env: Record<string, string>, argv: string[], message: RegExp][] = [
       [{ KORVESSA_PORT: 'eighty' }, [], /KORVESSA_PORT must be a whole number/],
       [{ KORVESSA_NOW: 'yesterday' }, [], /KORVESSA_NOW must be an ISO date/],
       [{ KORVESSA_DEMO_PIN: '1234' }, [], /KORVESSA_DEMO_PIN must be exactly 6 digits/],
       [{}, ['--size=huge'], /--size must be demo, large or empty/],
+      [{ KORVESSA_TRUST_PROXY: 'proxy.example' }, [], /KORVESSA_TRUST_PROXY must be a number/],
+      [{ KORVESSA_TRUST_PROXY: '10.0.0.1/40' }, [], /KORVESSA_TRUST_PROXY must be a number/],
+      [{ KORVESSA_TRUST_PROXY: '-1' }, [], /KORVESSA_TRUST_PROXY must be a number/],
       [
         { KORVESSA_TOKEN_TTL_SECONDS: '5' },
         [],
@@ -92,13 +115,18 @@ describe('settings', () => {
     };
     try {
       assert.deepEqual(await run({}), { seeded: 'demo', campaigns: 24 });
-      // A database made before the password lock existed gets its table when opened.
+      // A database made before the later tables and columns gets them when opened.
       const older = openDatabase(join(folder, 'db.sqlite'));
-      older.exec('DROP TABLE password_attempts');
+      older.exec(`DROP TABLE password_attempts; DROP TABLE client_attempts; DROP TABLE track_flows;
+        CREATE TABLE track_flows (id INTEGER PRIMARY KEY, token_hash TEXT NOT NULL UNIQUE,
+          campaign_id INTEGER NOT NULL, scan_id INTEGER NOT NULL, phone TEXT,
+          consumer_id INTEGER, expires_at TEXT NOT NULL);`);
       older.close();
       assert.deepEqual(await run({}), { seeded: undefined, campaigns: 24 });
       const reopened = openDatabase(join(folder, 'db.sqlite'));
-      assert.ok(reopened.prepare('SELECT count(*) AS n FROM password_attempts').get());
+      for (const table of ['password_attempts', 'client_attempts'])
+        assert.ok(reopened.prepare(`SELECT count(*) AS n FROM ${table}`).get(), table);
+      assert.ok(reopened.prepare('SELECT browser_hash, token_salt FROM track_flows').all());
       reopened.close();
       assert.deepEqual(await run({ KORVESSA_SEED_SIZE: 'empty' }), {
         seeded: 'empty',

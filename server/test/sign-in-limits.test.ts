@@ -4,7 +4,7 @@ import { afterEach, describe, it } from 'node:test';
 import { ApiException } from '@/core/network';
 
 import { PASSWORD_LOCKED_MESSAGE, WRONG_PASSWORD_MESSAGE } from '../src/auth/staff-auth';
-import { postJsonFrom } from './helpers/from-address';
+import { postJsonFrom, requestFrom } from './helpers/from-address';
 import {
   DEMO_PASSWORD,
   DEMO_PIN,
@@ -145,5 +145,27 @@ describe('sign-in attempts per client', () => {
     await assert.rejects(s.api.login(ADMIN, DEMO_PASSWORD));
     await postJson(s, '/__control/reset', { fixture: 'demo' });
     assert.equal((await s.api.login(ADMIN, DEMO_PASSWORD)).role, 'admin');
+  });
+});
+
+describe('number checks per client', () => {
+  it('answers a client a few number checks a minute, then 429 with Retry-After, not others', async () => {
+    const s = await start({ settings: { phoneChecksPerMinute: 3 } });
+    const check = (address: string, phone: string) =>
+      requestFrom(address, `${s.origin}/api/consumer.php?action=check_phone&phone=${phone}`);
+    const answered = [];
+    for (const phone of ['256700000001', '256700000002', '256700000099'])
+      answered.push((await check('127.0.0.1', phone)).status);
+    assert.deepEqual(answered, [200, 200, 200]);
+    const refused = await check('127.0.0.1', '256700000003');
+    assert.equal(refused.status, 429);
+    assert.equal(refused.headers['retry-after'], '60');
+    assert.deepEqual(JSON.parse(refused.body), {
+      success: false,
+      message: 'Too many number checks from this network. Please wait 60 seconds and try again.',
+    });
+    assert.equal((await check('127.0.0.2', '256700000003')).status, 200);
+    advance(s, 60_000);
+    assert.equal((await check('127.0.0.1', '256700000003')).status, 200);
   });
 });

@@ -180,8 +180,8 @@ describe('statistics and the campaign detail tabs', () => {
       assertShape(row, { district: ['text'], count: ['numeric text'] }, `district ${i}`),
     );
     assert.equal(
-      districts.reduce((sum, row) => sum + wholeOf(row.count), 0),
-      wholeOf(all.total_scans),
+      districts.reduce((sum, row) => sum + Number(wholeOf(row.count)), 0),
+      Number(wholeOf(all.total_scans)),
     );
     assert.ok(wholeOf(one.total_scans) > 0 && wholeOf(one.total_scans) < wholeOf(all.total_scans));
     assert.ok(wholeOf(all.total_converted) <= wholeOf(all.total_engaged));

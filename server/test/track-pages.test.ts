@@ -11,13 +11,19 @@ const server = serverPerTest();
 const AMINA = '256700000001';
 const ANSWERS = { q_1: 'Kiosk or duka', q_2: '4', q_3: 'Yes', q_4: 'Nice <b>oil</b> & "price"' };
 
-/** A person on the tracking pages: follows the forms the pages render. */
+/** A person on the tracking pages: follows the forms the pages render, in one browser. */
 class Visit {
-  private flow = '';
+  flow = '';
+  /** The browser's cookie for the survey pages ("cp_visit=..."), once a page has set it. */
+  cookie = '';
   constructor(private readonly query: string) {}
 
   async open(): Promise<string> {
-    const page = await (await server.fetch(`/api/track.php?${this.query}`)).text();
+    const response = await server.fetch(`/api/track.php?${this.query}`, {
+      headers: this.cookie === '' ? {} : { Cookie: this.cookie },
+    });
+    this.cookie = (response.headers.get('set-cookie') ?? '').split(';')[0] ?? '';
+    const page = await response.text();
     this.flow = /name="flow" value="([^"]+)"/.exec(page)?.[1] ?? '';
     return page;
   }
@@ -25,10 +31,15 @@ class Visit {
   async submit(
     fields: Record<string, string>,
     repeated: readonly [string, string][] = [],
+    headers: Readonly<Record<string, string>> = {},
   ): Promise<{ status: number; page: string }> {
     const body = new URLSearchParams({ flow: this.flow, ...fields });
     for (const [name, value] of repeated) body.append(name, value);
-    const response = await server.fetch(`/api/track.php?${this.query}`, { method: 'POST', body });
+    const response = await server.fetch(`/api/track.php?${this.query}`, {
+      method: 'POST',
+      body,
+      headers: { ...(this.cookie === '' ? {} : { Cookie: this.cookie }), ...headers },
+    });
     return { status: response.status, page: await response.text() };
   }
 
@@ -50,11 +61,15 @@ describe('tracking pages', () => {
   it('credits the campaign points once: a second visit records answers and says no points were added', async () => {
     const { token } = await server.api.login('admin@korvessa.ug', 'Korvessa#2024');
     const issued = async () =>
-      wholeOf(
-        member(member(await server.api.getCampaignWallet(token, 1), 'data'), 'points_issued'),
+      Number(
+        wholeOf(
+          member(member(await server.api.getCampaignWallet(token, 1), 'data'), 'points_issued'),
+        ),
       );
     const responses = async () =>
-      wholeOf(member(member(await server.api.getSurveyResponses(token, 1), 'data'), 'total'));
+      Number(
+        wholeOf(member(member(await server.api.getSurveyResponses(token, 1), 'data'), 'total')),
+      );
     const [issuedBefore, responsesBefore] = [await issued(), await responses()];
     assert.equal(await points(AMINA), 35);
 
@@ -184,6 +199,37 @@ describe('tracking pages', () => {
     assert.equal(session.consumerName, 'Apio Grace');
   });
 
+  it('reaches the same consumer from a local form of the number, and a new one in its full form', async () => {
+    const consumers = () =>
+      (server.context.db.prepare('SELECT count(*) AS n FROM consumers').get() as { n: number }).n;
+    const before = consumers();
+    const visit = new Visit('c=1');
+    await visit.open();
+    const pin = await visit.submit({ step: 'phone', phone: '0700 000 001' });
+    assert.ok(pin.page.includes('Signing in as 256700000001.'));
+    await visit.submit({ step: 'pin', pin: DEMO_PIN });
+    const done = await visit.submit({ step: 'answers', ...ANSWERS });
+    assert.ok(done.page.includes('<p class="big">+10</p>'));
+    assert.equal(await points(AMINA), 45);
+    assert.equal(consumers(), before);
+
+    const other = new Visit('c=1');
+    await other.open();
+    const create = await other.submit({ step: 'phone', phone: '0700000555' });
+    assert.ok(create.page.includes('256700000555 is new here.'));
+  });
+
+  it('asks again for a number that is not a full one, with a clear message', async () => {
+    const visit = new Visit('c=1');
+    await visit.open();
+    for (const typed of ['12345', '0800 000 00', '+44 20 7946 0000']) {
+      const { status, page } = await visit.submit({ step: 'phone', phone: typed });
+      assert.equal(status, 200);
+      assert.ok(page.includes('Enter your full phone number, such as 2567XXXXXXXX.'), typed);
+      assert.ok(page.includes('<h2>Your phone number</h2>'), typed);
+    }
+  });
+
   it('escapes every value it puts into the page', async () => {
     server.context.db
       .prepare('UPDATE campaigns SET name = ?, client_brand = ? WHERE id = 1')
@@ -224,6 +270,89 @@ describe('tracking pages', () => {
   });
 });
 
+describe('survey posts from elsewhere', () => {
+  const flowPhones = () =>
+    (server.context.db.prepare('SELECT phone FROM track_flows').all() as { phone: null }[]).map(
+      (row) => row.phone,
+    );
+  const refusals: readonly [label: string, headers: Record<string, string>][] = [
+    ['a cross-site post', { 'Sec-Fetch-Site': 'cross-site', Origin: 'https://evil.example' }],
+    ['a post from a sibling site', { 'Sec-Fetch-Site': 'same-site', Origin: 'https://x.test' }],
+    ["an older browser's post from another site", { Origin: 'https://evil.example' }],
+    ['a post from a sandboxed page', { Origin: 'null' }],
+  ];
+  for (const [label, headers] of refusals) {
+    it(`refuses ${label} with a page that says so, and records nothing`, async () => {
+      const visit = new Visit('c=1');
+      await visit.open();
+      const { status, page } = await visit.submit({ step: 'phone', phone: AMINA }, [], headers);
+      assert.equal(status, 403);
+      assert.ok(page.includes('<h1>Survey not sent</h1>'));
+      assert.ok(page.includes('This survey takes answers only from its own pages.'));
+      assert.deepEqual(flowPhones(), [null]);
+    });
+  }
+
+  const accepted: readonly [label: string, headers: (origin: string) => Record<string, string>][] =
+    [
+      ['the page itself', (origin) => ({ 'Sec-Fetch-Site': 'same-origin', Origin: origin })],
+      [
+        'the page itself, its origin hidden',
+        () => ({ 'Sec-Fetch-Site': 'same-origin', Origin: 'null' }),
+      ],
+      ['an older browser on the page itself', (origin) => ({ Origin: origin })],
+      ['a client that is no browser', () => ({})],
+    ];
+  for (const [label, headers] of accepted) {
+    it(`takes a post from ${label}`, async () => {
+      const visit = new Visit('c=1');
+      await visit.open();
+      const { status, page } = await visit.submit(
+        { step: 'phone', phone: AMINA },
+        [],
+        headers(server.origin),
+      );
+      assert.equal(status, 200);
+      assert.ok(page.includes('Signing in as 256700000001.'));
+    });
+  }
+
+  it('goes on with a visit only in the browser that opened it', async () => {
+    const attacker = new Visit('c=1');
+    await attacker.open();
+    const victim = new Visit('c=1');
+    await victim.open();
+    const planted = new Visit('c=1');
+    planted.flow = attacker.flow;
+    for (const cookie of ['', victim.cookie]) {
+      planted.cookie = cookie;
+      const { status, page } = await planted.submit({ step: 'phone', phone: AMINA });
+      assert.equal(status, 403, cookie);
+      assert.ok(page.includes('<h1>Please start again</h1>'));
+      assert.ok(page.includes('a survey visit goes on only in the browser that opened it'));
+    }
+    assert.deepEqual(flowPhones(), [null, null]);
+    assert.equal((await attacker.submit({ step: 'phone', phone: AMINA })).status, 200);
+  });
+
+  it('keeps two surveys open in one browser apart', async () => {
+    const first = new Visit('c=1');
+    await first.open();
+    const second = new Visit('c=SUNRISE');
+    second.cookie = first.cookie;
+    await second.open();
+    const other = new Visit('c=2');
+    other.cookie = first.cookie;
+    await other.open();
+    for (const visit of [first, other]) {
+      const { status, page } = await visit.submit({ step: 'phone', phone: AMINA });
+      assert.equal(status, 200);
+      assert.ok(page.includes('Signing in as 256700000001.'));
+    }
+    assert.equal(second.flow, first.flow, 'the same campaign goes on with its own visit');
+  });
+});
+
 describe('opening a survey link again', () => {
   const openVisits = () =>
     (server.context.db.prepare('SELECT count(*) AS n FROM track_flows').get() as { n: number }).n;
@@ -232,7 +361,9 @@ describe('opening a survey link again', () => {
   it('counts one scan per client and campaign for a few minutes, and limits new visits', async () => {
     const { token } = await server.api.login('admin@korvessa.ug', DEMO_PASSWORD);
     const scans = async () =>
-      wholeOf(member(member(await server.api.getCampaign(token, 1), 'data'), 'total_scans'));
+      Number(
+        wholeOf(member(member(await server.api.getCampaign(token, 1), 'data'), 'total_scans')),
+      );
     const before = await scans();
     const url = `${server.origin}/api/track.php?c=1`;
 

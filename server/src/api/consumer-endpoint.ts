@@ -5,7 +5,7 @@ import { createConsumerPin } from '../auth/consumer-accounts';
 import { checkPin } from '../auth/pin-check';
 import type { ServerContext } from '../context';
 import { clientOf } from '../http/client-address';
-import { badRequest, ok } from '../http/envelope';
+import { badRequest, ok, secondsText, tooMany } from '../http/envelope';
 import { parseInput, phoneParam, pinParam, textParam } from '../http/input';
 import { availableCampaignRows } from '../store/campaign-store';
 import { consumerByPhone, setPreferredLanguage } from '../store/consumer-store';
@@ -55,7 +55,18 @@ export function consumerEndpoint(context: ServerContext): ActionTable {
   return {
     check_phone: {
       method: 'GET',
-      run: ({ query }) => {
+      run: ({ request, query }) => {
+        // Each answer tells whether a number is registered: a client may not list them.
+        const taken = context.limits.phoneChecks.take(
+          clientOf(request),
+          context.clock.now().getTime(),
+        );
+        if (!taken.allowed) {
+          throw tooMany(
+            `Too many number checks from this network. Please wait ${secondsText(taken.retryAfterSeconds)} and try again.`,
+            taken.retryAfterSeconds,
+          );
+        }
         const { phone } = parseInput(byPhone, query);
         const consumer = consumerByPhone(context.db, phone);
         return ok({ phone, exists: consumer?.pin_hash != null });

@@ -1,5 +1,5 @@
 import type { ServerContext } from '../context';
-import { unauthorized } from '../http/envelope';
+import { secondsText, unauthorized } from '../http/envelope';
 import { type Consumer, consumerByPhone } from '../store/consumer-store';
 import { checkLockedSecret, type LockPolicy } from './failure-lock';
 
@@ -15,11 +15,15 @@ const PIN_LOCK: LockPolicy = {
   windowMinutes: PIN_LOCK_MINUTES,
   lockMinutes: PIN_LOCK_MINUTES,
   lockedMessage: LOCKED_MESSAGE,
+  freeAccountFailures: 2 * MAX_PIN_FAILURES,
+  waitMessage: (seconds) =>
+    `Too many incorrect PINs for this number. Please wait ${secondsText(seconds)} and try again.`,
 };
 
 /**
  * Checks a consumer's PIN. An unknown phone and a wrong PIN cost the same time, count the same
- * and get the same answer; the fifth failure locks the phone's PIN checks for 15 minutes.
+ * and get the same answer; a client's fifth failure locks that client's PIN checks of the
+ * phone for 15 minutes, and past ten failures an hour from all clients each check waits.
  */
 export async function checkPin(
   context: ServerContext,

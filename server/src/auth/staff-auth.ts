@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { fromSqlDateTime, isoInstant, sqlDateTime } from '../clock';
 import type { ServerContext } from '../context';
-import { forbidden, unauthorized } from '../http/envelope';
+import { forbidden, secondsText, unauthorized } from '../http/envelope';
 import { newToken, tokenHash } from '../security/tokens';
 import {
   deleteSpentStaffSessions,
@@ -27,6 +27,9 @@ const PASSWORD_LOCK: LockPolicy = {
   windowMinutes: PASSWORD_LOCK_MINUTES,
   lockMinutes: PASSWORD_LOCK_MINUTES,
   lockedMessage: PASSWORD_LOCKED_MESSAGE,
+  freeAccountFailures: 20,
+  waitMessage: (seconds) =>
+    `Too many incorrect sign-in attempts for this account. Please wait ${secondsText(seconds)} and try again.`,
 };
 
 export const isAdmin = (user: StaffUser) => user.role === 'admin' || user.role === 'super_admin';
@@ -46,8 +49,9 @@ export interface IssuedStaffSession {
 
 /**
  * Checks a staff member's password. An unknown e-mail and a wrong password cost the same time,
- * count the same and get the same answer; the tenth failure within 15 minutes locks that
- * e-mail's password checks for 15 minutes.
+ * count the same and get the same answer; a client's tenth failure within 15 minutes locks
+ * that client's password checks of the e-mail for 15 minutes, and past twenty failures an hour
+ * from all clients each check waits.
  */
 export async function checkStaffPassword(
   context: ServerContext,

@@ -6,6 +6,7 @@ import { z } from 'zod';
 
 import type { ServerContext } from '../context';
 import { clientOf } from '../http/client-address';
+import { secondsText } from '../http/envelope';
 
 export const BRIDGE_PATH = '/__device/http';
 export const BRIDGE_REQUEST_LIMIT = 2 * 1024 * 1024;
@@ -201,6 +202,18 @@ export function registerDeviceBridge(app: FastifyInstance, context: ServerContex
             .code(200)
             .header('Cache-Control', 'no-store')
             .send({ ok: false, error: reason });
+          return;
+        }
+        const taken = context.limits.bridge.take(clientOf(request), context.clock.now().getTime());
+        if (!taken.allowed) {
+          await reply
+            .code(200)
+            .header('Cache-Control', 'no-store')
+            .header('Retry-After', String(taken.retryAfterSeconds))
+            .send({
+              ok: false,
+              error: `Too many requests through the device bridge from this network. Please wait ${secondsText(taken.retryAfterSeconds)} and try again.`,
+            });
         }
       },
     },

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ApiError } from './envelope';
+import { MAX_JSON_DEPTH, nestedDeeperThan } from './json-depth';
 
 export const API_BODY_LIMIT = 64 * 1024;
 
@@ -17,6 +18,10 @@ export function registerBodyParsers(app: FastifyInstance): void {
       const text = typeof body === 'string' ? body : body.toString('utf8');
       if (text.trim() === '') {
         done(null, undefined);
+        return;
+      }
+      if (nestedDeeperThan(text, MAX_JSON_DEPTH)) {
+        done(new ApiError(400, 'The request body is nested too deeply.'), undefined);
         return;
       }
       try {

@@ -33,6 +33,8 @@ export const notFound = (message: string) => new ApiError(404, message);
 export const conflict = (message: string) => new ApiError(409, message);
 export const tooMany = (message: string, retryAfterSeconds?: number) =>
   new ApiError(429, message, retryAfterSeconds);
+export const busy = (message: string, retryAfterSeconds: number) =>
+  new ApiError(503, message, retryAfterSeconds);
 
 /** "1 second", "60 seconds": how long a refused client should wait. */
 export const secondsText = (seconds: number) =>

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { badRequest } from './envelope';
+import { canonicalPhone, FULL_NUMBER_MESSAGE } from './phone-number';
 
 function valueAt(input: unknown, path: readonly PropertyKey[]): unknown {
   let value = input;
@@ -35,11 +36,13 @@ export const idParam = z
   .regex(/^[0-9]{1,12}$/, { error: 'expected a whole number' })
   .transform(Number);
 
-export const phoneParam = z
-  .string({ error: 'expected a phone number' })
-  .trim()
-  .regex(/^\+?[0-9]{6,15}$/, { error: 'Enter a phone number of 6 to 15 digits.' })
-  .transform((phone) => phone.replace(/^\+/, ''));
+/** A phone number in any accepted form, as its canonical form. */
+export const phoneParam = z.string({ error: FULL_NUMBER_MESSAGE }).transform((typed, context) => {
+  const phone = canonicalPhone(typed);
+  if (phone !== undefined) return phone;
+  context.addIssue({ code: 'custom', message: FULL_NUMBER_MESSAGE });
+  return z.NEVER;
+});
 
 export const pinParam = z
   .string({ error: 'PIN must be exactly 6 digits.' })

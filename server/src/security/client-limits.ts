@@ -17,6 +17,10 @@ export interface ClientLimits {
   readonly signIn: RateLimiter;
   /** New survey visits, per client and minute. */
   readonly visits: RateLimiter;
+  /** Questions of whether a number has a PIN, per client and minute. */
+  readonly phoneChecks: RateLimiter;
+  /** Requests through the device bridge, per client and minute. */
+  readonly bridge: RateLimiter;
   recentScan(client: string, campaignId: number, sinceMs: number): number | undefined;
   rememberScan(client: string, campaignId: number, scan: RecentScan): void;
   clear(): void;
@@ -25,11 +29,15 @@ export interface ClientLimits {
 export function createClientLimits(settings: Settings): ClientLimits {
   const signIn = createRateLimiter(settings.signInAttemptsPerMinute, MINUTE_MS);
   const visits = createRateLimiter(settings.newVisitsPerMinute, MINUTE_MS);
+  const phoneChecks = createRateLimiter(settings.phoneChecksPerMinute, MINUTE_MS);
+  const bridge = createRateLimiter(settings.bridgeRequestsPerMinute, MINUTE_MS);
   const scans = new Map<string, RecentScan>();
   const key = (client: string, campaignId: number) => `${campaignId} ${client}`;
   return {
     signIn,
     visits,
+    phoneChecks,
+    bridge,
     recentScan(client, campaignId, sinceMs) {
       const scan = scans.get(key(client, campaignId));
       return scan !== undefined && scan.atMs > sinceMs ? scan.scanId : undefined;
@@ -47,6 +55,8 @@ export function createClientLimits(settings: Settings): ClientLimits {
     clear() {
       signIn.clear();
       visits.clear();
+      phoneChecks.clear();
+      bridge.clear();
       scans.clear();
     },
   };

@@ -1,6 +1,6 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
-import { queueHash } from './hash-queue';
+import { type HashPlace, SERVER_CLIENT, takeHashPlace } from './hash-queue';
 
 // Stored form: scrypt$<log2 N>$<r>$<p>$<salt, base64url>$<key, base64url>
 const R = 8;
@@ -14,14 +14,13 @@ function derive(
   secret: string,
   salt: Buffer,
   cost: { logN: number; r: number; p: number },
-  client: HashClient,
+  place: HashPlace,
 ): Promise<Buffer> {
   const { logN, r, p } = cost;
   const N = 2 ** logN;
   // scrypt needs 128 * N * r bytes; leave head room above that.
   const maxmem = 256 * N * r + 1024 * 1024;
-  return queueHash(
-    client,
+  return place.run(
     () =>
       new Promise<Buffer>((resolve, reject) => {
         scrypt(secret.normalize('NFC'), salt, KEY_LENGTH, { N, r, p, maxmem }, (error, key) => {
@@ -36,27 +35,39 @@ function derive(
 export async function hashSecret(
   secret: string,
   logN: number,
-  client: HashClient = 'server',
+  client: HashClient = SERVER_CLIENT,
 ): Promise<string> {
   const salt = randomBytes(16);
-  const key = await derive(secret, salt, { logN, r: R, p: P }, client);
+  const key = await derive(secret, salt, { logN, r: R, p: P }, takeHashPlace(client));
   return ['scrypt', logN, R, P, salt.toString('base64url'), key.toString('base64url')].join('$');
 }
 
-/** Checks a secret against a stored hash; a malformed hash never matches. */
+/**
+ * Checks a secret against a stored hash, in a place of the queue taken for it (or one of the
+ * client's); a malformed hash never matches.
+ */
 export async function verifySecret(
   secret: string,
   stored: string,
-  client: HashClient = 'server',
+  who: HashClient | HashPlace = SERVER_CLIENT,
 ): Promise<boolean> {
+  const place = typeof who === 'string' ? takeHashPlace(who) : who;
   const parts = stored.split('$');
-  if (parts.length !== 6 || parts[0] !== 'scrypt') return false;
   const [logN, r, p] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
-  if (![logN, r, p].every(Number.isInteger) || logN < 1 || logN > 20) return false;
   const salt = Buffer.from(parts[4] ?? '', 'base64url');
   const expected = Buffer.from(parts[5] ?? '', 'base64url');
-  if (expected.length !== KEY_LENGTH) return false;
-  const actual = await derive(secret, salt, { logN, r, p }, client);
+  const wellFormed =
+    parts.length === 6 &&
+    parts[0] === 'scrypt' &&
+    [logN, r, p].every(Number.isInteger) &&
+    logN >= 1 &&
+    logN <= 20 &&
+    expected.length === KEY_LENGTH;
+  if (!wellFormed) {
+    place.release();
+    return false;
+  }
+  const actual = await derive(secret, salt, { logN, r, p }, place);
   return timingSafeEqual(actual, expected);
 }
 

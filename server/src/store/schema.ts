@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 
 export type Db = Database.Database;
 
-// Added after the first release: databases made before it get it when opened.
+// Added after the first release: databases made before them get them when opened.
 const PASSWORD_ATTEMPTS_DDL = `
 CREATE TABLE IF NOT EXISTS password_attempts (
   email TEXT PRIMARY KEY,
@@ -13,6 +13,19 @@ CREATE TABLE IF NOT EXISTS password_attempts (
   window_start TEXT NOT NULL,
   locked_until TEXT
 );`;
+
+const CLIENT_ATTEMPTS_DDL = `
+CREATE TABLE IF NOT EXISTS client_attempts (
+  kind TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  client TEXT NOT NULL,
+  failures INTEGER NOT NULL,
+  window_start TEXT NOT NULL,
+  locked_until TEXT,
+  trusted_until TEXT,
+  PRIMARY KEY (kind, subject, client)
+);
+CREATE INDEX IF NOT EXISTS client_attempts_window ON client_attempts (window_start);`;
 
 // Times are stored as "YYYY-MM-DD HH:MM:SS" in UTC; money in whole shillings.
 const DDL = `
@@ -62,6 +75,7 @@ CREATE TABLE pin_attempts (
   locked_until TEXT
 );
 ${PASSWORD_ATTEMPTS_DDL}
+${CLIENT_ATTEMPTS_DDL}
 
 CREATE TABLE campaigns (
   id INTEGER PRIMARY KEY,
@@ -192,8 +206,11 @@ CREATE TABLE track_flows (
   scan_id INTEGER NOT NULL REFERENCES scans(id) ON DELETE CASCADE,
   phone TEXT,
   consumer_id INTEGER REFERENCES consumers(id) ON DELETE CASCADE,
-  expires_at TEXT NOT NULL
+  expires_at TEXT NOT NULL,
+  browser_hash TEXT,
+  token_salt TEXT
 );
+CREATE INDEX track_flows_browser ON track_flows(browser_hash, campaign_id);
 
 CREATE TABLE invoices (
   id INTEGER PRIMARY KEY,
@@ -219,8 +236,23 @@ export function openDatabase(path: string): Db {
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
-  if (hasSchema(db)) db.exec(PASSWORD_ATTEMPTS_DDL);
+  if (hasSchema(db)) upgradeSchema(db);
   return db;
+}
+
+/** Brings a database made by an earlier release up to this one's tables and columns. */
+function upgradeSchema(db: Db): void {
+  db.exec(PASSWORD_ATTEMPTS_DDL + CLIENT_ATTEMPTS_DDL);
+  const flowColumns = (
+    db.prepare('PRAGMA table_info(track_flows)').all() as { name: string }[]
+  ).map((column) => column.name);
+  // Visits opened before these existed are bound to no browser: they are refused and expire.
+  for (const column of ['browser_hash', 'token_salt']) {
+    if (!flowColumns.includes(column)) db.exec(`ALTER TABLE track_flows ADD COLUMN ${column} TEXT`);
+  }
+  db.exec(
+    'CREATE INDEX IF NOT EXISTS track_flows_browser ON track_flows(browser_hash, campaign_id)',
+  );
 }
 
 export function hasSchema(db: Db): boolean {

@@ -9,6 +9,8 @@ export interface FlowRow {
   readonly phone: string | null;
   readonly consumer_id: number | null;
   readonly expires_at: string;
+  /** The hash of the key of the browser that opened the visit. */
+  readonly browser_hash: string | null;
 }
 
 /**
@@ -19,6 +21,8 @@ export function openFlow(
   db: Db,
   flow: {
     readonly tokenHash: string;
+    readonly browserHash: string;
+    readonly tokenSalt: string;
     readonly campaignId: number;
     readonly reuseScanId: number | undefined;
     readonly now: string;
@@ -43,8 +47,16 @@ export function openFlow(
               .run(flow.campaignId, flow.now).lastInsertRowid,
           );
     db.prepare(
-      'INSERT INTO track_flows (token_hash, campaign_id, scan_id, expires_at) VALUES (?, ?, ?, ?)',
-    ).run(flow.tokenHash, flow.campaignId, scanId, flow.expiresAt);
+      `INSERT INTO track_flows (token_hash, browser_hash, token_salt, campaign_id, scan_id, expires_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    ).run(
+      flow.tokenHash,
+      flow.browserHash,
+      flow.tokenSalt,
+      flow.campaignId,
+      scanId,
+      flow.expiresAt,
+    );
     return { scanId, newScan: !kept };
   })();
 }
@@ -60,10 +72,28 @@ export function flowByTokenHash(
 ): FlowRow | undefined {
   return db
     .prepare(
-      `SELECT id, campaign_id, scan_id, phone, consumer_id, expires_at FROM track_flows
+      `SELECT id, campaign_id, scan_id, phone, consumer_id, expires_at, browser_hash FROM track_flows
        WHERE token_hash = ? AND campaign_id = ?`,
     )
     .get(tokenHash, campaignId) as FlowRow | undefined;
+}
+
+/** The salt of the newest live visit of a campaign a browser opened and left untouched. */
+export function untouchedFlowSalt(
+  db: Db,
+  browserHash: string,
+  campaignId: number,
+  now: string,
+): string | undefined {
+  const row = db
+    .prepare(
+      `SELECT token_salt FROM track_flows
+       WHERE browser_hash = ? AND campaign_id = ? AND expires_at > ?
+         AND phone IS NULL AND consumer_id IS NULL AND token_salt IS NOT NULL
+       ORDER BY id DESC LIMIT 1`,
+    )
+    .get(browserHash, campaignId, now) as { token_salt: string } | undefined;
+  return row?.token_salt;
 }
 
 export function setFlowPhone(db: Db, flowId: number, phone: string): void {

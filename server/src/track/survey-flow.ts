@@ -1,3 +1,5 @@
+import { createHmac } from 'node:crypto';
+
 import { fromSqlDateTime, sqlDateTime } from '../clock';
 import type { ServerContext } from '../context';
 import { secondsText, tooMany } from '../http/envelope';
@@ -14,6 +16,7 @@ export interface Flow {
   readonly scan_id: number;
   readonly phone: string | null;
   readonly consumer_id: number | null;
+  readonly browser_hash: string | null;
 }
 
 /** `c` is the campaign's id or its short code. */
@@ -27,27 +30,50 @@ export function findTrackCampaign(
 /** How long a repeated scan from one client for one campaign counts as the same scan. */
 export const REPEAT_SCAN_MINUTES = 5;
 
-/** Carries a browser's open visit, so that opening the link again goes on with it. */
+/**
+ * Carries the key of the browser that opens visits: a visit goes on only in the browser whose
+ * key it was opened with, and opening the link again goes on with the browser's visit.
+ */
 export const VISIT_COOKIE = 'cp_visit';
 export const VISIT_SECONDS = FLOW_MINUTES * 60;
 
+const BROWSER_KEY = /^[A-Za-z0-9_-]{43}$/;
+
+/** A visit's token, made again from the browser's key and the visit's salt when needed. */
+function visitToken(browserKey: string, salt: string): string {
+  return createHmac('sha256', browserKey).update(salt).digest('base64url');
+}
+
+/** Whether the browser key a request carries is the one the visit was opened with. */
+export function openedBy(flow: Flow, browserKey: string | undefined): boolean {
+  return (
+    flow.browser_hash !== null &&
+    browserKey !== undefined &&
+    BROWSER_KEY.test(browserKey) &&
+    tokenHash(browserKey) === flow.browser_hash
+  );
+}
+
 /**
- * The visit a scan (a GET of the survey link) opens, as its token. The browser's own visit of
- * this campaign, while nothing has been entered in it, goes on; otherwise a new visit opens,
- * within the client's limit of new visits. A repeated scan from the same client for the same
- * campaign within a few minutes counts as one scan.
+ * The visit a scan (a GET of the survey link) opens: the browser's key (kept, or new) and the
+ * visit's token. The browser's own visit of this campaign, while nothing has been entered in
+ * it, goes on; otherwise a new visit opens, within the client's limit of new visits. A
+ * repeated scan from the same client for the same campaign within a few minutes counts as one
+ * scan.
  */
 export function openVisit(
   context: ServerContext,
   client: string,
   campaignId: number,
-  cookieToken: string | undefined,
-): string {
-  if (cookieToken !== undefined && cookieToken.length <= 64) {
-    const own = loadFlow(context, cookieToken, campaignId);
-    if (own !== undefined && own.phone === null && own.consumer_id === null) return cookieToken;
-  }
+  cookieKey: string | undefined,
+): { readonly browserKey: string; readonly token: string } {
   const now = context.clock.now();
+  const kept = cookieKey !== undefined && BROWSER_KEY.test(cookieKey) ? cookieKey : undefined;
+  const browserKey = kept ?? newToken();
+  if (kept !== undefined) {
+    const salt = flows.untouchedFlowSalt(context.db, tokenHash(kept), campaignId, sqlDateTime(now));
+    if (salt !== undefined) return { browserKey, token: visitToken(browserKey, salt) };
+  }
   const taken = context.limits.visits.take(client, now.getTime());
   if (!taken.allowed) {
     throw tooMany(
@@ -55,9 +81,12 @@ export function openVisit(
       taken.retryAfterSeconds,
     );
   }
-  const token = newToken();
+  const salt = newToken();
+  const token = visitToken(browserKey, salt);
   const opened = flows.openFlow(context.db, {
     tokenHash: tokenHash(token),
+    browserHash: tokenHash(browserKey),
+    tokenSalt: salt,
     campaignId,
     reuseScanId: context.limits.recentScan(
       client,
@@ -70,7 +99,7 @@ export function openVisit(
   if (opened.newScan) {
     context.limits.rememberScan(client, campaignId, { scanId: opened.scanId, atMs: now.getTime() });
   }
-  return token;
+  return { browserKey, token };
 }
 
 export function loadFlow(

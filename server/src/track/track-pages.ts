@@ -64,7 +64,7 @@ function layout(nonce: string, title: string, body: SafeHtml, script?: SafeHtml)
       <head>
         <meta charset="utf-8" />
         <meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover" />
-        <meta name="referrer" content="no-referrer" />
+        <meta name="referrer" content="same-origin" />
         <title>${title}</title>
         <style nonce="${nonce}">
           ${new SafeHtml(STYLE)}
@@ -122,7 +122,7 @@ export function phonePage(frame: PageFrame, options: { phone?: string; error?: s
               type="tel"
               inputmode="numeric"
               autocomplete="tel"
-              maxlength="16"
+              maxlength="20"
               placeholder="2567XXXXXXXX"
               value="${options.phone ?? ''}"
               required

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
 import { createConsumerPin } from '../auth/consumer-accounts';
@@ -9,16 +9,19 @@ import type { ServerContext } from '../context';
 import { clientOf } from '../http/client-address';
 import { cookieValue, setCookie } from '../http/cookies';
 import { ApiError } from '../http/envelope';
+import { canonicalPhone, FULL_NUMBER_MESSAGE } from '../http/phone-number';
 import { bannerUrl } from '../api/campaign-record';
 import type { TrackCampaign } from '../store/campaign-store';
 import { consumerByPhone } from '../store/consumer-store';
 import { surveyQuestions } from '../store/survey-store';
 import { type FormFields, readAnswers } from './answers';
+import { postedFromElsewhere } from './form-origin';
 import {
   alreadyCredited,
   type Flow,
   findTrackCampaign,
   loadFlow,
+  openedBy,
   setFlowPhone,
   signInFlow,
   openVisit,
@@ -52,7 +55,11 @@ function newNonce(): string {
   return randomBytes(16).toString('base64');
 }
 
-/** Sends a tracking page with headers that allow only its own nonce-marked style and script. */
+/**
+ * Sends a tracking page with headers that allow only its own nonce-marked style and script.
+ * The referrer stays on this site; "no-referrer" would make a browser send the pages' own form
+ * posts with "Origin: null", which the posts' origin check cannot tell from another site's.
+ */
 export function sendPage(reply: FastifyReply, status: number, nonce: string, page: string) {
   return reply
     .code(status)
@@ -62,7 +69,7 @@ export function sendPage(reply: FastifyReply, status: number, nonce: string, pag
         `script-src 'nonce-${nonce}'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'`,
     )
     .header('Cache-Control', 'no-store')
-    .header('Referrer-Policy', 'no-referrer')
+    .header('Referrer-Policy', 'same-origin')
     .header('X-Content-Type-Options', 'nosniff')
     .header('X-Frame-Options', 'DENY')
     .type('text/html; charset=utf-8')
@@ -74,9 +81,10 @@ export function sendMessagePage(
   status: number,
   title: string,
   message: string,
+  restartUrl?: string,
 ) {
   const nonce = newNonce();
-  return sendPage(reply, status, nonce, messagePage(nonce, title, message));
+  return sendPage(reply, status, nonce, messagePage(nonce, title, message, restartUrl));
 }
 
 function actionUrl(query: TrackQuery): string {
@@ -98,10 +106,6 @@ function unavailableReason(campaign: TrackCampaign): string | undefined {
     default:
       return 'This campaign has ended. Thank you for your interest.';
   }
-}
-
-function digitsOnly(value: string | undefined): string {
-  return (value ?? '').replace(/[^0-9]/g, '');
 }
 
 function field(form: FormFields, name: string): string | undefined {
@@ -193,7 +197,7 @@ export function registerTrackPages(app: FastifyInstance, context: ServerContext)
     if (typeof resolved === 'string')
       return sendMessagePage(reply, 404, 'Survey unavailable', resolved);
     const { query, campaign } = resolved;
-    const token = openVisit(
+    const visit = openVisit(
       context,
       clientOf(request),
       campaign.id,
@@ -201,15 +205,39 @@ export function registerTrackPages(app: FastifyInstance, context: ServerContext)
     );
     setCookie(request, reply, {
       name: VISIT_COOKIE,
-      value: token,
+      value: visit.browserKey,
       path: TRACK_PATH,
       maxAgeSeconds: VISIT_SECONDS,
     });
-    const frame = frameFor(query, campaign, token);
+    const frame = frameFor(query, campaign, visit.token);
     return sendPage(reply, 200, frame.nonce, phonePage(frame, {}));
   });
 
-  app.post(TRACK_PATH, async (request, reply) => {
+  const restartUrl = (rawQuery: unknown) => {
+    const parsed = trackQuery.safeParse(rawQuery ?? {});
+    return parsed.success ? actionUrl(parsed.data) : undefined;
+  };
+
+  const postOptions = {
+    // Before the body is read: a post from another site's page is neither parsed nor used.
+    onRequest: async (request: FastifyRequest, reply: FastifyReply) => {
+      const own = [
+        context.site.ownOrigin(),
+        new URL(context.site.publicBase()).origin,
+        `${request.protocol}://${request.host}`,
+      ];
+      if (!postedFromElsewhere(request, own)) return;
+      await sendMessagePage(
+        reply,
+        403,
+        'Survey not sent',
+        'This survey takes answers only from its own pages. Open it again from the campaign QR code.',
+        restartUrl(request.query),
+      );
+    },
+  };
+
+  app.post(TRACK_PATH, postOptions, async (request, reply) => {
     const resolved = resolve(request.query);
     if (typeof resolved === 'string')
       return sendMessagePage(reply, 404, 'Survey unavailable', resolved);
@@ -230,6 +258,15 @@ export function registerTrackPages(app: FastifyInstance, context: ServerContext)
       );
       return sendPage(reply, 410, nonce, page);
     }
+    if (!openedBy(flow, cookieValue(request, VISIT_COOKIE))) {
+      return sendMessagePage(
+        reply,
+        403,
+        'Please start again',
+        'For your security, a survey visit goes on only in the browser that opened it. Scan the campaign QR code again to start a new visit.',
+        actionUrl(query),
+      );
+    }
     const frame = frameFor(query, campaign, token);
     const step = field(form, 'step');
 
@@ -237,12 +274,9 @@ export function registerTrackPages(app: FastifyInstance, context: ServerContext)
       const typed = field(form, 'phone');
       if (step !== 'phone' || typed === undefined)
         return sendPage(reply, 200, frame.nonce, phonePage(frame, {}));
-      const phone = digitsOnly(typed);
-      if (phone.length < 6 || phone.length > 15) {
-        const page = phonePage(frame, {
-          phone: typed.slice(0, 20),
-          error: 'Enter a phone number of 6 to 15 digits.',
-        });
+      const phone = canonicalPhone(typed);
+      if (phone === undefined) {
+        const page = phonePage(frame, { phone: typed.slice(0, 20), error: FULL_NUMBER_MESSAGE });
         return sendPage(reply, 200, frame.nonce, page);
       }
       setFlowPhone(context, flow, phone);
