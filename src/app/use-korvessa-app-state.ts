@@ -13,9 +13,6 @@ import { AppSession, SessionKind } from '@/core/session/session-records';
 import type { SessionStore } from '@/core/storage/session-store';
 import { ConsumerRouteIntent } from '@/features/consumer/shell/consumer-route-intent';
 
-import { EarlyWorkspaceLoads } from './early-workspace-loads';
-import type { WorkspaceLoads } from './workspace-screen';
-
 /** What the root works with; the app's own come from `defaultAppDependencies`. */
 export interface KorvessaAppDependencies {
   readonly store: SessionStore;
@@ -36,8 +33,16 @@ export interface KorvessaAppDependencies {
   readonly photoDecoder?: PhotoDecoder;
 }
 
+/**
+ * The cache of one signed-in workspace as the root sees it: made at sign-in (or start-up) with
+ * the workspace's first queries sent, handed to the workspace, and cleared at sign-out.
+ */
+export interface WorkspaceCache {
+  readonly clear: () => void;
+}
+
 /** The root's state and its operations. */
-export interface KorvessaAppState {
+export interface KorvessaAppState<Cache extends WorkspaceCache = WorkspaceCache> {
   /** The start-up sequence has not finished: the splash screen is shown. */
   readonly booting: boolean;
   /** The signed-in session; undefined while nobody is signed in. */
@@ -51,8 +56,11 @@ export interface KorvessaAppState {
    * about it next (a consumer's name and language), is stored and shown when it arrives.
    */
   readonly onLogin: (session: AppSession, completed?: Promise<AppSession>) => Promise<void>;
-  /** The first loads sent for the signed-in session's workspace at sign-in, if any. */
-  readonly workspaceLoads: WorkspaceLoads | undefined;
+  /**
+   * The signed-in workspace's cache; undefined while nobody is signed in, or when the
+   * workspace's code had not arrived at sign-in (the workspace then makes its own).
+   */
+  readonly workspaceCache: Cache | undefined;
   readonly onLogout: () => Promise<void>;
   readonly onSessionUpdate: (session: AppSession) => Promise<void>;
   /** Records the request of a link; answers whether the link was one. */
@@ -67,29 +75,35 @@ interface RouteState {
 
 const NO_ROUTE: RouteState = { intent: undefined, version: 0 };
 
+/** Who is signed in, and the cache of their workspace. */
+interface SignedIn<Cache> {
+  readonly session: AppSession;
+  readonly cache: Cache | undefined;
+}
+
 /**
  * The root's state: which of the splash, the sign-in screen and the two workspaces is shown,
- * the session behind it (kept in the store before it is shown) and the pending request of an
- * incoming link. Start-up reads the stored session and listens for links side by side.
+ * the session behind it (kept in the store before it is shown) with its workspace's cache, and
+ * the pending request of an incoming link. Start-up reads the stored session and listens for
+ * links side by side.
  */
-export function useKorvessaAppState(
+export function useKorvessaAppState<Cache extends WorkspaceCache>(
   deps: KorvessaAppDependencies,
-  startWorkspaceLoads: (session: AppSession) => WorkspaceLoads | undefined = () => undefined,
-): KorvessaAppState {
+  prepareCache: (session: AppSession) => Cache | undefined,
+): KorvessaAppState<Cache> {
   const { store, api, appLinks, config } = deps;
-  const [early] = useState(() => new EarlyWorkspaceLoads(startWorkspaceLoads));
   const mounted = useMounted();
   // Nothing stored needs no start-up: the sign-in screen is the first frame.
   const [startsSignedOut] = useState(() => store.holdsNothingNow());
   const [booting, setBooting] = useState(!startsSignedOut);
-  const [session, setSessionState] = useState<AppSession | undefined>(undefined);
+  const [signedIn, setSignedInState] = useState<SignedIn<Cache> | undefined>(undefined);
   const [route, setRoute] = useState<RouteState>(NO_ROUTE);
 
   // The sign-out reads the session of the moment it runs, not of the render that made it.
-  const sessionRef = useRef<AppSession | undefined>(undefined);
-  const setSession = useCallback((next: AppSession | undefined) => {
-    sessionRef.current = next;
-    setSessionState(next);
+  const signedInRef = useRef<SignedIn<Cache> | undefined>(undefined);
+  const setSignedIn = useCallback((next: SignedIn<Cache> | undefined) => {
+    signedInRef.current = next;
+    setSignedInState(next);
   }, []);
 
   const handleIncomingUri = useCallback(
@@ -112,12 +126,13 @@ export function useKorvessaAppState(
   const finishBoot = useCallback(
     (result: AppSession | undefined) => {
       if (!mounted()) return;
-      setSession(result);
+      setSignedIn(
+        result === undefined ? undefined : { session: result, cache: prepareCache(result) },
+      );
       setBooting(false);
     },
-    [mounted, setSession],
+    [mounted, prepareCache, setSignedIn],
   );
-
   const bootstrap = useCallback(async () => {
     if (startsSignedOut) return;
     let stored: AppSession | undefined;
@@ -189,54 +204,63 @@ export function useKorvessaAppState(
 
   useFirstLoad(bootstrap);
 
+  // A changed session of the same person keeps their workspace's cache.
   const onSessionUpdate = useCallback(
     async (next: AppSession) => {
       await store.write(next);
-      if (mounted()) setSession(next);
+      const current = signedInRef.current;
+      if (mounted()) setSignedIn({ session: next, cache: current?.cache });
     },
-    [mounted, setSession, store],
+    [mounted, setSignedIn, store],
   );
 
   const onLogin = useCallback(
     async (next: AppSession, completed?: Promise<AppSession>) => {
       // The workspace's first answers are on their way while the session is stored.
-      early.send(next);
-      await onSessionUpdate(next);
+      const cache = prepareCache(next);
+      try {
+        await store.write(next);
+      } catch (failure) {
+        cache?.clear();
+        throw failure;
+      }
+      if (!mounted()) return;
+      const opened = { session: next, cache };
+      setSignedIn(opened);
       if (completed === undefined) return;
       void (async () => {
         try {
           const full = await completed;
           // Unless the person has left meanwhile.
-          if (sessionRef.current === next) await onSessionUpdate(full);
+          if (signedInRef.current === opened) await onSessionUpdate(full);
         } catch {
           // The session as opened stays; the next start reads the name and language again.
         }
       })();
     },
-    [early, onSessionUpdate],
+    [mounted, onSessionUpdate, prepareCache, setSignedIn, store],
   );
 
   const onLogout = useCallback(async () => {
-    const current = sessionRef.current;
+    const current = signedInRef.current?.session;
     try {
       if (current?.staff !== undefined) await api.logout(current.staff.token);
       else if (current?.consumer !== undefined) await api.consumerLogout(current.consumer);
     } catch {
       // The device forgets the session whatever the server said.
     }
-    early.forget();
     // Even a store that refuses to forget does not keep the person in: they asked to leave.
     await store.clear().catch(() => undefined);
-    if (mounted()) setSession(undefined);
-  }, [api, early, mounted, setSession, store]);
+    if (mounted()) setSignedIn(undefined);
+  }, [api, mounted, setSignedIn, store]);
 
   return {
     booting,
-    session,
+    session: signedIn?.session,
     routeIntent: route.intent,
     routeVersion: route.version,
     onLogin,
-    workspaceLoads: session === undefined ? undefined : early.for(session),
+    workspaceCache: signedIn?.cache,
     onLogout,
     onSessionUpdate,
     handleIncomingUri,

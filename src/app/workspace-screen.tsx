@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState, type ComponentType } from 'react';
 
-import { EarlyLoads } from '@/core/hooks/early-loads';
 import type { ApiClient } from '@/core/network';
 import { launcher } from '@/core/platform/launcher';
 import { photoDecoder } from '@/core/platform/photo-decoder';
@@ -13,12 +12,9 @@ import { ServicesProvider } from '@/core/services/services-context';
 import type { WorkspaceServices } from '@/core/services/workspace-services';
 import { ConsumerSessionProvider, StaffSessionProvider } from '@/core/services/workspace-session';
 import { AppSession, type ConsumerSession } from '@/core/session/session-records';
-import {
-  loadConsumerHome,
-  type ConsumerHomeData,
-} from '@/features/consumer/home/consumer-home-load';
+import { prefetchConsumerWorkspace } from '@/features/consumer/shell/consumer-first-queries';
 import { ConsumerShell } from '@/features/consumer/shell/consumer-shell';
-import { startDestinations, type OpenedDestination } from '@/features/staff/shell/destinations';
+import { prefetchStaffWorkspace } from '@/features/staff/shell/staff-first-queries';
 import { StaffShell } from '@/features/staff/shell/staff-shell';
 import { useAppTheme } from '@/theme';
 import { AppThemeProvider } from '@/widgets/theme-provider';
@@ -32,28 +28,19 @@ export interface WorkspaceScreenProps {
   readonly state: KorvessaAppState;
   /** The root's dependencies: the workspace's services are drawn from them. */
   readonly deps: KorvessaAppDependencies;
-  /** The first loads already sent for `session` at sign-in, if any. */
-  readonly loads?: WorkspaceLoads;
-  /** The workspace's cache, its first queries already sent at sign-in; a new one if absent. */
+  /** The workspace's cache, its first queries sent at sign-in; made here when absent. */
   readonly queryClient?: QueryClient;
 }
 
-/** A workspace's first loads, sent at sign-in before the workspace is drawn. */
-export interface WorkspaceLoads {
-  /** The staff destinations with their loads sent. */
-  readonly staff?: readonly OpenedDestination[];
-  /** The consumer home's wallet and surveys. */
-  readonly consumerHome?: Promise<ConsumerHomeData>;
-}
-
-/** Sends the first loads of `session`'s workspace now, for the workspace to take when drawn. */
-export function startWorkspaceLoads(session: AppSession, api: ApiClient): WorkspaceLoads {
-  if (session.staff !== undefined) return { staff: startDestinations(session.staff, api) };
-  const consumer = session.consumer;
-  if (consumer === undefined) return {};
-  const home = new EarlyLoads(() => loadConsumerHome(consumer, api));
-  home.start();
-  return { consumerHome: home.preloaded };
+/**
+ * A new cache for `session`'s workspace, with the first queries of the area's screens already
+ * sent into it, so they are on their way before the workspace is drawn.
+ */
+export function prepareWorkspaceCache(session: AppSession, api: ApiClient): QueryClient {
+  const client = createWorkspaceQueryClient();
+  if (session.staff !== undefined) prefetchStaffWorkspace(client, session.staff, api);
+  else if (session.consumer !== undefined) prefetchConsumerWorkspace(client, session.consumer, api);
+  return client;
 }
 
 /** How the root reaches the workspace screen: at once on a phone, as a separate chunk on the web. */
@@ -62,8 +49,8 @@ export interface WorkspaceLoader {
   readonly WorkspaceScreen: ComponentType<WorkspaceScreenProps>;
   /** Starts fetching the screen's code before it is needed. */
   readonly preload: () => void;
-  /** `startWorkspaceLoads`, once the screen's code is there (undefined before). */
-  readonly startLoads: (session: AppSession, api: ApiClient) => WorkspaceLoads | undefined;
+  /** `prepareWorkspaceCache`, once the screen's code is there (undefined before). */
+  readonly prepareCache: (session: AppSession, api: ApiClient) => QueryClient | undefined;
 }
 
 const documentTitle = { formatter: () => 'Korvessa' };
@@ -73,12 +60,15 @@ const documentTitle = { formatter: () => 'Korvessa' };
  * transient messages and the navigation container it needs.
  */
 export function WorkspaceScreen({ queryClient, ...props }: WorkspaceScreenProps) {
-  const [ownClient] = useState(() => queryClient ?? createWorkspaceQueryClient());
+  // Taken once: the cache belongs to the sign-in, not to a render.
+  const [client] = useState(
+    () => queryClient ?? prepareWorkspaceCache(props.session, props.deps.api),
+  );
   const services = useMemo(() => workspaceServices(props.deps), [props.deps]);
   return (
     <AppThemeProvider>
       <TransientMessageProvider>
-        <QueryClientProvider client={queryClient ?? ownClient}>
+        <QueryClientProvider client={client}>
           <ServicesProvider services={services}>
             <ThemedWorkspace {...props} services={services} />
           </ServicesProvider>
@@ -103,7 +93,6 @@ function workspaceServices(deps: KorvessaAppDependencies): WorkspaceServices {
 function ThemedWorkspace({
   session,
   state,
-  loads,
   services,
 }: Omit<WorkspaceScreenProps, 'queryClient'> & { readonly services: WorkspaceServices }) {
   const theme = useAppTheme();
@@ -143,17 +132,11 @@ function ThemedWorkspace({
             routeIntent={state.routeIntent}
             routeVersion={state.routeVersion}
             onRouteConsumed={state.consumeConsumerRoute}
-            homePreloaded={loads?.consumerHome}
           />
         </ConsumerSessionProvider>
       ) : staff !== undefined && staffSession !== undefined ? (
         <StaffSessionProvider value={staffSession}>
-          <StaffShell
-            session={staff}
-            services={services}
-            onLogout={state.onLogout}
-            started={loads?.staff}
-          />
+          <StaffShell session={staff} services={services} onLogout={state.onLogout} />
         </StaffSessionProvider>
       ) : null}
     </NavigationContainer>
