@@ -8,7 +8,6 @@ import {
 } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
 import type { AppLinks, AppLinkSubscription } from '@/core/platform/app-links-types';
-import type { SecureStore } from '@/core/platform/secure-store-types';
 import { MemoryPreferences } from '@/core/platform/testing/memory-preferences';
 import { SESSION_KEY, SessionStore } from '@/core/storage/session-store';
 import type { ConsumerShellProps } from '@/features/consumer/shell/consumer-routes';
@@ -16,6 +15,7 @@ import type { StaffShellProps } from '@/features/staff/shell/staff-shell';
 import { act, fireEvent, render, screen, waitFor } from '@/test-utils/render';
 
 import { KorvessaMobileApp } from './korvessa-mobile-app';
+import { MemorySecureStore } from './testing/memory-secure-store';
 
 // Stand-ins for the two workspaces: they show what the root hands them and offer its callbacks.
 function MockStaffShell({ session, onLogout }: StaffShellProps) {
@@ -75,34 +75,6 @@ jest.mock('expo-font', () => ({
 afterEach(() => {
   mockFonts = [true, null];
 });
-
-/** An in-memory secure store whose operations can be told to fail. */
-class MemorySecureStore implements SecureStore {
-  readonly entries = new Map<string, string>();
-  readonly failing = new Set<'read' | 'write' | 'delete'>();
-
-  constructor(stored?: unknown) {
-    if (stored !== undefined) {
-      this.entries.set(SESSION_KEY, typeof stored === 'string' ? stored : JSON.stringify(stored));
-    }
-  }
-  get stored(): unknown {
-    const text = this.entries.get(SESSION_KEY);
-    return text === undefined ? undefined : JSON.parse(text);
-  }
-  async getItem(key: string): Promise<string | null> {
-    if (this.failing.has('read')) throw new Error('Could not decrypt the value');
-    return this.entries.get(key) ?? null;
-  }
-  async setItem(key: string, value: string): Promise<void> {
-    if (this.failing.has('write')) throw new Error('Exception: Secure storage is full');
-    this.entries.set(key, value);
-  }
-  async deleteItem(key: string): Promise<void> {
-    if (this.failing.has('delete')) throw new Error('Secure storage is locked');
-    this.entries.delete(key);
-  }
-}
 
 /** Links for the root: a starting link, then links the test sends. */
 class FakeAppLinks implements AppLinks {

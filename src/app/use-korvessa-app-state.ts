@@ -242,7 +242,8 @@ export function useKorvessaAppState<Cache extends WorkspaceCache>(
   );
 
   const onLogout = useCallback(async () => {
-    const current = signedInRef.current?.session;
+    const leaving = signedInRef.current;
+    const current = leaving?.session;
     try {
       if (current?.staff !== undefined) await api.logout(current.staff.token);
       else if (current?.consumer !== undefined) await api.consumerLogout(current.consumer);
@@ -252,6 +253,8 @@ export function useKorvessaAppState<Cache extends WorkspaceCache>(
     // Even a store that refuses to forget does not keep the person in: they asked to leave.
     await store.clear().catch(() => undefined);
     if (mounted()) setSignedIn(undefined);
+    // Nothing of theirs is kept for the next person on this phone, who gets a cache of their own.
+    leaving?.cache?.clear();
   }, [api, mounted, setSignedIn, store]);
 
   return {
