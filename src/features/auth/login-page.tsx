@@ -13,7 +13,8 @@ import { LoginBackground } from './login-background';
 import { LogoTile } from './logo-tile';
 import { ModeToggle } from './mode-toggle';
 import { StaffForm } from './staff-form';
-import { LoginMode, useLoginPage } from './use-login-page';
+import { LoginMode } from './login-state';
+import { useLoginPage } from './use-login-page';
 
 export interface LoginPageProps {
   readonly api: ApiClient;
