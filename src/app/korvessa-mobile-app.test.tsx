@@ -9,34 +9,32 @@ import {
 import { fakeApi } from '@/core/network/testing/test-api';
 import type { AppLinks, AppLinkSubscription } from '@/core/platform/app-links-types';
 import { MemoryPreferences } from '@/core/platform/testing/memory-preferences';
+import { useConsumerSession, useStaffSession } from '@/core/services/workspace-session';
 import { SESSION_KEY, SessionStore } from '@/core/storage/session-store';
 import type { ConsumerShellProps } from '@/features/consumer/shell/consumer-routes';
-import type { StaffShellProps } from '@/features/staff/shell/staff-shell';
 import { act, fireEvent, render, screen, waitFor } from '@/test-utils/render';
 
 import { KorvessaMobileApp } from './korvessa-mobile-app';
 import { MemorySecureStore } from './testing/memory-secure-store';
 
-// Stand-ins for the two workspaces: they show what the root hands them and offer its callbacks.
-function MockStaffShell({ session, onLogout }: StaffShellProps) {
+// Stand-ins for the two workspaces: they show the session the workspace gives them and offer
+// its callbacks.
+function MockStaffShell() {
+  const { session, signOut } = useStaffSession();
   return (
     <View>
       <Text>{`Staff workspace: ${session.displayName}, token ${session.token}`}</Text>
-      <Pressable accessibilityRole="button" onPress={() => void onLogout()}>
+      <Pressable accessibilityRole="button" onPress={() => void signOut()}>
         <Text>Sign Out</Text>
       </Pressable>
     </View>
   );
 }
 
-function MockConsumerShell({
-  session,
-  routeIntent,
-  routeVersion,
-  onRouteConsumed,
-  onLogout,
-  onSessionUpdated,
-}: ConsumerShellProps) {
+type RouteProps = Pick<ConsumerShellProps, 'routeIntent' | 'routeVersion' | 'onRouteConsumed'>;
+
+function MockConsumerShell({ routeIntent, routeVersion, onRouteConsumed }: RouteProps) {
+  const { session, signOut, updateSession } = useConsumerSession();
   const notice = routeIntent?.noticeMessage ?? '';
   return (
     <View>
@@ -47,22 +45,20 @@ function MockConsumerShell({
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        onPress={() => void onSessionUpdated(session.copyWith({ preferredLanguage: 'Acholi' }))}
+        onPress={() => void updateSession(session.copyWith({ preferredLanguage: 'Acholi' }))}
       >
         <Text>Choose Acholi</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => void onLogout()}>
+      <Pressable accessibilityRole="button" onPress={() => void signOut()}>
         <Text>Sign Out</Text>
       </Pressable>
     </View>
   );
 }
 
-jest.mock('@/features/staff/shell/staff-shell', () => ({
-  StaffShell: (props: StaffShellProps) => MockStaffShell(props),
-}));
+jest.mock('@/features/staff/shell/staff-shell', () => ({ StaffShell: () => <MockStaffShell /> }));
 jest.mock('@/features/consumer/shell/consumer-shell', () => ({
-  ConsumerShell: (props: ConsumerShellProps) => MockConsumerShell(props),
+  ConsumerShell: (props: RouteProps) => <MockConsumerShell {...props} />,
 }));
 
 // Fonts load at once unless a test holds them back.
