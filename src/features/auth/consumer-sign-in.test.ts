@@ -21,6 +21,16 @@ describe('readConsumerEntry', () => {
     ['an empty phone', { phone: '' }, { problem: 'Enter your phone number to continue.' }],
     ['a 5-digit PIN', { pin: '12345' }, { problem: 'PIN must be exactly 6 digits.' }],
     ['a phone and a PIN', {}, { entry: { phone: PHONE, pin: '123456' } }],
+    [
+      'a local number, sent in its international form',
+      { phone: '0712345678' },
+      { entry: { phone: PHONE, pin: '123456' } },
+    ],
+    [
+      'a number that is not a full one, before the PIN',
+      { phone: '0712', pin: '' },
+      { problem: 'Enter your full phone number, such as 2567XXXXXXXX.' },
+    ],
   ])('%s', (_label, fields, expected) => {
     expect(readConsumerEntry(form(fields))).toEqual(expected);
   });

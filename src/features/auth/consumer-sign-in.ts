@@ -1,9 +1,6 @@
-import type { LoginPageState } from './login-state';
+import { FULL_PHONE_NUMBER_NEEDED, internationalPhone } from '@/core/format/phone-number';
 
-/** The phone number as the server gets it: the digits typed, nothing added or removed. */
-export function normalizePhone(text: string): string {
-  return text.replace(/[^0-9]/g, '');
-}
+import type { LoginPageState } from './login-state';
 
 /** What a consumer submission sends, once its own checks have passed. */
 export interface ConsumerEntry {
@@ -15,8 +12,9 @@ export interface ConsumerEntry {
 export function readConsumerEntry(
   state: LoginPageState,
 ): { readonly entry: ConsumerEntry } | { readonly problem: string } {
-  const phone = normalizePhone(state.phone);
-  if (phone === '') return { problem: 'Enter your phone number to continue.' };
+  if (state.phone === '') return { problem: 'Enter your phone number to continue.' };
+  const phone = internationalPhone(state.phone);
+  if (phone === undefined) return { problem: FULL_PHONE_NUMBER_NEEDED };
   if (!/^[0-9]{6}$/.test(state.pin)) return { problem: 'PIN must be exactly 6 digits.' };
   return { entry: { phone, pin: state.pin } };
 }

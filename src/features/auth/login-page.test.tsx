@@ -263,6 +263,47 @@ describe('LoginPage, consumer mode', () => {
     expect(http.requests).toEqual([]);
   });
 
+  it('signs in a number written the local way under its international form', async () => {
+    const { http, signedIn } = renderLogin();
+    http.on('GET', CHECK, envelope({ exists: true }));
+    http.on('POST', VERIFY, pinAnswer);
+    http.on('GET', PROFILE, failureEnvelope());
+    toConsumer();
+    typeConsumer('0712345678', '123456');
+    fireEvent(field('Phone number'), 'blur');
+    expect(await screen.findByText('This number already has a PIN.')).toBeOnTheScreen();
+    fireEvent.press(button('Sign In'));
+    await waitFor(() => expect(signedIn).toHaveLength(1));
+    expect(http.requests.map((request) => request.path)).toEqual([CHECK, VERIFY, PROFILE]);
+    expect(requestJson(http.requestsTo(VERIFY)[0] ?? http.lastRequest)).toEqual({
+      phone: PHONE,
+      pin: '123456',
+    });
+    expect(signedIn[0]).toMatchObject({ consumer: { phone: PHONE } });
+    // The field keeps what the person typed.
+    expect(field('Phone number')).toHaveDisplayValue('0712345678');
+  });
+
+  it.each<[string, string]>([
+    ['too few digits', '0712 345 67'],
+    ['nine digits not starting with 7', '612345678'],
+    ['a 0 and ten digits', '07123456789'],
+  ])('refuses a number with %s without asking the server, in both flows', (_label, typed) => {
+    const { http } = renderLogin();
+    toConsumer();
+    typeConsumer(typed, '123456');
+    fireEvent(field('Phone number'), 'submitEditing');
+    fireEvent(field('Phone number'), 'blur');
+    expect(screen.queryByText('Checking your number...')).not.toBeOnTheScreen();
+    fireEvent.press(button('Sign In'));
+    const message = 'Enter your full phone number, such as 2567XXXXXXXX.';
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    fireEvent.press(button('New consumer? Create a PIN'));
+    fireEvent.press(button('Create Account'));
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(http.requests).toEqual([]);
+  });
+
   it('signs in a known number with its PIN, its name and language following', async () => {
     const { http, signedIn, completedSessions } = renderLogin();
     http.on('GET', CHECK, envelope({ exists: true }));

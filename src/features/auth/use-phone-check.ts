@@ -1,8 +1,8 @@
 import { useCallback, useRef } from 'react';
 
+import { internationalPhone } from '@/core/format/phone-number';
 import { errorText, type ApiClient } from '@/core/network';
 
-import { normalizePhone } from './consumer-sign-in';
 import type { LoginStore } from './use-login-store';
 
 interface RunningCheck {
@@ -13,7 +13,8 @@ interface RunningCheck {
 /**
  * Asks the server whether the phone has a PIN, at most once while the answer is known (and
  * once at a time); resolves with the answer, or undefined when the check failed or the number
- * changed meanwhile.
+ * changed meanwhile. A number that is not yet a full one is not asked about: the submission
+ * says why.
  */
 export function usePhoneCheck(
   api: ApiClient,
@@ -42,10 +43,10 @@ export function usePhoneCheck(
 
   return useCallback((): Promise<boolean | undefined> => {
     const { phone, phoneExists, phoneGeneration } = current();
-    const digits = normalizePhone(phone);
-    if (digits === '' || phoneExists !== undefined) return Promise.resolve(phoneExists);
+    const full = internationalPhone(phone);
+    if (full === undefined || phoneExists !== undefined) return Promise.resolve(phoneExists);
     if (running.current?.generation === phoneGeneration) return running.current.answer;
-    const answer = check(digits, phoneGeneration);
+    const answer = check(full, phoneGeneration);
     running.current = { generation: phoneGeneration, answer };
     return answer;
   }, [check, current]);
