@@ -82,11 +82,18 @@ describe('nextConsumerStep', () => {
       { kind: 'refuse', message: 'PINs do not match' },
     ],
     [
-      'creating without a name',
-      { ...creating, name: '   ' },
+      'creating without a name, whatever the confirmation',
+      { ...creating, name: '   ', confirmPin: '' },
       false,
       true,
-      { kind: 'refuse', message: 'Enter your name to create your consumer account.' },
+      { kind: 'refuse', message: 'Enter your name.' },
+    ],
+    [
+      'a number the check just found known while creating a PIN turns back to signing in',
+      {},
+      true,
+      true,
+      { kind: 'knownNumber' },
     ],
     [
       'creating with everything filled in, the name trimmed',

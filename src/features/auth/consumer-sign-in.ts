@@ -25,6 +25,11 @@ export type ConsumerStep =
   | { readonly kind: 'checkFailed' }
   /** The check found the number new and brought up the fields of creating a PIN: fill them in. */
   | { readonly kind: 'newNumber' }
+  /**
+   * The check found the number known and turned creating a PIN back to signing in: the PIN
+   * typed was meant as a new one, so it is not tried (a wrong one counts towards the lock).
+   */
+  | { readonly kind: 'knownNumber' }
   /** Refused with a message; `createPin` when the form switches to creating a PIN. */
   | { readonly kind: 'refuse'; readonly message: string; readonly createPin?: boolean }
   | {
@@ -51,15 +56,16 @@ export function nextConsumerStep(
   // The fields just brought up come first, rather than a message about a confirmation the
   // person has never seen.
   if (!exists && !wasCreating && now.createPin) return { kind: 'newNumber' };
+  if (exists && wasCreating && !now.createPin) return { kind: 'knownNumber' };
   const { phone, pin } = entry;
   if (now.createPin) {
-    if (exists)
+    if (exists) {
       return { kind: 'refuse', message: 'This number already has a PIN. Sign in instead.' };
-    if (pin !== now.confirmPin) return { kind: 'refuse', message: 'PINs do not match' };
-    const name = now.name.trim();
-    if (name === '') {
-      return { kind: 'refuse', message: 'Enter your name to create your consumer account.' };
     }
+    // In the order of the fields: the name comes before the PINs.
+    const name = now.name.trim();
+    if (name === '') return { kind: 'refuse', message: 'Enter your name.' };
+    if (pin !== now.confirmPin) return { kind: 'refuse', message: 'PINs do not match' };
     return { kind: 'createPin', phone, pin, confirmPin: now.confirmPin, name };
   }
   if (!exists) {

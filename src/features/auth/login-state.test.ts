@@ -82,10 +82,10 @@ describe('loginReducer', () => {
       { checkingPhone: false, phoneExists: false, createPin: true },
     ],
     [
-      'a known number leaves the flow as it was',
+      'a known number turns creating a PIN back to signing in',
       { checkingPhone: true, createPin: true },
       { type: 'checkAnswered', generation: 0, exists: true },
-      { checkingPhone: false, phoneExists: true, createPin: true },
+      { checkingPhone: false, phoneExists: true, createPin: false },
     ],
     [
       'an answer for an older number is dropped',

@@ -107,8 +107,8 @@ export function loginReducer(state: LoginPageState, event: LoginEvent): LoginPag
         ...state,
         checkingPhone: false,
         phoneExists: event.exists,
-        // A new number can only create a PIN.
-        createPin: event.exists ? state.createPin : true,
+        // A new number can only create a PIN, a known one only sign in.
+        createPin: !event.exists,
       };
     case 'checkFailed':
       return { ...state, checkingPhone: false, error: event.message };
