@@ -82,8 +82,8 @@ const floors = [
 ];
 
 // What the sign-in screen is drawn from. On the web these modules make the page's first chunk,
-// so they keep clear of what only the workspaces need: Paper, navigation and Animated (which
-// brings every list with it). Native twins of .web modules are left out.
+// so they keep clear of what only the workspaces need: Paper, navigation, the query library and
+// Animated (which brings every list with it). Native twins of .web modules are left out.
 const firstScreenModules = [
   'index.ts',
   'src/app/*.ts',
@@ -119,6 +119,7 @@ const firstScreenPaths = [
 ];
 const firstScreenPatterns = [
   { group: ['@react-navigation/*'], message: workspaceOnly },
+  { group: ['@tanstack/*'], message: workspaceOnly },
   { group: ['../theme'], message: `${workspaceOnly} Import from the theme's own modules.` },
 ];
 

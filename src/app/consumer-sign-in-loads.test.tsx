@@ -1,12 +1,12 @@
 import { envelope, failureEnvelope } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
 import type { HttpResponse } from '@/core/platform/http-client-types';
-import type { SecureStore } from '@/core/platform/secure-store-types';
 import { MemoryPreferences } from '@/core/platform/testing/memory-preferences';
 import { SESSION_KEY, SessionStore } from '@/core/storage/session-store';
 import { act, fireEvent, render, screen, waitFor } from '@/test-utils/render';
 
 import { KorvessaMobileApp } from './korvessa-mobile-app';
+import { MemorySecureStore } from './testing/memory-secure-store';
 
 // The root with the real consumer workspace: the home's first answers are asked for at sign-in.
 
@@ -15,19 +15,6 @@ jest.mock('expo-font', () => ({
   useFonts: () => [true, null],
   isLoaded: () => true,
 }));
-
-class MemorySecureStore implements SecureStore {
-  readonly entries = new Map<string, string>();
-  async getItem(key: string): Promise<string | null> {
-    return this.entries.get(key) ?? null;
-  }
-  async setItem(key: string, value: string): Promise<void> {
-    this.entries.set(key, value);
-  }
-  async deleteItem(key: string): Promise<void> {
-    this.entries.delete(key);
-  }
-}
 
 const PHONE = '256700000001';
 const query = (action: string) => `/api/consumer.php?action=${action}&phone=${PHONE}`;

@@ -8,30 +8,33 @@ import {
 } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
 import type { AppLinks, AppLinkSubscription } from '@/core/platform/app-links-types';
-import type { SecureStore } from '@/core/platform/secure-store-types';
 import { MemoryPreferences } from '@/core/platform/testing/memory-preferences';
-import { useConsumerSession } from '@/core/services/workspace-session';
+import { useConsumerSession, useStaffSession } from '@/core/services/workspace-session';
 import { SESSION_KEY, SessionStore } from '@/core/storage/session-store';
 import type { ConsumerShellProps } from '@/features/consumer/shell/consumer-routes';
-import type { StaffShellProps } from '@/features/staff/shell/staff-shell';
 import { act, fireEvent, render, screen, waitFor } from '@/test-utils/render';
 
 import { KorvessaMobileApp } from './korvessa-mobile-app';
+import { MemorySecureStore } from './testing/memory-secure-store';
 
-// Stand-ins for the two workspaces: they show what the root hands them and offer its callbacks.
-function MockStaffShell({ session, onLogout }: StaffShellProps) {
+// Stand-ins for the two workspaces: they show the session the workspace gives them and offer
+// its callbacks.
+function MockStaffShell() {
+  const { session, signOut } = useStaffSession();
   return (
     <View>
       <Text>{`Staff workspace: ${session.displayName}, token ${session.token}`}</Text>
-      <Pressable accessibilityRole="button" onPress={() => void onLogout()}>
+      <Pressable accessibilityRole="button" onPress={() => void signOut()}>
         <Text>Sign Out</Text>
       </Pressable>
     </View>
   );
 }
 
-function MockConsumerShell({ routeIntent, routeVersion, onRouteConsumed }: ConsumerShellProps) {
-  const { session, signOut: onLogout, updateSession: onSessionUpdated } = useConsumerSession();
+type RouteProps = Pick<ConsumerShellProps, 'routeIntent' | 'routeVersion' | 'onRouteConsumed'>;
+
+function MockConsumerShell({ routeIntent, routeVersion, onRouteConsumed }: RouteProps) {
+  const { session, signOut, updateSession } = useConsumerSession();
   const notice = routeIntent?.noticeMessage ?? '';
   return (
     <View>
@@ -42,22 +45,20 @@ function MockConsumerShell({ routeIntent, routeVersion, onRouteConsumed }: Consu
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        onPress={() => void onSessionUpdated(session.copyWith({ preferredLanguage: 'Acholi' }))}
+        onPress={() => void updateSession(session.copyWith({ preferredLanguage: 'Acholi' }))}
       >
         <Text>Choose Acholi</Text>
       </Pressable>
-      <Pressable accessibilityRole="button" onPress={() => void onLogout()}>
+      <Pressable accessibilityRole="button" onPress={() => void signOut()}>
         <Text>Sign Out</Text>
       </Pressable>
     </View>
   );
 }
 
-jest.mock('@/features/staff/shell/staff-shell', () => ({
-  StaffShell: (props: StaffShellProps) => MockStaffShell(props),
-}));
+jest.mock('@/features/staff/shell/staff-shell', () => ({ StaffShell: () => <MockStaffShell /> }));
 jest.mock('@/features/consumer/shell/consumer-shell', () => ({
-  ConsumerShell: (props: ConsumerShellProps) => MockConsumerShell(props),
+  ConsumerShell: (props: RouteProps) => <MockConsumerShell {...props} />,
 }));
 
 // Fonts load at once unless a test holds them back.
@@ -70,34 +71,6 @@ jest.mock('expo-font', () => ({
 afterEach(() => {
   mockFonts = [true, null];
 });
-
-/** An in-memory secure store whose operations can be told to fail. */
-class MemorySecureStore implements SecureStore {
-  readonly entries = new Map<string, string>();
-  readonly failing = new Set<'read' | 'write' | 'delete'>();
-
-  constructor(stored?: unknown) {
-    if (stored !== undefined) {
-      this.entries.set(SESSION_KEY, typeof stored === 'string' ? stored : JSON.stringify(stored));
-    }
-  }
-  get stored(): unknown {
-    const text = this.entries.get(SESSION_KEY);
-    return text === undefined ? undefined : JSON.parse(text);
-  }
-  async getItem(key: string): Promise<string | null> {
-    if (this.failing.has('read')) throw new Error('Could not decrypt the value');
-    return this.entries.get(key) ?? null;
-  }
-  async setItem(key: string, value: string): Promise<void> {
-    if (this.failing.has('write')) throw new Error('Exception: Secure storage is full');
-    this.entries.set(key, value);
-  }
-  async deleteItem(key: string): Promise<void> {
-    if (this.failing.has('delete')) throw new Error('Secure storage is locked');
-    this.entries.delete(key);
-  }
-}
 
 /** Links for the root: a starting link, then links the test sends. */
 class FakeAppLinks implements AppLinks {

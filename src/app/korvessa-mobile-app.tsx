@@ -1,8 +1,9 @@
 import './start-font-loading';
 
-import { Suspense, useEffect, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { AppSession } from '@/core/session/session-records';
 import { useAppFonts } from '@/theme/font-loading';
 import { LoginPage } from '@/features/auth/login-page';
 
@@ -19,8 +20,10 @@ import { workspaceLoader } from './workspace-loader';
 /** Dependencies to use instead of the app's own (tests, previews); all are optional. */
 export type KorvessaMobileAppProps = Partial<KorvessaAppDependencies>;
 
-const { WorkspaceScreen, preload: preloadWorkspace, startLoads } = workspaceLoader;
+const { WorkspaceScreen, preload: preloadWorkspace, prepareCache } = workspaceLoader;
 const WORKSPACE_PRELOAD_DELAY_MS = 500;
+/** The workspace's cache, named without bringing the query library into the first screen. */
+type WorkspaceClient = NonNullable<ReturnType<typeof prepareCache>>;
 
 /**
  * The app: the splash screen while it starts, then the sign-in screen or the workspace of the
@@ -31,7 +34,8 @@ export function KorvessaMobileApp(props: KorvessaMobileAppProps) {
   // Made once: the root owns one store, one client and one link listener for the whole run.
   const [deps] = useState(() => withDefaultDependencies(props));
   const fontsStatus = useAppFonts();
-  const state = useKorvessaAppState(deps, (session) => startLoads(session, deps.api));
+  const prepare = useCallback((session: AppSession) => prepareCache(session, deps.api), [deps]);
+  const state = useKorvessaAppState(deps, prepare);
   return (
     <SafeAreaProvider initialMetrics={initialSafeArea}>
       <RootScreen state={state} deps={deps} fontsReady={fontsStatus !== 'loading'} />
@@ -44,13 +48,19 @@ function RootScreen({
   deps,
   fontsReady,
 }: {
-  readonly state: KorvessaAppState;
+  readonly state: KorvessaAppState<WorkspaceClient>;
   readonly deps: KorvessaAppDependencies;
   readonly fontsReady: boolean;
 }) {
   const { session } = state;
   const signedIn = session?.consumer !== undefined || session?.staff !== undefined;
   const showsLogin = !state.booting && fontsReady && !signedIn;
+
+  // While a stored session is read, fetch the workspaces' code, so its cache can be made (and its
+  // first queries sent) as the start-up ends.
+  useEffect(() => {
+    if (state.booting) preloadWorkspace();
+  }, [state.booting]);
 
   // Once the sign-in screen is up, fetch the workspaces' code, so signing in waits only for the
   // server.
@@ -73,7 +83,12 @@ function RootScreen({
   }
   return (
     <Suspense fallback={<SplashScreen />}>
-      <WorkspaceScreen session={session} state={state} deps={deps} loads={state.workspaceLoads} />
+      <WorkspaceScreen
+        session={session}
+        state={state}
+        deps={deps}
+        queryClient={state.workspaceCache}
+      />
     </Suspense>
   );
 }

@@ -1,20 +1,16 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-
 import type { AppConfig } from '@/core/config/app-config';
-import { useFirstLoad } from '@/core/hooks/use-first-load';
-import { useMounted } from '@/core/hooks/use-mounted';
 import type { ApiClient } from '@/core/network';
 import type { AppLinks } from '@/core/platform/app-links-types';
 import type { Launcher } from '@/core/platform/launcher-types';
 import type { Preferences } from '@/core/platform/preferences-types';
 import type { PhotoDecoder, PhotoPicker } from '@/core/platform/photo-types';
 import type { Scanner } from '@/core/platform/scanner-types';
-import { AppSession, SessionKind } from '@/core/session/session-records';
+import type { AppSession } from '@/core/session/session-records';
 import type { SessionStore } from '@/core/storage/session-store';
-import { ConsumerRouteIntent } from '@/features/consumer/shell/consumer-route-intent';
 
-import { EarlyWorkspaceLoads } from './early-workspace-loads';
-import type { WorkspaceLoads } from './workspace-screen';
+import { useAppSession, type AppSessionState, type WorkspaceCache } from './use-app-session';
+import { useBoot } from './use-boot';
+import { useIncomingLinks, type IncomingLinks } from './use-incoming-links';
 
 /** What the root works with; the app's own come from `defaultAppDependencies`. */
 export interface KorvessaAppDependencies {
@@ -37,209 +33,23 @@ export interface KorvessaAppDependencies {
 }
 
 /** The root's state and its operations. */
-export interface KorvessaAppState {
+export interface KorvessaAppState<Cache extends WorkspaceCache = WorkspaceCache>
+  extends Omit<AppSessionState<Cache>, 'open'>, IncomingLinks {
   /** The start-up sequence has not finished: the splash screen is shown. */
   readonly booting: boolean;
-  /** The signed-in session; undefined while nobody is signed in. */
-  readonly session: AppSession | undefined;
-  /** The incoming-link request no consumer workspace has applied yet. */
-  readonly routeIntent: ConsumerRouteIntent | undefined;
-  /** How many incoming links were accepted so far; never goes down. */
-  readonly routeVersion: number;
-  /**
-   * Stores and shows a new session; `completed`, the same session with what the server tells
-   * about it next (a consumer's name and language), is stored and shown when it arrives.
-   */
-  readonly onLogin: (session: AppSession, completed?: Promise<AppSession>) => Promise<void>;
-  /** The first loads sent for the signed-in session's workspace at sign-in, if any. */
-  readonly workspaceLoads: WorkspaceLoads | undefined;
-  readonly onLogout: () => Promise<void>;
-  readonly onSessionUpdate: (session: AppSession) => Promise<void>;
-  /** Records the request of a link; answers whether the link was one. */
-  readonly handleIncomingUri: (link: string) => boolean;
-  readonly consumeConsumerRoute: () => void;
 }
-
-interface RouteState {
-  readonly intent: ConsumerRouteIntent | undefined;
-  readonly version: number;
-}
-
-const NO_ROUTE: RouteState = { intent: undefined, version: 0 };
 
 /**
- * The root's state: which of the splash, the sign-in screen and the two workspaces is shown,
- * the session behind it (kept in the store before it is shown) and the pending request of an
- * incoming link. Start-up reads the stored session and listens for links side by side.
+ * The root's state: the start-up, the signed-in session with its workspace's cache (made by
+ * `prepareCache`), and the pending request of an incoming link. Links are listened for from the
+ * first frame, side by side with the start-up.
  */
-export function useKorvessaAppState(
+export function useKorvessaAppState<Cache extends WorkspaceCache>(
   deps: KorvessaAppDependencies,
-  startWorkspaceLoads: (session: AppSession) => WorkspaceLoads | undefined = () => undefined,
-): KorvessaAppState {
-  const { store, api, appLinks, config } = deps;
-  const [early] = useState(() => new EarlyWorkspaceLoads(startWorkspaceLoads));
-  const mounted = useMounted();
-  // Nothing stored needs no start-up: the sign-in screen is the first frame.
-  const [startsSignedOut] = useState(() => store.holdsNothingNow());
-  const [booting, setBooting] = useState(!startsSignedOut);
-  const [session, setSessionState] = useState<AppSession | undefined>(undefined);
-  const [route, setRoute] = useState<RouteState>(NO_ROUTE);
-
-  // The sign-out reads the session of the moment it runs, not of the render that made it.
-  const sessionRef = useRef<AppSession | undefined>(undefined);
-  const setSession = useCallback((next: AppSession | undefined) => {
-    sessionRef.current = next;
-    setSessionState(next);
-  }, []);
-
-  const handleIncomingUri = useCallback(
-    (link: string): boolean => {
-      const intent = ConsumerRouteIntent.fromUri(link, config.siteHost);
-      if (intent === undefined) return false;
-      if (mounted()) setRoute((current) => ({ intent, version: current.version + 1 }));
-      return true;
-    },
-    [config, mounted],
-  );
-
-  const consumeConsumerRoute = useCallback(() => {
-    if (!mounted()) return;
-    setRoute((current) =>
-      current.intent === undefined ? current : { ...current, intent: undefined },
-    );
-  }, [mounted]);
-
-  const finishBoot = useCallback(
-    (result: AppSession | undefined) => {
-      if (!mounted()) return;
-      setSession(result);
-      setBooting(false);
-    },
-    [mounted, setSession],
-  );
-
-  const bootstrap = useCallback(async () => {
-    if (startsSignedOut) return;
-    let stored: AppSession | undefined;
-    try {
-      stored = await store.read();
-    } catch {
-      // A store the platform cannot read holds no session we could use.
-      stored = undefined;
-    }
-    if (!mounted()) return;
-
-    const staff = stored?.kind === SessionKind.staff ? stored.staff : undefined;
-    if (staff !== undefined && staff.isExpired()) {
-      finishBoot(await refreshedOrNone(staff.refreshToken));
-      return;
-    }
-
-    const consumer = stored?.kind === SessionKind.consumer ? stored.consumer : undefined;
-    if (consumer !== undefined) {
-      try {
-        const hydrated = AppSession.forConsumer(await api.consumerHydrateSession(consumer));
-        await store.write(hydrated);
-        finishBoot(hydrated);
-        return;
-      } catch {
-        // Use the session as it was stored.
-      }
-    }
-    finishBoot(stored);
-
-    async function refreshedOrNone(refreshToken: string | undefined) {
-      try {
-        if (refreshToken === undefined || refreshToken === '') throw new Error('No refresh token');
-        const refreshed = AppSession.forStaff(await api.refresh(refreshToken));
-        await store.write(refreshed);
-        return refreshed;
-      } catch {
-        await store.clear().catch(() => undefined);
-        return undefined;
-      }
-    }
-  }, [api, finishBoot, mounted, startsSignedOut, store]);
-
-  // Start-up: listen for links, then read the stored session; neither waits for the other.
-  useEffect(() => {
-    let subscription: { remove(): void } | undefined;
-    let closed = false;
-    void (async () => {
-      try {
-        const initial = await appLinks.takeInitialLink();
-        if (initial !== null && handleIncomingUri(initial)) appLinks.forgetInitialLink();
-      } catch {
-        // The app works without its starting link.
-      }
-      if (closed) return;
-      subscription = appLinks.subscribe((link) => {
-        try {
-          handleIncomingUri(link);
-        } catch {
-          // A link that cannot be handled is dropped; the next one still arrives.
-        }
-      });
-    })();
-    return () => {
-      closed = true;
-      subscription?.remove();
-    };
-  }, [appLinks, handleIncomingUri]);
-
-  useFirstLoad(bootstrap);
-
-  const onSessionUpdate = useCallback(
-    async (next: AppSession) => {
-      await store.write(next);
-      if (mounted()) setSession(next);
-    },
-    [mounted, setSession, store],
-  );
-
-  const onLogin = useCallback(
-    async (next: AppSession, completed?: Promise<AppSession>) => {
-      // The workspace's first answers are on their way while the session is stored.
-      early.send(next);
-      await onSessionUpdate(next);
-      if (completed === undefined) return;
-      void (async () => {
-        try {
-          const full = await completed;
-          // Unless the person has left meanwhile.
-          if (sessionRef.current === next) await onSessionUpdate(full);
-        } catch {
-          // The session as opened stays; the next start reads the name and language again.
-        }
-      })();
-    },
-    [early, onSessionUpdate],
-  );
-
-  const onLogout = useCallback(async () => {
-    const current = sessionRef.current;
-    try {
-      if (current?.staff !== undefined) await api.logout(current.staff.token);
-      else if (current?.consumer !== undefined) await api.consumerLogout(current.consumer);
-    } catch {
-      // The device forgets the session whatever the server said.
-    }
-    early.forget();
-    // Even a store that refuses to forget does not keep the person in: they asked to leave.
-    await store.clear().catch(() => undefined);
-    if (mounted()) setSession(undefined);
-  }, [api, early, mounted, setSession, store]);
-
-  return {
-    booting,
-    session,
-    routeIntent: route.intent,
-    routeVersion: route.version,
-    onLogin,
-    workspaceLoads: session === undefined ? undefined : early.for(session),
-    onLogout,
-    onSessionUpdate,
-    handleIncomingUri,
-    consumeConsumerRoute,
-  };
+  prepareCache: (session: AppSession) => Cache | undefined,
+): KorvessaAppState<Cache> {
+  const { open, ...session } = useAppSession(deps.store, deps.api, prepareCache);
+  const links = useIncomingLinks(deps.appLinks, deps.config.siteHost);
+  const booting = useBoot(deps.store, deps.api, open);
+  return { booting, ...session, ...links };
 }

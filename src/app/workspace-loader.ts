@@ -1,8 +1,8 @@
-import { startWorkspaceLoads, WorkspaceScreen, type WorkspaceLoader } from './workspace-screen';
+import { prepareWorkspaceCache, WorkspaceScreen, type WorkspaceLoader } from './workspace-screen';
 
 /** A phone's bundle holds every module already: nothing to fetch. */
 export const workspaceLoader = {
   WorkspaceScreen,
   preload: () => undefined,
-  startLoads: startWorkspaceLoads,
+  prepareCache: prepareWorkspaceCache,
 } satisfies WorkspaceLoader;

@@ -1,19 +1,20 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
 
 import type {
-  startWorkspaceLoads,
+  prepareWorkspaceCache,
   WorkspaceLoader,
   WorkspaceScreenProps,
 } from './workspace-screen';
 
 let loaded: ComponentType<WorkspaceScreenProps> | undefined;
-let startLoads: typeof startWorkspaceLoads | undefined;
+let prepareCache: typeof prepareWorkspaceCache | undefined;
 
-// A chunk of its own: the sign-in screen starts without the workspaces and their navigation.
+// A chunk of its own: the sign-in screen starts without the workspaces, their navigation and the
+// query library.
 const load = async () => {
   const module = await import('./workspace-screen');
   loaded = module.WorkspaceScreen;
-  startLoads = module.startWorkspaceLoads;
+  prepareCache = module.prepareWorkspaceCache;
   return module;
 };
 
@@ -35,6 +36,7 @@ export const workspaceLoader = {
     // A failed fetch is tried again, and shown, when the workspace is actually opened.
     load().catch(() => undefined);
   },
-  // Before the code is there, the workspace sends its first loads itself once drawn.
-  startLoads: (session, api) => startLoads?.(session, api),
+  // Before the code is there, the workspace makes its cache and sends its first queries itself
+  // once drawn.
+  prepareCache: (session, api) => prepareCache?.(session, api),
 } satisfies WorkspaceLoader;

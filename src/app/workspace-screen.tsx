@@ -14,7 +14,7 @@ import { ConsumerSessionProvider, StaffSessionProvider } from '@/core/services/w
 import { AppSession, type ConsumerSession } from '@/core/session/session-records';
 import { prefetchConsumerWorkspace } from '@/features/consumer/shell/consumer-first-queries';
 import { ConsumerShell } from '@/features/consumer/shell/consumer-shell';
-import { startDestinations, type OpenedDestination } from '@/features/staff/shell/destinations';
+import { prefetchStaffWorkspace } from '@/features/staff/shell/staff-first-queries';
 import { StaffShell } from '@/features/staff/shell/staff-shell';
 import { useAppTheme } from '@/theme';
 import { AppThemeProvider } from '@/widgets/theme-provider';
@@ -28,28 +28,19 @@ export interface WorkspaceScreenProps {
   readonly state: KorvessaAppState;
   /** The root's dependencies: the workspace's services are drawn from them. */
   readonly deps: KorvessaAppDependencies;
-  /** The first loads already sent for `session` at sign-in, if any. */
-  readonly loads?: WorkspaceLoads;
-  /** The workspace's cache, its first queries already sent at sign-in; a new one if absent. */
+  /** The workspace's cache, its first queries sent at sign-in; made here when absent. */
   readonly queryClient?: QueryClient;
 }
 
-/** A workspace's first loads, sent at sign-in before the workspace is drawn. */
-export interface WorkspaceLoads {
-  /** The staff destinations with their loads sent. */
-  readonly staff?: readonly OpenedDestination[];
-  /** The consumer workspace's cache, its first queries sent. */
-  readonly consumerQueries?: QueryClient;
-}
-
-/** Sends the first loads of `session`'s workspace now, for the workspace to take when drawn. */
-export function startWorkspaceLoads(session: AppSession, api: ApiClient): WorkspaceLoads {
-  if (session.staff !== undefined) return { staff: startDestinations(session.staff, api) };
-  const consumer = session.consumer;
-  if (consumer === undefined) return {};
-  const consumerQueries = createWorkspaceQueryClient();
-  prefetchConsumerWorkspace(consumerQueries, consumer, api);
-  return { consumerQueries };
+/**
+ * A new cache for `session`'s workspace, with the first queries of the area's screens already
+ * sent into it, so they are on their way before the workspace is drawn.
+ */
+export function prepareWorkspaceCache(session: AppSession, api: ApiClient): QueryClient {
+  const client = createWorkspaceQueryClient();
+  if (session.staff !== undefined) prefetchStaffWorkspace(client, session.staff, api);
+  else if (session.consumer !== undefined) prefetchConsumerWorkspace(client, session.consumer, api);
+  return client;
 }
 
 /** How the root reaches the workspace screen: at once on a phone, as a separate chunk on the web. */
@@ -58,8 +49,8 @@ export interface WorkspaceLoader {
   readonly WorkspaceScreen: ComponentType<WorkspaceScreenProps>;
   /** Starts fetching the screen's code before it is needed. */
   readonly preload: () => void;
-  /** `startWorkspaceLoads`, once the screen's code is there (undefined before). */
-  readonly startLoads: (session: AppSession, api: ApiClient) => WorkspaceLoads | undefined;
+  /** `prepareWorkspaceCache`, once the screen's code is there (undefined before). */
+  readonly prepareCache: (session: AppSession, api: ApiClient) => QueryClient | undefined;
 }
 
 const documentTitle = { formatter: () => 'Korvessa' };
@@ -69,14 +60,15 @@ const documentTitle = { formatter: () => 'Korvessa' };
  * transient messages and the navigation container it needs.
  */
 export function WorkspaceScreen({ queryClient, ...props }: WorkspaceScreenProps) {
-  const [ownClient] = useState(
-    () => queryClient ?? props.loads?.consumerQueries ?? createWorkspaceQueryClient(),
+  // Taken once: the cache belongs to the sign-in, not to a render.
+  const [client] = useState(
+    () => queryClient ?? prepareWorkspaceCache(props.session, props.deps.api),
   );
   const services = useMemo(() => workspaceServices(props.deps), [props.deps]);
   return (
     <AppThemeProvider>
       <TransientMessageProvider>
-        <QueryClientProvider client={queryClient ?? ownClient}>
+        <QueryClientProvider client={client}>
           <ServicesProvider services={services}>
             <ThemedWorkspace {...props} services={services} />
           </ServicesProvider>
@@ -101,7 +93,6 @@ function workspaceServices(deps: KorvessaAppDependencies): WorkspaceServices {
 function ThemedWorkspace({
   session,
   state,
-  loads,
   services,
 }: Omit<WorkspaceScreenProps, 'queryClient'> & { readonly services: WorkspaceServices }) {
   const theme = useAppTheme();
@@ -141,12 +132,7 @@ function ThemedWorkspace({
         </ConsumerSessionProvider>
       ) : staff !== undefined && staffSession !== undefined ? (
         <StaffSessionProvider value={staffSession}>
-          <StaffShell
-            session={staff}
-            services={services}
-            onLogout={state.onLogout}
-            started={loads?.staff}
-          />
+          <StaffShell session={staff} services={services} onLogout={state.onLogout} />
         </StaffSessionProvider>
       ) : null}
     </NavigationContainer>

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ModeToggle } from '@/features/auth/mode-toggle';
 import { SignInButton } from '@/features/auth/sign-in-button';
-import { LoginMode } from '@/features/auth/use-login-page';
+import { LoginMode } from '@/features/auth/login-state';
 import { useIsDark } from '@/theme';
 import { EmptyState } from '@/widgets/empty-state';
 import { ErrorView } from '@/widgets/error-view';

@@ -89,6 +89,7 @@ export function ConsumerForm({ page }: { readonly page: LoginPageModel }) {
         submitBehavior={createPin ? 'submit' : 'blurAndSubmit'}
         onSubmitEditing={() => {
           if (createPin) confirmField.current?.focus();
+          else submit();
         }}
         secret={pinSecret}
       />
@@ -106,6 +107,7 @@ export function ConsumerForm({ page }: { readonly page: LoginPageModel }) {
             keyboardType="number-pad"
             autoComplete="new-password"
             returnKeyType="done"
+            onSubmitEditing={submit}
             secret={pinSecret}
           />
         </>

@@ -263,6 +263,47 @@ describe('LoginPage, consumer mode', () => {
     expect(http.requests).toEqual([]);
   });
 
+  it('signs in a number written the local way under its international form', async () => {
+    const { http, signedIn } = renderLogin();
+    http.on('GET', CHECK, envelope({ exists: true }));
+    http.on('POST', VERIFY, pinAnswer);
+    http.on('GET', PROFILE, failureEnvelope());
+    toConsumer();
+    typeConsumer('0712345678', '123456');
+    fireEvent(field('Phone number'), 'blur');
+    expect(await screen.findByText('This number already has a PIN.')).toBeOnTheScreen();
+    fireEvent.press(button('Sign In'));
+    await waitFor(() => expect(signedIn).toHaveLength(1));
+    expect(http.requests.map((request) => request.path)).toEqual([CHECK, VERIFY, PROFILE]);
+    expect(requestJson(http.requestsTo(VERIFY)[0] ?? http.lastRequest)).toEqual({
+      phone: PHONE,
+      pin: '123456',
+    });
+    expect(signedIn[0]).toMatchObject({ consumer: { phone: PHONE } });
+    // The field keeps what the person typed.
+    expect(field('Phone number')).toHaveDisplayValue('0712345678');
+  });
+
+  it.each<[string, string]>([
+    ['too few digits', '0712 345 67'],
+    ['nine digits not starting with 7', '612345678'],
+    ['a 0 and ten digits', '07123456789'],
+  ])('refuses a number with %s without asking the server, in both flows', (_label, typed) => {
+    const { http } = renderLogin();
+    toConsumer();
+    typeConsumer(typed, '123456');
+    fireEvent(field('Phone number'), 'submitEditing');
+    fireEvent(field('Phone number'), 'blur');
+    expect(screen.queryByText('Checking your number...')).not.toBeOnTheScreen();
+    fireEvent.press(button('Sign In'));
+    const message = 'Enter your full phone number, such as 2567XXXXXXXX.';
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    fireEvent.press(button('New consumer? Create a PIN'));
+    fireEvent.press(button('Create Account'));
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(http.requests).toEqual([]);
+  });
+
   it('signs in a known number with its PIN, its name and language following', async () => {
     const { http, signedIn, completedSessions } = renderLogin();
     http.on('GET', CHECK, envelope({ exists: true }));
@@ -319,15 +360,23 @@ describe('LoginPage, consumer mode', () => {
     expect(http.requestsTo(CHECK)).toHaveLength(1);
   });
 
-  it('still judges the fields when the person chose to create a PIN before the check', async () => {
-    const { http } = renderLogin();
-    http.on('GET', CHECK, envelope({ exists: false }));
-    toConsumer();
-    fireEvent.press(button('New consumer? Create a PIN'));
-    typeConsumer(PHONE, '123456');
-    fireEvent.press(button('Create Account'));
-    expect(await screen.findByText('PINs do not match')).toBeOnTheScreen();
-  });
+  it.each<[string, string, string]>([
+    ['no name', '', 'Enter your name.'],
+    ['a name but no confirmation', 'Joel Ocen', 'PINs do not match'],
+  ])(
+    'still judges the fields, in their order, when the person chose to create a PIN before the check: %s',
+    async (_label, name, message) => {
+      const { http } = renderLogin();
+      http.on('GET', CHECK, envelope({ exists: false }));
+      toConsumer();
+      fireEvent.press(button('New consumer? Create a PIN'));
+      typeConsumer(PHONE, '123456');
+      fireEvent.changeText(field('Full name'), name);
+      fireEvent.press(button('Create Account'));
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(http.requestsTo(SET_PIN)).toEqual([]);
+    },
+  );
 
   it('checks the number when the phone field loses focus with text in it, once per number', async () => {
     const { http } = renderLogin();
@@ -384,18 +433,20 @@ describe('LoginPage, consumer mode', () => {
     });
   });
 
-  it('asks for a name before creating the account', async () => {
+  it.each<[string, string]>([
+    ['a confirmation that matches', '123456'],
+    ['a confirmation that differs', '654321'],
+  ])('asks for a name before creating the account, with %s', async (_label, confirmation) => {
     const { http } = renderLogin();
     http.on('GET', CHECK, envelope({ exists: false }));
     toConsumer();
     fireEvent.press(button('New consumer? Create a PIN'));
     typeConsumer(PHONE, '123456');
-    fireEvent.changeText(field('Confirm PIN'), '123456');
+    fireEvent.changeText(field('Confirm PIN'), confirmation);
     fireEvent.changeText(field('Full name'), '   ');
     fireEvent.press(button('Create Account'));
-    expect(
-      await screen.findByText('Enter your name to create your consumer account.'),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText('Enter your name.')).toBeOnTheScreen();
+    expect(screen.queryByText('PINs do not match')).not.toBeOnTheScreen();
     expect(http.requestsTo(SET_PIN)).toEqual([]);
   });
 
@@ -417,18 +468,69 @@ describe('LoginPage, consumer mode', () => {
     expect(http.requestsTo(CHECK)).toHaveLength(1);
   });
 
-  it('refuses to create a PIN for a number that has one, and stays in that flow', async () => {
+  it('turns creating a PIN back to signing in when a submission finds the number known, trying no PIN', async () => {
     const { http } = renderLogin();
     http.on('GET', CHECK, envelope({ exists: true }));
     toConsumer();
     fireEvent.press(button('New consumer? Create a PIN'));
     typeConsumer(PHONE, '123456');
     fireEvent.press(button('Create Account'));
+    expect(await screen.findByText('This number already has a PIN.')).toBeOnTheScreen();
+    expect(button('Sign In')).toBeEnabled();
+    expect(screen.getByRole('header', { name: 'Welcome back' })).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Confirm PIN')).not.toBeOnTheScreen();
+    expect(errorBox()).not.toBeOnTheScreen();
+    expect(http.requestsTo(VERIFY)).toEqual([]);
+  });
+
+  it('refuses to create a PIN for a number known to have one, and stays in that flow', async () => {
+    const { http } = renderLogin();
+    http.on('GET', CHECK, envelope({ exists: true }));
+    toConsumer();
+    typeConsumer(PHONE, '123456');
+    fireEvent(field('Phone number'), 'blur');
+    expect(await screen.findByText('This number already has a PIN.')).toBeOnTheScreen();
+    fireEvent.press(button('New consumer? Create a PIN'));
+    fireEvent.press(button('Create Account'));
     expect(
       await screen.findByText('This number already has a PIN. Sign in instead.'),
     ).toBeOnTheScreen();
-    expect(screen.getByText('This number already has a PIN.')).toBeOnTheScreen();
     expect(button('Create Account')).toBeOnTheScreen();
+    expect(http.requestsTo(SET_PIN)).toEqual([]);
+  });
+
+  it('turns the form back to signing in when a known number replaces a new one', async () => {
+    const { http } = renderLogin();
+    const known = '/api/consumer.php?action=check_phone&phone=256712345679';
+    http.on('GET', CHECK, envelope({ exists: false })).on('GET', known, envelope({ exists: true }));
+    toConsumer();
+    fireEvent.changeText(field('Phone number'), PHONE);
+    fireEvent(field('Phone number'), 'blur');
+    expect(
+      await screen.findByText('This number is new. Create a PIN to continue.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Create your PIN' })).toBeOnTheScreen();
+    expect(screen.getByText('Choose a 6-digit PIN for your consumer account')).toBeOnTheScreen();
+
+    fireEvent.changeText(field('Phone number'), '256712345679');
+    fireEvent(field('Phone number'), 'blur');
+    expect(await screen.findByText('This number already has a PIN.')).toBeOnTheScreen();
+    expect(button('Sign In')).toBeOnTheScreen();
+    expect(field('PIN (6 digits)')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Full name')).not.toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Welcome back' })).toBeOnTheScreen();
+    expect(screen.getByText('Sign in to your consumer account')).toBeOnTheScreen();
+  });
+
+  it('speaks of creating a PIN while creating one, and of signing in again after', () => {
+    renderLogin();
+    toConsumer();
+    fireEvent.press(button('New consumer? Create a PIN'));
+    expect(screen.getByRole('header', { name: 'Create your PIN' })).toBeOnTheScreen();
+    expect(screen.queryByText('Sign in to your consumer account')).not.toBeOnTheScreen();
+    fireEvent.press(button('Already have a PIN? Sign in'));
+    expect(screen.getByRole('header', { name: 'Welcome back' })).toBeOnTheScreen();
+    expect(screen.getByText('Sign in to your consumer account')).toBeOnTheScreen();
   });
 
   it('forgets the answer when a digit changes, and asks again', async () => {
@@ -531,15 +633,35 @@ describe('LoginPage, consumer mode', () => {
     expect(field('PIN (6 digits)')).toHaveDisplayValue('123456');
   });
 
-  it("does not submit from the PIN field's keyboard key", () => {
-    const { http } = renderLogin();
+  it("signs in from the PIN field's keyboard key", async () => {
+    const { http, signedIn } = renderLogin();
+    http.on('GET', CHECK, envelope({ exists: true }));
+    http.on('POST', VERIFY, pinAnswer);
+    http.on('GET', PROFILE, failureEnvelope());
     toConsumer();
     typeConsumer(PHONE, '123456');
     fireEvent(field('PIN (6 digits)'), 'submitEditing');
-    expect(http.requests).toEqual([]);
+    await waitFor(() => expect(signedIn).toHaveLength(1));
   });
 
-  it('disables the flow link while signing in', async () => {
+  it("creates the account from the confirmation's keyboard key; the PIN's moves on", async () => {
+    const { http, signedIn } = renderLogin();
+    http.on('GET', CHECK, envelope({ exists: false }));
+    http.on('POST', SET_PIN, pinAnswer);
+    http.on('GET', PROFILE, failureEnvelope());
+    toConsumer();
+    fireEvent.press(button('New consumer? Create a PIN'));
+    typeConsumer(PHONE, '123456');
+    fireEvent.changeText(field('Full name'), 'Joel Ocen');
+    fireEvent.changeText(field('Confirm PIN'), '123456');
+    fireEvent(field('Create PIN (6 digits)'), 'submitEditing');
+    expect(http.requests).toEqual([]);
+    fireEvent(field('Confirm PIN'), 'submitEditing');
+    await waitFor(() => expect(signedIn).toHaveLength(1));
+    expect(http.requestsTo(SET_PIN)).toHaveLength(1);
+  });
+
+  it('disables the flow link and the keyboard key while signing in', async () => {
     const { http } = renderLogin();
     http.on('GET', CHECK, envelope({ exists: true }));
     const held = http.hold('POST', VERIFY, failureEnvelope('Incorrect PIN'));
@@ -551,8 +673,10 @@ describe('LoginPage, consumer mode', () => {
       await held.arrived;
     });
     expect(button('New consumer? Create a PIN')).toBeDisabled();
+    fireEvent(field('PIN (6 digits)'), 'submitEditing');
     held.release();
     expect(await screen.findByText('Incorrect PIN')).toBeOnTheScreen();
     expect(button('New consumer? Create a PIN')).toBeEnabled();
+    expect(http.requestsTo(VERIFY)).toHaveLength(1);
   });
 });

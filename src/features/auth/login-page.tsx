@@ -13,7 +13,8 @@ import { LoginBackground } from './login-background';
 import { LogoTile } from './logo-tile';
 import { ModeToggle } from './mode-toggle';
 import { StaffForm } from './staff-form';
-import { LoginMode, useLoginPage } from './use-login-page';
+import { LoginMode } from './login-state';
+import { useLoginPage } from './use-login-page';
 
 export interface LoginPageProps {
   readonly api: ApiClient;
@@ -29,6 +30,7 @@ export interface LoginPageProps {
 export function LoginPage({ api, onLogin, siteHost, preferences }: LoginPageProps) {
   const page = useLoginPage({ api, onLogin, preferences });
   const consumer = page.mode === LoginMode.consumer;
+  const { title, subtitle } = heading(consumer, page.createPin);
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
@@ -44,11 +46,9 @@ export function LoginPage({ api, onLogin, siteHost, preferences }: LoginPageProp
               <LogoTile size={68} cornerRadius={18} monogramSize={24} glow />
             </View>
             <Text style={styles.title} accessibilityRole="header">
-              Welcome back
+              {title}
             </Text>
-            <Text style={styles.subtitle}>
-              {consumer ? 'Sign in to your consumer account' : 'Sign in to your Korvessa account'}
-            </Text>
+            <Text style={styles.subtitle}>{subtitle}</Text>
             <ModeToggle mode={page.mode} onChanged={page.changeMode} />
             <View style={styles.card}>
               {consumer ? <ConsumerForm page={page} /> : <StaffForm page={page} />}
@@ -60,6 +60,14 @@ export function LoginPage({ api, onLogin, siteHost, preferences }: LoginPageProp
       </SafeAreaView>
     </View>
   );
+}
+
+/** What the screen says it is for: signing in, or a consumer creating their PIN. */
+function heading(consumer: boolean, createPin: boolean) {
+  if (!consumer) return { title: 'Welcome back', subtitle: 'Sign in to your Korvessa account' };
+  return createPin
+    ? { title: 'Create your PIN', subtitle: 'Choose a 6-digit PIN for your consumer account' }
+    : { title: 'Welcome back', subtitle: 'Sign in to your consumer account' };
 }
 
 const styles = StyleSheet.create({

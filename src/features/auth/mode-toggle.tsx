@@ -4,7 +4,7 @@ import { fonts } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
 import { EasedText, EasedView } from '@/widgets/eased';
 
-import { LoginMode } from './use-login-page';
+import { LoginMode } from './login-state';
 
 export interface ModeToggleProps {
   readonly mode: LoginMode;
