@@ -12,13 +12,14 @@ import type { SecureStore } from '@/core/platform/secure-store-types';
 import { MemoryPreferences } from '@/core/platform/testing/memory-preferences';
 import { SESSION_KEY, SessionStore } from '@/core/storage/session-store';
 import type { ConsumerShellProps } from '@/features/consumer/shell/consumer-routes';
-import type { StaffShellProps } from '@/features/staff/shell/staff-shell';
+import { useStaffSession } from '@/core/services/workspace-session';
 import { act, fireEvent, render, screen, waitFor } from '@/test-utils/render';
 
 import { KorvessaMobileApp } from './korvessa-mobile-app';
 
 // Stand-ins for the two workspaces: they show what the root hands them and offer its callbacks.
-function MockStaffShell({ session, onLogout }: StaffShellProps) {
+function MockStaffShell() {
+  const { session, signOut: onLogout } = useStaffSession();
   return (
     <View>
       <Text>{`Staff workspace: ${session.displayName}, token ${session.token}`}</Text>
@@ -59,7 +60,7 @@ function MockConsumerShell({
 }
 
 jest.mock('@/features/staff/shell/staff-shell', () => ({
-  StaffShell: (props: StaffShellProps) => MockStaffShell(props),
+  StaffShell: () => MockStaffShell(),
 }));
 jest.mock('@/features/consumer/shell/consumer-shell', () => ({
   ConsumerShell: (props: ConsumerShellProps) => MockConsumerShell(props),

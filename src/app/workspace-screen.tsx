@@ -18,7 +18,6 @@ import {
   type ConsumerHomeData,
 } from '@/features/consumer/home/consumer-home-load';
 import { ConsumerShell } from '@/features/consumer/shell/consumer-shell';
-import { startDestinations, type OpenedDestination } from '@/features/staff/shell/destinations';
 import { StaffShell } from '@/features/staff/shell/staff-shell';
 import { useAppTheme } from '@/theme';
 import { AppThemeProvider } from '@/widgets/theme-provider';
@@ -40,15 +39,13 @@ export interface WorkspaceScreenProps {
 
 /** A workspace's first loads, sent at sign-in before the workspace is drawn. */
 export interface WorkspaceLoads {
-  /** The staff destinations with their loads sent. */
-  readonly staff?: readonly OpenedDestination[];
   /** The consumer home's wallet and surveys. */
   readonly consumerHome?: Promise<ConsumerHomeData>;
 }
 
 /** Sends the first loads of `session`'s workspace now, for the workspace to take when drawn. */
 export function startWorkspaceLoads(session: AppSession, api: ApiClient): WorkspaceLoads {
-  if (session.staff !== undefined) return { staff: startDestinations(session.staff, api) };
+  // A staff workspace sends its first queries when it opens.
   const consumer = session.consumer;
   if (consumer === undefined) return {};
   const home = new EarlyLoads(() => loadConsumerHome(consumer, api));
@@ -148,12 +145,7 @@ function ThemedWorkspace({
         </ConsumerSessionProvider>
       ) : staff !== undefined && staffSession !== undefined ? (
         <StaffSessionProvider value={staffSession}>
-          <StaffShell
-            session={staff}
-            services={services}
-            onLogout={state.onLogout}
-            started={loads?.staff}
-          />
+          <StaffShell />
         </StaffSessionProvider>
       ) : null}
     </NavigationContainer>
