@@ -1,5 +1,4 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import type { WholeNumber } from '@/core/json';
 import type { Campaign } from '@/core/resources/campaign';
@@ -33,6 +32,14 @@ export interface Analytics {
 
 const NO_CAMPAIGNS: readonly Campaign[] = [];
 
+/** A choice of the selector: each one, the same campaign again too, asks for its figures. */
+interface Choice {
+  /** None: all campaigns. */
+  readonly id: WholeNumber | undefined;
+  /** How many choices were made: none yet for the first figures, sent with the workspace. */
+  readonly made: number;
+}
+
 /**
  * The analytics screen's state: the campaigns for the selector (the list screen's query; a
  * failure is silent) and the statistics of the chosen campaign or of all of them (those of all
@@ -41,8 +48,8 @@ const NO_CAMPAIGNS: readonly Campaign[] = [];
 export function useAnalytics(): Analytics {
   const { session } = useStaffSession();
   const { api } = useServices();
-  const client = useQueryClient();
-  const [selectedCampaignId, setSelectedCampaignId] = useState<WholeNumber | undefined>(undefined);
+  const [choice, setChoice] = useState<Choice>({ id: undefined, made: 0 });
+  const selectedCampaignId = choice.id;
 
   const campaigns = useScreenQuery({ ...campaignsQuery(session, api), drawnInSlices: true });
   const stats = useScreenQuery({
@@ -50,14 +57,15 @@ export function useAnalytics(): Analytics {
     drawnInSlices: true,
   });
 
-  const onCampaignChanged = useCallback(
-    (id: WholeNumber | undefined) => {
-      setSelectedCampaignId(id);
-      // A choice asks again, also for figures it has shown before.
-      void client.prefetchQuery({ ...statsQuery(session, api, id), staleTime: 0 });
-    },
-    [api, client, session],
-  );
+  const { load: loadStats } = stats;
+  // Once the figures shown are the choice's, so the load asks for them (and joins one running).
+  useEffect(() => {
+    if (choice.made > 0) void loadStats();
+  }, [choice, loadStats]);
+
+  const onCampaignChanged = useCallback((id: WholeNumber | undefined) => {
+    setChoice((last) => ({ id, made: last.made + 1 }));
+  }, []);
 
   return {
     stats: stats.data,
@@ -67,7 +75,7 @@ export function useAnalytics(): Analytics {
     loadingCampaigns: campaigns.loading,
     error: stats.error,
     selectedCampaignId,
-    loadStats: stats.load,
+    loadStats,
     onCampaignChanged,
   };
 }

@@ -37,7 +37,10 @@ export function DestinationsView() {
   useTransientMessageInset(useIsFocused() ? NAV_BAR_CLEARANCE : 0);
   const visible = useMemo(() => visibleDestinations(session), [session]);
   // Built once, so a switch re-renders no screen but the two whose visibility changes.
-  const screens = useMemo(() => visible.map(({ label, Screen }) => <Screen key={label} />), [visible]);
+  const screens = useMemo(
+    () => visible.map(({ label, Screen }) => <Screen key={label} />),
+    [visible],
+  );
   const selected = shownIndex(selectedIndex, visible.length);
   const shown = shownIndex(useDeferredValue(selectedIndex), visible.length);
   // Away from the first destination, the system back returns to it.

@@ -3,6 +3,7 @@ import { act } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/core/json';
 import { envelope, type FakeHttpClient } from '@/core/network/testing/fake-http-client';
+import { readCampaign, type Campaign } from '@/core/resources/campaign';
 import { AuthSession } from '@/core/session/session-records';
 import type { RegisterTabRefresh } from '@/features/staff/campaigns/detail/tab-refresh';
 import { TransientMessageProvider } from '@/widgets/transient-message';
@@ -37,6 +38,11 @@ export function campaignRecord(members: Readonly<Record<string, unknown>> = {}):
     banner_url: '',
     ...members,
   } as JsonObject;
+}
+
+/** The campaign the list hands over for the record `campaignRecord(members)`. */
+export function listedCampaign(members: Readonly<Record<string, unknown>> = {}): Campaign {
+  return readCampaign(campaignRecord(members));
 }
 
 /** The paths the campaign detail asks about campaign `id`. */
