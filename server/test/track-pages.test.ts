@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { member, wholeOf } from '@/core/json';
 
 import { requestFrom } from './helpers/from-address';
+import { staffAnswer } from './helpers/staff-answer';
 import { DEMO_PASSWORD, DEMO_PIN, serverPerTest } from './helpers/test-server';
 
 const server = serverPerTest();
@@ -49,12 +50,17 @@ async function points(phone: string): Promise<number> {
 describe('tracking pages', () => {
   it('credits the campaign points once: a second visit records answers and says no points were added', async () => {
     const { token } = await server.api.login('admin@korvessa.ug', 'Korvessa#2024');
-    const issued = async () =>
-      wholeOf(
-        member(member(await server.api.getCampaignWallet(token, 1), 'data'), 'points_issued'),
-      );
+    const issued = async () => (await server.api.getCampaignWallet(token, 1))?.pointsIssued ?? 0;
     const responses = async () =>
-      wholeOf(member(member(await server.api.getSurveyResponses(token, 1), 'data'), 'total'));
+      wholeOf(
+        member(
+          member(
+            await staffAnswer(server.api, '/surveys.php?action=responses&campaign_id=1', token),
+            'data',
+          ),
+          'total',
+        ),
+      );
     const [issuedBefore, responsesBefore] = [await issued(), await responses()];
     assert.equal(await points(AMINA), 35);
 
@@ -152,7 +158,13 @@ describe('tracking pages', () => {
     assert.ok(done.page.includes('+10'));
     const { token } = await server.api.login('admin@korvessa.ug', 'Korvessa#2024');
     const latest = (
-      member(member(await server.api.getSurveyResponses(token, 1), 'data'), 'responses') as {
+      member(
+        member(
+          await staffAnswer(server.api, '/surveys.php?action=responses&campaign_id=1', token),
+          'data',
+        ),
+        'responses',
+      ) as {
         answers: { question_id: number; answer: string }[];
       }[]
     )[0];
@@ -232,7 +244,12 @@ describe('opening a survey link again', () => {
   it('counts one scan per client and campaign for a few minutes, and limits new visits', async () => {
     const { token } = await server.api.login('admin@korvessa.ug', DEMO_PASSWORD);
     const scans = async () =>
-      wholeOf(member(member(await server.api.getCampaign(token, 1), 'data'), 'total_scans'));
+      wholeOf(
+        member(
+          member(await staffAnswer(server.api, '/campaigns.php?action=get&id=1', token), 'data'),
+          'total_scans',
+        ),
+      );
     const before = await scans();
     const url = `${server.origin}/api/track.php?c=1`;
 

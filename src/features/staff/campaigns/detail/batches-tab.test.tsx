@@ -66,6 +66,29 @@ describe('BatchesTab', () => {
 
   it.each<[what: string, failure: ReturnType<typeof envelope>, message: string]>([
     ['the call fails', failureEnvelope(), 'Failed to fetch batches'],
+    [
+      'data is a list',
+      envelope([{ batch_no: 'B-9' }]),
+      'Expected data to be a JSON object, but it is a list.',
+    ],
+  ])(
+    'shows only the error view when %s at first; its retry loads',
+    async (_what, failure, message) => {
+      const { api, http } = fakeApi();
+      http.once('GET', paths.batches, failure);
+      http.on('GET', paths.batches, envelope({ batches: [{ batch_no: 'B-001' }] }));
+      renderBatches(api);
+
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(screen.queryByText('No QR batches found')).not.toBeOnTheScreen();
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('B-001')).toBeOnTheScreen();
+      expect(screen.queryByText(message)).not.toBeOnTheScreen();
+    },
+  );
+
+  it.each<[what: string, failure: ReturnType<typeof envelope>, message: string]>([
+    ['the call fails', failureEnvelope(), 'Failed to fetch batches'],
     ['the server refuses', failureEnvelope('Unauthorized'), 'Unauthorized'],
     [
       'data is a list',

@@ -102,6 +102,22 @@ describe('SurveyTab', () => {
     expect(screen.getByText('No survey configured')).toBeOnTheScreen();
   });
 
+  it('shows only the error view, no figure, when the first load fails; its retry loads', async () => {
+    const { api, http } = fakeApi();
+    http
+      .once('GET', paths.responses, failureEnvelope())
+      .on('GET', paths.questions, envelope({ questions: [{ question_text: 'Q1' }] }))
+      .on('GET', paths.responses, envelope({ responses: [] }));
+    renderSurvey(api);
+
+    expect(await screen.findByText('Failed to fetch survey responses')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(/^Questions/)).not.toBeOnTheScreen();
+    expect(screen.queryByText('Q1')).not.toBeOnTheScreen();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Q1')).toBeOnTheScreen();
+    expect(row('Questions', '1')).toBeOnTheScreen();
+  });
+
   it('shows only the empty view when there is neither', async () => {
     const { api, http } = fakeApi();
     http.on('GET', paths.questions, envelope(null)).on('GET', paths.responses, envelope({}));
