@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { act } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/core/json';
@@ -6,7 +5,6 @@ import { envelope, type FakeHttpClient } from '@/core/network/testing/fake-http-
 import { readCampaign, type Campaign } from '@/core/resources/campaign';
 import { AuthSession } from '@/core/session/session-records';
 import type { RegisterTabRefresh } from '@/features/staff/campaigns/detail/tab-refresh';
-import { TransientMessageProvider } from '@/widgets/transient-message';
 
 /** A signed-in staff member of the given role. */
 export function staffSession(role = 'admin'): AuthSession {
@@ -75,11 +73,6 @@ export function answerQuietCampaign(
     .on('GET', paths.batches, envelope({ batches: [] }))
     .on('GET', paths.questions, envelope({ questions: [] }))
     .on('GET', paths.responses, envelope({ responses: [] }));
-}
-
-/** The bottom messages, as the app's root provides them. */
-export function WithMessages({ children }: { readonly children: ReactNode }) {
-  return <TransientMessageProvider>{children}</TransientMessageProvider>;
 }
 
 /** A tab's pull-to-refresh registration that nothing pulls. */
