@@ -309,7 +309,7 @@ describe('AnalyticsPage', () => {
 
     await choose(user, 'All Campaigns', 'Harvest Promo');
     await held.arrived;
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Total Scans: 1234')).not.toBeOnTheScreen();
     held.release();
     expect(await screen.findByLabelText('Total Scans: 5')).toBeOnTheScreen();

@@ -109,7 +109,7 @@ describe('HomeTab', () => {
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
     await held.arrived;
-    expect(screen.getByLabelText('Loading figures')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Loading figures')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Total Scans: 1')).not.toBeOnTheScreen();
     held.release();
     expect(await screen.findByLabelText('Total Scans: 2')).toBeOnTheScreen();

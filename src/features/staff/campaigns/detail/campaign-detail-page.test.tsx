@@ -105,7 +105,7 @@ describe('CampaignDetailPage header', () => {
     expect(screen.getByText('Pending')).toBeOnTheScreen();
     expect(screen.getByText('5,000 units  |  Qr Scan')).toBeOnTheScreen();
     await held.arrived;
-    expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled());
 
     held.release();
     expect(

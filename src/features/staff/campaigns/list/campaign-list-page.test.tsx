@@ -202,7 +202,7 @@ describe('CampaignListPage', () => {
     const [pull] = screen.UNSAFE_getAllByType(RefreshControl);
     await act(async () => pull.props.onRefresh());
     await held.arrived;
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
     held.release();
 
     expect(await screen.findByRole('button', { name: 'New' })).toBeOnTheScreen();
