@@ -235,7 +235,8 @@ describe('KorvessaMobileApp start-up', () => {
     expect(
       await screen.findByText('Staff workspace: Amina Okello, token old-token'),
     ).toBeOnTheScreen();
-    expect(http.requests).toEqual([]);
+    // Only the workspace's own first queries go out: no sign-in, no refresh.
+    expect(http.requests.filter((request) => request.url.includes('/auth.php'))).toEqual([]);
   });
 
   it.each<[string, unknown]>([
@@ -285,7 +286,9 @@ describe('KorvessaMobileApp start-up', () => {
     expect(
       await screen.findByText('Staff workspace: Amina Okello, token new-token'),
     ).toBeOnTheScreen();
-    expect(JSON.parse(http.lastRequest.body ?? '')).toEqual({ refresh_token: 'r1' });
+    expect(http.requestsTo(REFRESH).map((request) => JSON.parse(request.body ?? ''))).toEqual([
+      { refresh_token: 'r1' },
+    ]);
     expect(secure.stored).toEqual({
       session_kind: 'staff',
       staff: { ...staffJson, token: 'new-token', refresh_token: 'r2' },

@@ -23,7 +23,7 @@ describe('EarlyLoads', () => {
     early.start();
     early.start();
     expect(http.requestsTo(STATS)).toHaveLength(1);
-    await expect(early.preloaded).resolves.toEqual({ success: true, data: { total_scans: 7 } });
+    await expect(early.preloaded).resolves.toMatchObject({ totalScans: '7' });
   });
 
   it('settles once every named load has been answered, a failure included', async () => {

@@ -2,7 +2,6 @@ import {
   canViewAnalytics,
   canViewInvoices,
   Destination,
-  plainScreen,
   shownIndex,
   visibleDestinations,
 } from './destinations';
@@ -43,7 +42,8 @@ describe('visibleDestinations', () => {
       'Home',
       'home-outline',
       'home',
-      plainScreen(() => <></>),
+      () => <></>,
+      () => [],
     );
     expect(always.isVisible(withRole('nobody'))).toBe(true);
   });
