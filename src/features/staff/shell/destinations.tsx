@@ -92,8 +92,3 @@ export const DESTINATIONS: readonly Destination[] = [
 export function visibleDestinations(session: AuthSession): readonly Destination[] {
   return DESTINATIONS.filter((destination) => destination.isVisible(session));
 }
-
-/** The stored selection clamped into the visible items (the last one when it is past them). */
-export function shownIndex(selectedIndex: number, count: number): number {
-  return Math.min(Math.max(selectedIndex, 0), Math.max(count - 1, 0));
-}
