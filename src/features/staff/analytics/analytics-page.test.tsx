@@ -45,7 +45,7 @@ type User = ReturnType<typeof userEvent.setup>;
 
 /** Opens the selector, picks an entry and waits until the menu has closed. */
 async function choose(user: User, current: string, entry: string) {
-  await user.press(screen.getByRole('button', { name: `Campaign: ${current}` }));
+  await user.press(await screen.findByRole('button', { name: `Campaign: ${current}` }));
   await user.press(await screen.findByRole('menuitem', { name: entry }));
   await waitFor(() => expect(screen.queryByRole('menuitem')).not.toBeOnTheScreen());
 }
@@ -325,6 +325,8 @@ describe('AnalyticsPage', () => {
     http.on('GET', CAMPAIGNS, envelope(many));
     show(api);
     await screen.findByLabelText('Total Scans: 1234');
+    // Five thousand records are read in slices between which the app goes on drawing.
+    await screen.findByRole('button', { name: 'Campaign: All Campaigns' }, { timeout: 10_000 });
 
     await choose(user, 'All Campaigns', 'Campaign no. 3');
 
