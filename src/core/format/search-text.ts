@@ -44,3 +44,17 @@ export function searchKey(fields: readonly string[]): string {
 export function keyMatches(key: string, folded: string): boolean {
   return folded === '' || key.includes(folded);
 }
+
+/** The records whose `searchKey` holds the folded search, in their order; all for an empty one. */
+export function recordsMatching<T extends { readonly searchKey: string }>(
+  records: readonly T[],
+  folded: string,
+): readonly T[] {
+  return folded === '' ? records : records.filter((record) => keyMatches(record.searchKey, folded));
+}
+
+/** The empty list's text after a search: "No campaigns found for “nile”". */
+export function emptyAfterSearch(message: string, searched: string): string {
+  const typed = searched.trim();
+  return typed === '' ? message : `${message} for “${typed}”`;
+}
