@@ -13,7 +13,11 @@ const UNDECOMPOSED: Readonly<Record<string, string>> = {
 const COMBINING_MARKS = /[\u0300-\u036f]/g;
 const UNDECOMPOSED_LETTERS = /[ßæœøłđðþı]/g;
 
+const NOT_ASCII = /[^\u0000-\u007f]/;
+
 function withoutMarks(text: string): string {
+  // Most records are plain ASCII: they are read by the thousand, so they skip normalising.
+  if (!NOT_ASCII.test(text)) return text;
   try {
     return text.normalize('NFD').replace(COMBINING_MARKS, '');
   } catch {
