@@ -256,7 +256,7 @@ async function searchKeystrokes(page) {
   await button(page, 'All').click();
   await whenRowsChange(page, before);
   await page.waitForTimeout(700);
-  await page.getByRole('textbox', { name: SEARCH_LABEL, exact: true }).click();
+  await page.getByRole('searchbox', { name: SEARCH_LABEL, exact: true }).click();
   const keystrokes = [];
   for (const key of SEARCH_TYPED) {
     const keyAt = await timedKey(page, key === ' ' ? 'Space' : key);

@@ -14,7 +14,7 @@ import {
 import { expectScreenPasses } from '../support/screens';
 
 function searchField(page: Page, label: string) {
-  return shown(page.getByRole('textbox', { name: label, exact: true }));
+  return shown(page.getByRole('searchbox', { name: label, exact: true }));
 }
 
 function campaignCard(page: Page, name: string) {
