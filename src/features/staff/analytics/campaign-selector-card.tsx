@@ -146,6 +146,8 @@ export function CampaignSelectorCard({
               </View>
               {/* A list of fixed height, so thousands of campaigns open at once. */}
               <FlatList
+                role="menu"
+                aria-label="Campaigns"
                 style={{ height: Math.min(entries.length, ENTRIES_SHOWN) * ENTRY_HEIGHT }}
                 data={entries}
                 keyExtractor={keyOf}
