@@ -163,13 +163,13 @@ export function evaluate(samples, builds) {
     ),
   );
 
-  const interaction = (label, entries) => {
+  const interaction = (label, entries, figure = `Interaction delay: ${label}`) => {
     const value = median(entries.map((entry) => entry.ms));
     const worst = Math.max(...entries.map((entry) => entry.ms));
     const below = entries.every((entry) => entry.below);
     rows.push(
       row(
-        `Interaction delay: ${label}`,
+        figure,
         delay(value, below),
         `worst ${delay(worst, below)}`,
         '<= 100 ms, worst <= 150',
@@ -184,6 +184,11 @@ export function evaluate(samples, builds) {
   interaction(
     'filter tap',
     switches.map((entry) => entry.delay),
+  );
+  interaction(
+    'search keystroke',
+    samples.list.flatMap((run) => run.keystrokes.map((entry) => entry.delay)),
+    'Search keystroke, 10,000 campaigns',
   );
   interaction(
     'PIN submit',

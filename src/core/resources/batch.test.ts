@@ -1,3 +1,4 @@
+import { searchKey } from '@/core/format/search-text';
 import { parseJson, type JsonObject } from '@/core/json';
 
 import {
@@ -19,6 +20,8 @@ describe('readBatch', () => {
     count: '0',
     status: 'unknown',
     expiry: undefined,
+    // Its own table below.
+    searchKey: expect.any(String) as string,
   };
 
   it.each<[json: string, expected: Partial<Batch>]>([
@@ -44,6 +47,14 @@ describe('readBatch', () => {
     ['{"expires_at":""}', { expiry: '' }],
   ])('%s', (json, expected) => {
     expect(readBatch(object(json))).toEqual({ ...bare, ...expected });
+  });
+
+  it.each<[json: string, fields: string[]]>([
+    ['{}', ['', '']],
+    ['{"batch_no":"B-001","campaign_name":"Soda","district":"Gulu"}', ['B-001', 'Soda']],
+    ['{"batch_number":17,"campaign":"Tea"}', ['17', 'Tea']],
+  ])('%s is searched by %j', (json, fields) => {
+    expect(readBatch(object(json)).searchKey).toBe(searchKey(fields));
   });
 });
 

@@ -1,6 +1,7 @@
 import type { JsonObject } from '@/core/json';
 import { member, textOf } from '@/core/json';
 import { recordList } from '@/core/json/record-list';
+import { searchKey } from '@/core/format/search-text';
 
 import { objectsInData } from './data-objects';
 import { readInSlices } from './read-in-slices';
@@ -19,16 +20,21 @@ export interface Batch {
   readonly status: string;
   /** `expires_at`, else `expiry_date`, as sent; undefined when missing. */
   readonly expiry: string | undefined;
+  /** What a search looks in: the batch code and the campaign as sent. */
+  readonly searchKey: string;
 }
 
 export function readBatch(record: JsonObject): Batch {
+  const number = textOf(member(record, 'batch_no', 'batch_number'));
+  const campaignName = textOf(member(record, 'campaign_name', 'campaign'));
   return Object.freeze({
-    number: textOf(member(record, 'batch_no', 'batch_number')) ?? 'N/A',
-    campaignName: textOf(member(record, 'campaign_name', 'campaign')) ?? '-',
+    number: number ?? 'N/A',
+    campaignName: campaignName ?? '-',
     district: textOf(member(record, 'district')) ?? '-',
     count: textOf(member(record, 'count', 'qr_count')) ?? '0',
     status: textOf(member(record, 'status')) ?? 'unknown',
     expiry: textOf(member(record, 'expires_at', 'expiry_date')),
+    searchKey: searchKey([number ?? '', campaignName ?? '']),
   });
 }
 

@@ -1,3 +1,4 @@
+import { searchKey } from '@/core/format/search-text';
 import { parseJson, type JsonObject } from '@/core/json';
 
 import {
@@ -26,17 +27,20 @@ const bare: Campaign = {
   conversionRate: undefined,
   bannerUrl: '',
   uid: '-',
+  shortCode: '',
   district: '-',
   channels: '-',
   pointsPerScan: 0,
   rewardBudget: 0,
+  // Its own table below.
+  searchKey: expect.any(String) as string,
 };
 
 describe('readCampaign', () => {
   it.each<[record: string, expected: Partial<Campaign>]>([
     ['{}', {}],
     [
-      '{"id":7,"name":"Harvest","campaign_name":"Harvest 2024","client_brand":"Mukwano","status":"ACTIVE","campaign_type":"sms_blast","budget":5000000,"units_ordered":5000,"conversion_rate":12.5,"banner_url":"https://cdn.test/b.png","campaign_uid":"CMP-7","target_district":"Gulu","distribution_channels":"Retail","points_per_scan":"25","reward_budget_ugx":"1500000.50"}',
+      '{"id":7,"name":"Harvest","campaign_name":"Harvest 2024","client_brand":"Mukwano","status":"ACTIVE","campaign_type":"sms_blast","budget":5000000,"units_ordered":5000,"conversion_rate":12.5,"banner_url":"https://cdn.test/b.png","campaign_uid":"CMP-7","short_code":"HARV","target_district":"Gulu","distribution_channels":"Retail","points_per_scan":"25","reward_budget_ugx":"1500000.50"}',
       {
         id: 7,
         name: 'Harvest',
@@ -51,6 +55,7 @@ describe('readCampaign', () => {
         conversionRate: '12.5',
         bannerUrl: 'https://cdn.test/b.png',
         uid: 'CMP-7',
+        shortCode: 'HARV',
         district: 'Gulu',
         channels: 'Retail',
         pointsPerScan: 25,
@@ -87,6 +92,18 @@ describe('readCampaign', () => {
     ['{"points_per_scan":"abc","reward_budget_ugx":true}', {}],
   ])('%s', (record, expected) => {
     expect(readCampaign(object(record))).toEqual({ ...bare, ...expected });
+  });
+
+  // The fields as sent, so a search never finds a fallback ("Untitled", "-") it does not show.
+  it.each<[record: string, fields: string[]]>([
+    ['{}', ['', '', '', '']],
+    [
+      '{"name":"Café","client_brand":"Nile","campaign_uid":"CMP-7","short_code":"QX7P","campaign_name":"Other"}',
+      ['Café', 'Nile', 'CMP-7', 'QX7P'],
+    ],
+    ['{"name":17,"short_code":null}', ['17', '', '', '']],
+  ])('%s is searched by %j', (record, fields) => {
+    expect(readCampaign(object(record)).searchKey).toBe(searchKey(fields));
   });
 });
 

@@ -1,6 +1,7 @@
 import type { JsonObject, WholeNumber } from '@/core/json';
 import { decimalOf, isJsonObject, member, textOf, wholeOf } from '@/core/json';
 import { recordList } from '@/core/json/record-list';
+import { searchKey } from '@/core/format/search-text';
 
 import { readInSlices } from './read-in-slices';
 
@@ -35,6 +36,8 @@ export interface Campaign {
   readonly bannerUrl: string;
   /** `campaign_uid`, else "-". */
   readonly uid: string;
+  /** `short_code`, else "". */
+  readonly shortCode: string;
   /** `target_district`, else "-". */
   readonly district: string;
   /** `distribution_channels`, else "-". */
@@ -43,6 +46,8 @@ export interface Campaign {
   readonly pointsPerScan: number;
   /** `reward_budget_ugx` in shillings (0 when missing or not a number). */
   readonly rewardBudget: number;
+  /** What a search looks in: the name, brand, UID and short code as sent. */
+  readonly searchKey: string;
 }
 
 export function readCampaign(record: JsonObject): Campaign {
@@ -50,12 +55,15 @@ export function readCampaign(record: JsonObject): Campaign {
   const name = textOf(member(record, 'name'));
   const budget = member(record, 'budget');
   const text = (field: string, fallback: string) => textOf(member(record, field)) ?? fallback;
+  const uid = textOf(member(record, 'campaign_uid'));
+  const brand = text('client_brand', '');
+  const shortCode = text('short_code', '');
   return Object.freeze({
     id,
     name: name ?? 'Untitled',
     menuName: name ?? `Campaign ${id}`,
     title: textOf(member(record, 'campaign_name', 'name')) ?? 'Campaign',
-    brand: text('client_brand', ''),
+    brand,
     status: text('status', 'unknown'),
     campaignType: text('campaign_type', 'qr_scan'),
     badgeType: textOf(member(record, 'campaign_type', 'type')) ?? '',
@@ -63,11 +71,13 @@ export function readCampaign(record: JsonObject): Campaign {
     units: textOf(member(record, 'units_ordered', 'qr_count')) ?? '0',
     conversionRate: textOf(member(record, 'conversion_rate')),
     bannerUrl: text('banner_url', ''),
-    uid: text('campaign_uid', '-'),
+    uid: uid ?? '-',
+    shortCode,
     district: text('target_district', '-'),
     channels: text('distribution_channels', '-'),
     pointsPerScan: decimalOf(member(record, 'points_per_scan')),
     rewardBudget: decimalOf(member(record, 'reward_budget_ugx')),
+    searchKey: searchKey([name ?? '', brand, uid ?? '', shortCode]),
   });
 }
 

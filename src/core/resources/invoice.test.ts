@@ -1,3 +1,4 @@
+import { searchKey } from '@/core/format/search-text';
 import { parseJson, type JsonObject } from '@/core/json';
 
 import { readInvoice, readInvoiceList } from './invoice';
@@ -42,6 +43,14 @@ describe('readInvoice', () => {
   ])('%s reads as %j', (json, shown) => {
     const invoice = readInvoice(object(json));
     expect([invoice.number, invoice.campaignName, invoice.status]).toEqual(shown);
+  });
+
+  it.each<[json: string, fields: string[]]>([
+    ['{}', ['', '']],
+    ['{"invoice_no":"INV-1","campaign_name":"Soda","status":"paid"}', ['INV-1', 'Soda']],
+    ['{"invoice_number":1001,"campaign":"Tea"}', ['1001', 'Tea']],
+  ])('%s is searched by %j', (json, fields) => {
+    expect(readInvoice(object(json)).searchKey).toBe(searchKey(fields));
   });
 });
 

@@ -1,6 +1,7 @@
 import type { JsonObject } from '@/core/json';
 import { decimalOf, Instant, member, textOf } from '@/core/json';
 import { recordList } from '@/core/json/record-list';
+import { searchKey } from '@/core/format/search-text';
 
 import { readInSlices } from './read-in-slices';
 
@@ -16,16 +17,21 @@ export interface Invoice {
   readonly status: string;
   /** `due_date`, else `due_at`, when it reads as a date or date-time. */
   readonly due: Instant | undefined;
+  /** What a search looks in: the invoice number and the campaign as sent. */
+  readonly searchKey: string;
 }
 
 export function readInvoice(record: JsonObject): Invoice {
   const due = textOf(member(record, 'due_date', 'due_at'));
+  const number = textOf(member(record, 'invoice_no', 'invoice_number'));
+  const campaignName = textOf(member(record, 'campaign_name', 'campaign'));
   return Object.freeze({
-    number: textOf(member(record, 'invoice_no', 'invoice_number')) ?? 'N/A',
-    campaignName: textOf(member(record, 'campaign_name', 'campaign')) ?? '-',
+    number: number ?? 'N/A',
+    campaignName: campaignName ?? '-',
     amount: decimalOf(member(record, 'total', 'amount', 'total_amount')),
     status: (textOf(member(record, 'status')) ?? 'unpaid').toLowerCase(),
     due: due === undefined ? undefined : Instant.parse(due),
+    searchKey: searchKey([number ?? '', campaignName ?? '']),
   });
 }
 

@@ -224,6 +224,83 @@ describe('AnalyticsPage', () => {
     expect(http.requestsTo(CAMPAIGNS)).toHaveLength(1);
   });
 
+  describe('searching the campaign menu', () => {
+    const MENU = [
+      { id: 7, name: 'Harvest Promo', client_brand: 'Nile Breweries' },
+      { id: 42, name: 'Dry Season', campaign_uid: 'CMP-000042' },
+      { id: 43, name: 'Café Mocha', short_code: 'QX7P' },
+    ];
+    const entries = () =>
+      screen.getAllByRole('menuitem').map((item) => String(item.props.accessibilityLabel));
+    const checkedEntries = () =>
+      screen
+        .getAllByRole('menuitem')
+        .filter((item) => item.props.accessibilityState?.checked === true)
+        .map((item) => String(item.props.accessibilityLabel));
+
+    async function openMenu(current = 'All Campaigns') {
+      const user = userEvent.setup();
+      const { api, http } = setUp();
+      http.on('GET', CAMPAIGNS, envelope(MENU));
+      http.on('GET', `${STATS}&campaign_id=42`, envelope({ total_scans: 42 }));
+      http.on('GET', `${STATS}&campaign_id=43`, envelope({ total_scans: 43 }));
+      show(api);
+      await screen.findByLabelText('Total Scans: 1234');
+      await user.press(screen.getByRole('button', { name: `Campaign: ${current}` }));
+      await screen.findByRole('menuitem', { name: 'All Campaigns' });
+      return { user, http };
+    }
+
+    it.each<[what: string, typed: string, shown: string[]]>([
+      ['any case', 'DRY', ['Dry Season']],
+      ['no accents for accented text', ' cafe ', ['Café Mocha']],
+      ['the brand', 'nile', ['Harvest Promo']],
+      ['the UID', 'cmp-000042', ['Dry Season']],
+      ['the short code', 'x7p', ['Café Mocha']],
+      ['no match', 'pepsi', []],
+    ])('narrows by %s (%j), All Campaigns staying first', async (_what, typed, shown) => {
+      const { user, http } = await openMenu();
+      const asked = http.requests.length;
+
+      await user.type(screen.getByLabelText('Search campaigns'), typed);
+
+      expect(entries()).toEqual(['All Campaigns', ...shown]);
+      expect(checkedEntries()).toEqual(['All Campaigns']);
+      expect(http.requests).toHaveLength(asked);
+    });
+
+    it('keeps the chosen campaign marked while narrowing', async () => {
+      const { user } = await openMenu();
+      await user.press(screen.getByRole('menuitem', { name: 'Dry Season' }));
+      await waitFor(() => expect(screen.queryByRole('menuitem')).not.toBeOnTheScreen());
+      await screen.findByLabelText('Total Scans: 42');
+
+      await user.press(screen.getByRole('button', { name: 'Campaign: Dry Season' }));
+      await user.type(await screen.findByLabelText('Search campaigns'), 'season');
+      expect(entries()).toEqual(['All Campaigns', 'Dry Season']);
+      expect(checkedEntries()).toEqual(['Dry Season']);
+    });
+
+    it('chooses the first match from the keyboard’s search key, and opens again unsearched', async () => {
+      const { user, http } = await openMenu();
+      const field = screen.getByLabelText('Search campaigns');
+      await user.type(field, 'c');
+      expect(entries()).toEqual(['All Campaigns', 'Dry Season', 'Café Mocha']);
+
+      await act(async () => field.props.onSubmitEditing());
+
+      await waitFor(() => expect(screen.queryByRole('menuitem')).not.toBeOnTheScreen());
+      expect(await screen.findByLabelText('Total Scans: 42')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Campaign: Dry Season' })).toBeOnTheScreen();
+      expect(http.lastRequest.path).toBe(`${STATS}&campaign_id=42`);
+
+      await user.press(screen.getByRole('button', { name: 'Campaign: Dry Season' }));
+      await screen.findByRole('menuitem', { name: 'All Campaigns' });
+      expect(screen.getByLabelText('Search campaigns').props.value).toBe('');
+      expect(entries()).toEqual(['All Campaigns', 'Harvest Promo', 'Dry Season', 'Café Mocha']);
+    });
+  });
+
   it('tells campaigns apart and asks for the chosen one by ids beyond 2^53', async () => {
     const user = userEvent.setup();
     const { api, http } = setUp();

@@ -105,6 +105,37 @@ describe('BatchesPage', () => {
     expect(screen.getByRole('button', { name: 'Revoked' })).toBeSelected();
   });
 
+  it.each<[what: string, typed: string, shown: string[]]>([
+    ['any case, part of the code', 'b-00', ['B-001', 'B-002', 'B-003', 'B-004']],
+    ['the campaign', 'HARVEST', ['B-001']],
+    ['spaces around and inside', '  dry   season ', ['B-002']],
+    ['accents for plain text', 'drý', ['B-002']],
+    ['a district, which is not searched', 'gulu', []],
+  ])('searches by %s (%j) on the loaded list', async (_what, typed, shown) => {
+    const { http, user } = setUp();
+    expect(await screen.findByText('B-001')).toBeOnTheScreen();
+
+    await user.type(screen.getByLabelText('Search batches'), typed);
+
+    expect(titles()).toEqual(shown);
+    if (shown.length === 0) {
+      expect(screen.getByText(`No batches found for “${typed.trim()}”`)).toBeOnTheScreen();
+    }
+    expect(http.requests).toHaveLength(1);
+  });
+
+  it('searches within the chosen filter, and clears', async () => {
+    const { user } = setUp();
+    expect(await screen.findByText('B-001')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Expired' }));
+    await user.type(screen.getByLabelText('Search batches'), 'b-00');
+    expect(titles()).toEqual(['B-002']);
+
+    await user.press(screen.getByRole('button', { name: 'Clear search' }));
+    await user.press(screen.getByRole('button', { name: 'All' }));
+    expect(titles()).toEqual(['B-001', 'B-002', 'B-003', 'B-004', 'N/A', 'N/A']);
+  });
+
   it('shows the failure with a retry that loads again', async () => {
     const { api, http } = fakeApi();
     http.once('GET', BATCHES, failureEnvelope()).on('GET', BATCHES, envelope(LIST));

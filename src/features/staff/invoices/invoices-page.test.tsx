@@ -113,6 +113,30 @@ describe('InvoicesPage', () => {
     expect(screen.getAllByText('UGX 0')).toHaveLength(3);
   });
 
+  it.each<[what: string, typed: string, shown: string[]]>([
+    ['any case, part of the number', 'inv-00', ['INV-001', 'INV-002']],
+    ['the campaign', 'CAFÉ', ['INV-002']],
+    ['no accents for accented text', 'cafe mocha', ['INV-002']],
+    ['spaces around', '  harvest ', ['INV-001']],
+    ['no match', 'pepsi', []],
+  ])('searches by %s (%j) on the loaded list', async (_what, typed, shown) => {
+    const { http, user } = show([
+      { invoice_no: 'INV-001', campaign_name: 'Harvest Promo', total: 5000 },
+      { invoice_no: 'INV-002', campaign: 'Café Mocha', total: 700 },
+    ]);
+    expect(await screen.findByText('INV-001')).toBeOnTheScreen();
+
+    await user.type(screen.getByLabelText('Search invoices'), typed);
+
+    expect(screen.queryAllByText(/^INV-/).map((title) => title.props.children)).toEqual(shown);
+    if (shown.length === 0) {
+      expect(screen.getByText(`No invoices found for “${typed.trim()}”`)).toBeOnTheScreen();
+    }
+    expect(http.requests).toHaveLength(1);
+    await user.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(screen.getAllByText(/^INV-/)).toHaveLength(2);
+  });
+
   it('shows the failure with a retry that loads again', async () => {
     const { api, http } = fakeApi();
     http

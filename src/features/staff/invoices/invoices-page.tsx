@@ -1,9 +1,11 @@
 import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { emptyAfterSearch } from '@/core/format/search-text';
 import type { Invoice } from '@/core/resources/invoice';
 import { useThemeColors } from '@/theme';
 import { CardList } from '@/widgets/card-list';
+import { ListSearch } from '@/widgets/list-search';
 import { LoadStateView } from '@/widgets/load-state-view';
 import { TopBar } from '@/widgets/top-bar';
 import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
@@ -18,7 +20,7 @@ const renderCard: ListRenderItem<Invoice> = ({ item }) => <InvoiceCard invoice={
 /** The platform's invoices, overdue ones marked by the app itself. */
 export function InvoicesPage() {
   const colors = useThemeColors();
-  const { loading, error, invoices, load } = useInvoices();
+  const { loading, error, search, setSearch, searched, invoices, load } = useInvoices();
   const { refreshControl } = usePullToRefresh(load);
   const retry = useCallback(() => void load(), [load]);
 
@@ -28,13 +30,14 @@ export function InvoicesPage() {
         title="Invoices"
         actions={[{ icon: 'refresh', label: 'Refresh', onPress: retry, disabled: loading }]}
       />
+      <ListSearch value={search} onChangeText={setSearch} label="Search invoices" />
       <View style={styles.fill}>
         <LoadStateView
           loading={loading}
           error={error}
           onRetry={retry}
           empty={invoices.length === 0}
-          emptyView={NO_INVOICES}
+          emptyView={{ ...NO_INVOICES, message: emptyAfterSearch(NO_INVOICES.message, searched) }}
         >
           <CardList
             data={invoices}

@@ -233,6 +233,74 @@ describe('CampaignListPage', () => {
     expect(http.requestsTo(CAMPAIGNS)).toHaveLength(1);
   });
 
+  describe('searching', () => {
+    const CAFE = {
+      id: 5,
+      name: 'Café Mocha Launch',
+      client_brand: 'Nile Breweries',
+      campaign_uid: 'CMP-000005',
+      short_code: 'QX7P',
+      status: 'active',
+    };
+    const SODA = {
+      id: 6,
+      name: 'Soda Summer',
+      client_brand: 'Crown Beverages',
+      campaign_uid: 'CMP-000006',
+      short_code: 'SODA6',
+      status: 'paused',
+    };
+    const field = () => screen.getByLabelText('Search campaigns');
+    const shownNames = () =>
+      ['Harvest Promo', 'Café Mocha Launch', 'Soda Summer'].filter(
+        (name) => screen.queryByRole('button', { name }) !== null,
+      );
+
+    it.each<[what: string, typed: string, shown: string[]]>([
+      ['any case', 'HARVEST', ['Harvest Promo']],
+      ['no accents for accented text', 'cafe mocha', ['Café Mocha Launch']],
+      ['accents for plain text', 'sóda', ['Soda Summer']],
+      ['spaces around and inside', '  mocha   launch ', ['Café Mocha Launch']],
+      ['the brand', 'nile', ['Café Mocha Launch']],
+      ['the UID', 'cmp-000006', ['Soda Summer']],
+      ['part of the short code', 'x7p', ['Café Mocha Launch']],
+      ['text across two fields', 'launch nile', []],
+      ['only spaces', '   ', ['Harvest Promo', 'Café Mocha Launch', 'Soda Summer']],
+    ])('finds by %s (%j), asking the server nothing', async (_what, typed, shown) => {
+      const user = userEvent.setup();
+      const http = show(envelope([HARVEST, CAFE, SODA]));
+      expect(await screen.findByRole('button', { name: 'Harvest Promo' })).toBeOnTheScreen();
+
+      await user.type(field(), typed);
+
+      expect(shownNames()).toEqual(shown);
+      if (shown.length === 0) {
+        expect(screen.getByText(`No campaigns found for “${typed.trim()}”`)).toBeOnTheScreen();
+      }
+      expect(http.requestsTo(CAMPAIGNS)).toHaveLength(1);
+      expect(http.requests).toHaveLength(1);
+    });
+
+    it('narrows together with the status filter, and shows every card again once cleared', async () => {
+      const user = userEvent.setup();
+      show(envelope([HARVEST, CAFE, SODA]));
+      expect(await screen.findByRole('button', { name: 'Harvest Promo' })).toBeOnTheScreen();
+
+      await user.type(field(), 'O');
+      expect(shownNames()).toEqual(['Harvest Promo', 'Café Mocha Launch', 'Soda Summer']);
+      await user.press(pill('Paused'));
+      expect(shownNames()).toEqual(['Soda Summer']);
+      await user.press(pill('Pending'));
+      expect(screen.getByText('No campaigns found for “O”')).toBeOnTheScreen();
+
+      await user.press(screen.getByRole('button', { name: 'Clear search' }));
+      expect(field().props.value).toBe('');
+      expect(screen.getByText('No campaigns found')).toBeOnTheScreen();
+      await user.press(pill('All'));
+      expect(shownNames()).toEqual(['Harvest Promo', 'Café Mocha Launch', 'Soda Summer']);
+    });
+  });
+
   it('draws only a window of a long list', async () => {
     const many = Array.from({ length: 10_000 }, (_, i) => ({
       id: i + 1,

@@ -1,6 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { emptyAfterSearch } from '@/core/format/search-text';
 import type { Campaign } from '@/core/resources/campaign';
 import { useOpenCampaign } from '@/features/staff/campaigns/open-campaign';
 import { useThemeColors } from '@/theme';
@@ -8,6 +9,7 @@ import { CardList, type CardListProps, type CardWindow } from '@/widgets/card-li
 import { EmptyState } from '@/widgets/empty-state';
 import { FilterPills } from '@/widgets/filter-pills';
 import { StackedLayer } from '@/widgets/kept-alive';
+import { ListSearch } from '@/widgets/list-search';
 import { LoadStateView } from '@/widgets/load-state-view';
 import { useShownOnce } from '@/widgets/screen-shown';
 import { TopBar } from '@/widgets/top-bar';
@@ -26,15 +28,19 @@ const CAMPAIGN_WINDOW: CardWindow = {
   windowSize: 3,
 };
 const NO_CAMPAIGNS = { message: 'No campaigns found', icon: 'bullhorn-outline' } as const;
+const SEARCH_LABEL = 'Search campaigns';
 
 /**
- * Every campaign the staff member may see, narrowed by status; a card opens the campaign.
- * Each filter has a list of its own, stacked: the chosen one is drawn first and the others one
- * per idle moment after it, so a tap on a pill only shows another list.
+ * Every campaign the staff member may see, narrowed by status and a search; a card opens the
+ * campaign. Each filter has a list of its own, stacked: the chosen one is drawn first and the
+ * others one per idle moment after it, so a tap on a pill only shows another list. A search
+ * shows one more list over them, so a keystroke redraws that one only.
  */
 export function CampaignListPage() {
   const colors = useThemeColors();
-  const { loading, error, list, filter, setFilter, load } = useCampaignList();
+  const { loading, error, list, filter, setFilter, search, setSearch, searched, load } =
+    useCampaignList();
+  const searching = searched.text.trim() !== '';
   const loaded = !loading && error === undefined;
   const listsDrawn = useDrawnInTurn(CAMPAIGN_FILTERS.length - 1, useShownOnce() && loaded);
   const openCampaign = useOpenCampaign();
@@ -68,6 +74,7 @@ export function CampaignListPage() {
   return (
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       {topBar}
+      <ListSearch value={search} onChangeText={setSearch} label={SEARCH_LABEL} />
       <View>
         <FilterPills options={CAMPAIGN_FILTERS} selected={filter} onSelect={selectFilter} />
       </View>
@@ -80,14 +87,27 @@ export function CampaignListPage() {
           emptyView={NO_CAMPAIGNS}
         >
           {CAMPAIGN_FILTERS.map((value, index) => (
-            <StackedLayer key={value} shown={value === filter} drawn={index <= listsDrawn}>
+            <StackedLayer
+              key={value}
+              shown={!searching && value === filter}
+              drawn={index <= listsDrawn}
+            >
               <FilterList
                 rows={campaignsFor(list, value)}
                 renderCard={renderCard}
                 refreshControl={refreshControl}
+                empty={NO_CAMPAIGNS.message}
               />
             </StackedLayer>
           ))}
+          <StackedLayer shown={searching} drawn={false}>
+            <FilterList
+              rows={searched.found}
+              renderCard={renderCard}
+              refreshControl={refreshControl}
+              empty={emptyAfterSearch(NO_CAMPAIGNS.message, searched.text)}
+            />
+          </StackedLayer>
         </LoadStateView>
       </View>
     </View>
@@ -98,11 +118,18 @@ interface FilterListProps {
   readonly rows: readonly Campaign[];
   readonly renderCard: ListRenderItem<Campaign>;
   readonly refreshControl: CardListProps<Campaign>['refreshControl'];
+  /** What the empty view says. */
+  readonly empty: string;
 }
 
 /** One filter's cards, or the empty view; redrawn only when its rows or callbacks change. */
-const FilterList = memo(function FilterList({ rows, renderCard, refreshControl }: FilterListProps) {
-  if (rows.length === 0) return <EmptyState {...NO_CAMPAIGNS} />;
+const FilterList = memo(function FilterList({
+  rows,
+  renderCard,
+  refreshControl,
+  empty,
+}: FilterListProps) {
+  if (rows.length === 0) return <EmptyState message={empty} icon={NO_CAMPAIGNS.icon} />;
   return (
     <CardList
       data={rows}

@@ -1,4 +1,5 @@
 import { formatUgx } from '@/core/format';
+import { recordsMatching } from '@/core/format/search-text';
 import type { Campaign, CampaignList } from '@/core/resources/campaign';
 import { palette } from '@/theme';
 
@@ -14,6 +15,20 @@ export type CampaignFilter = (typeof CAMPAIGN_FILTERS)[number];
 export function campaignsFor(list: CampaignList, filter: CampaignFilter): readonly Campaign[] {
   return filter === 'all' ? list.campaigns : list.withStatus(filter);
 }
+
+/**
+ * The campaigns of a filter whose name, brand, UID or short code holds the folded search; none
+ * for an empty search (the filter's own list shows then).
+ */
+export function campaignsMatching(
+  list: CampaignList,
+  filter: CampaignFilter,
+  folded: string,
+): readonly Campaign[] {
+  return folded === '' ? NONE : recordsMatching(campaignsFor(list, filter), folded);
+}
+
+const NONE: readonly Campaign[] = Object.freeze([]);
 
 const ACCENTS: ReadonlyMap<string, string> = new Map([
   ['active', palette.green],
