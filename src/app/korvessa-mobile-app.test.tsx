@@ -9,6 +9,7 @@ import {
 import { fakeApi } from '@/core/network/testing/test-api';
 import type { AppLinks, AppLinkSubscription } from '@/core/platform/app-links-types';
 import { MemoryPreferences } from '@/core/platform/testing/memory-preferences';
+import { createFakeNetwork, type FakeNetwork } from '@/core/platform/testing/fake-network';
 import { useConsumerSession, useStaffSession } from '@/core/services/workspace-session';
 import { SESSION_KEY, SessionStore } from '@/core/storage/session-store';
 import type { ConsumerShellProps } from '@/features/consumer/shell/consumer-routes';
@@ -124,10 +125,12 @@ type FakeHttp = ReturnType<typeof fakeApi>['http'];
 function renderApp({
   stored,
   links = new FakeAppLinks(),
+  network = createFakeNetwork(),
   arrange = () => undefined,
 }: {
   readonly stored?: unknown;
   readonly links?: FakeAppLinks;
+  readonly network?: FakeNetwork;
   readonly arrange?: (http: FakeHttp, secure: MemorySecureStore) => void;
 } = {}) {
   const secure = new MemorySecureStore(stored);
@@ -141,9 +144,10 @@ function renderApp({
       appLinks={links}
       config={config}
       preferences={preferences}
+      network={network}
     />,
   );
-  return { secure, http, links, preferences };
+  return { secure, http, links, preferences, network };
 }
 
 const signInScreen = () => screen.findByText('Welcome back');
@@ -199,7 +203,13 @@ describe('KorvessaMobileApp start-up', () => {
         deleteItem: (key) => secure.deleteItem(key),
       });
       render(
-        <KorvessaMobileApp store={store} api={api} appLinks={new FakeAppLinks()} config={config} />,
+        <KorvessaMobileApp
+          store={store}
+          api={api}
+          appLinks={new FakeAppLinks()}
+          config={config}
+          network={createFakeNetwork()}
+        />,
       );
       // Before any promise settles: the very first frame.
       const shown =

@@ -2,6 +2,7 @@ import type { AppConfig } from '@/core/config/app-config';
 import type { ApiClient } from '@/core/network';
 import type { AppLinks } from '@/core/platform/app-links-types';
 import type { Launcher } from '@/core/platform/launcher-types';
+import type { NetworkWatch } from '@/core/platform/network-state-types';
 import type { Preferences } from '@/core/platform/preferences-types';
 import type { PhotoDecoder, PhotoPicker } from '@/core/platform/photo-types';
 import type { Scanner } from '@/core/platform/scanner-types';
@@ -21,6 +22,8 @@ export interface KorvessaAppDependencies {
   readonly config: AppConfig;
   /** The device's plain settings (the sign-in screen's last mode); never the session. */
   readonly preferences: Preferences;
+  /** Whether the device is online: actions are refused while it is not. */
+  readonly network: NetworkWatch;
   /**
    * The in-app browser, the camera scanner and the photo picker and reader, for the
    * workspaces. Left out, the workspace brings the app's own: their code loads with it, not
