@@ -139,7 +139,7 @@ function ThemedWorkspace({
         </ConsumerSessionProvider>
       ) : staff !== undefined && staffSession !== undefined ? (
         <StaffSessionProvider value={staffSession}>
-          <StaffShell session={staff} services={services} onLogout={state.onLogout} />
+          <StaffShell />
         </StaffSessionProvider>
       ) : null}
     </NavigationContainer>

@@ -24,6 +24,36 @@ import { readConsumerProfile, type ConsumerProfile } from '@/core/resources/cons
 import { readWallet, type ConsumerWallet } from '@/core/resources/consumer-wallet';
 import { readLanguageUpdate, type LanguageUpdate } from '@/core/resources/language-update';
 import { readRedemption, type Redemption } from '@/core/resources/redemption';
+import {
+  readBatchList,
+  readCampaignBatches,
+  type Batch,
+  type CampaignBatch,
+} from '@/core/resources/batch';
+import {
+  readCampaignAnswer,
+  readCampaignLaunch,
+  readCampaignList,
+  type Campaign,
+  type CampaignLaunch,
+  type CampaignList,
+} from '@/core/resources/campaign';
+import { readMediaFiles, type MediaFile } from '@/core/resources/campaign-media';
+import { readCampaignWalletAnswer, type CampaignWallet } from '@/core/resources/campaign-wallet';
+import { readInvoiceList, type Invoice } from '@/core/resources/invoice';
+import {
+  readScanLeads,
+  readScanSummaryAnswer,
+  type ScanLead,
+  type ScanSummary,
+} from '@/core/resources/scans';
+import { readStatsAnswer, type Stats } from '@/core/resources/stats';
+import {
+  readSurveyQuestions,
+  readSurveyResponses,
+  type SurveyQuestion,
+  type SurveyResponse,
+} from '@/core/resources/survey';
 import { AuthSession, ConsumerSession } from '@/core/session/session-records';
 
 import { ApiException } from './api-exception';
@@ -273,101 +303,132 @@ export class ApiClient {
     await this.post('/auth.php?action=logout', this.authHeaders(token));
   }
 
-  /** Platform (or one campaign's) scan statistics: the whole envelope. */
-  getStats(token: string, campaignId?: WholeNumber): Promise<JsonObject> {
-    return this.staffGet(
+  /** Platform (or one campaign's) scan statistics; null when the answer holds none. */
+  async getStats(token: string, campaignId?: WholeNumber): Promise<Stats | null> {
+    const envelope = await this.staffGet(
       `/scans.php?action=stats${campaignParam(campaignId)}`,
       token,
       'Failed to fetch stats',
     );
+    return readStatsAnswer(envelope);
   }
 
-  /** The campaign list: the whole envelope. */
-  getCampaigns(token: string): Promise<JsonObject> {
-    return this.staffGet('/campaigns.php?action=list', token, 'Failed to fetch campaigns');
+  /** Every campaign the staff member may see. */
+  async getCampaigns(token: string): Promise<CampaignList> {
+    const envelope = await this.staffGet(
+      '/campaigns.php?action=list',
+      token,
+      'Failed to fetch campaigns',
+    );
+    return readCampaignList(envelope, nextTask);
   }
 
-  /** One campaign: the whole envelope. */
-  getCampaign(token: string, id: WholeNumber): Promise<JsonObject> {
-    return this.staffGet(`/campaigns.php?action=get&id=${id}`, token, 'Failed to fetch campaign');
+  /** One campaign; undefined when the answer's `data` is not an object. */
+  async getCampaign(token: string, id: WholeNumber): Promise<Campaign | undefined> {
+    const envelope = await this.staffGet(
+      `/campaigns.php?action=get&id=${id}`,
+      token,
+      'Failed to fetch campaign',
+    );
+    return readCampaignAnswer(envelope);
   }
 
-  /** Launches a campaign (POST with an empty body): the whole envelope. */
-  launchCampaign(token: string, id: WholeNumber): Promise<JsonObject> {
-    return this.call(
+  /** Launches a campaign (POST with an empty body): the answer's message and campaign. */
+  async launchCampaign(token: string, id: WholeNumber): Promise<CampaignLaunch> {
+    const envelope = await this.call(
       'POST',
       `/campaigns.php?action=launch&id=${id}`,
       this.authHeaders(token),
       'Failed to launch campaign',
     );
+    return readCampaignLaunch(envelope);
   }
 
-  /** QR batches, all or of one campaign: the whole envelope. */
-  getBatches(token: string, campaignId?: WholeNumber): Promise<JsonObject> {
-    return this.staffGet(
+  /** Every QR batch the staff member may see, or one campaign's. */
+  getBatches(token: string): Promise<readonly Batch[]>;
+  getBatches(token: string, campaignId: WholeNumber): Promise<readonly CampaignBatch[]>;
+  async getBatches(
+    token: string,
+    campaignId?: WholeNumber,
+  ): Promise<readonly Batch[] | readonly CampaignBatch[]> {
+    const envelope = await this.staffGet(
       `/batches.php?action=list${campaignParam(campaignId)}`,
       token,
       'Failed to fetch batches',
     );
+    return campaignId === undefined
+      ? readBatchList(envelope, nextTask)
+      : readCampaignBatches(envelope);
   }
 
-  /** A campaign's media files: the whole envelope. */
-  getCampaignMedia(token: string, id: WholeNumber): Promise<JsonObject> {
-    return this.staffGet(
+  /** A campaign's uploaded files. */
+  async getCampaignMedia(token: string, id: WholeNumber): Promise<readonly MediaFile[]> {
+    const envelope = await this.staffGet(
       `/scans.php?action=campaign_media&campaign_id=${id}`,
       token,
       'Failed to fetch campaign media',
     );
+    return readMediaFiles(envelope);
   }
 
-  /** A campaign's reward wallet: the whole envelope. */
-  getCampaignWallet(token: string, id: WholeNumber): Promise<JsonObject> {
-    return this.staffGet(
+  /** A campaign's reward wallet; null when the answer holds none. */
+  async getCampaignWallet(token: string, id: WholeNumber): Promise<CampaignWallet | null> {
+    const envelope = await this.staffGet(
       `/campaigns.php?action=get_campaign_wallet&id=${id}`,
       token,
       'Failed to fetch campaign wallet',
     );
+    return readCampaignWalletAnswer(envelope);
   }
 
-  /** A campaign's scans: the whole envelope. */
-  getScanLeads(token: string, id: WholeNumber): Promise<JsonObject> {
-    return this.staffGet(
+  /** A campaign's scans, in server order. */
+  async getScanLeads(token: string, id: WholeNumber): Promise<readonly ScanLead[]> {
+    const envelope = await this.staffGet(
       `/scans.php?action=list&campaign_id=${id}`,
       token,
       'Failed to fetch scan leads',
     );
+    return readScanLeads(envelope);
   }
 
-  /** A campaign's scans per district: the whole envelope. */
-  getMapData(token: string, id: WholeNumber): Promise<JsonObject> {
-    return this.staffGet(
+  /** The summary of a campaign's scan map data. */
+  async getMapData(token: string, id: WholeNumber): Promise<ScanSummary> {
+    const envelope = await this.staffGet(
       `/scans.php?action=map_data&campaign_id=${id}`,
       token,
       'Failed to fetch map data',
     );
+    return readScanSummaryAnswer(envelope);
   }
 
-  /** A campaign's survey questions: the whole envelope. */
-  getSurveyQuestions(token: string, id: WholeNumber): Promise<JsonObject> {
-    return this.staffGet(
+  /** A campaign's survey questions, in server order. */
+  async getSurveyQuestions(token: string, id: WholeNumber): Promise<readonly SurveyQuestion[]> {
+    const envelope = await this.staffGet(
       `/surveys.php?action=get&campaign_id=${id}`,
       token,
       'Failed to fetch survey questions',
     );
+    return readSurveyQuestions(envelope);
   }
 
-  /** A campaign's survey answers: the whole envelope. */
-  getSurveyResponses(token: string, id: WholeNumber): Promise<JsonObject> {
-    return this.staffGet(
+  /** A campaign's survey answers, in server order. */
+  async getSurveyResponses(token: string, id: WholeNumber): Promise<readonly SurveyResponse[]> {
+    const envelope = await this.staffGet(
       `/surveys.php?action=responses&campaign_id=${id}`,
       token,
       'Failed to fetch survey responses',
     );
+    return readSurveyResponses(envelope);
   }
 
-  /** The invoices: the whole envelope. */
-  getInvoices(token: string): Promise<JsonObject> {
-    return this.staffGet('/invoices.php?action=list', token, 'Failed to fetch invoices');
+  /** The platform's invoices, in server order. */
+  async getInvoices(token: string): Promise<readonly Invoice[]> {
+    const envelope = await this.staffGet(
+      '/invoices.php?action=list',
+      token,
+      'Failed to fetch invoices',
+    );
+    return readInvoiceList(envelope, nextTask);
   }
 
   // ---- consumer ---------------------------------------------------------------------------

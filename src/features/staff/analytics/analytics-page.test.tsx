@@ -5,14 +5,8 @@ import {
 } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
 import { staffSession } from '@/features/staff/shell/testing/staff-session';
-import {
-  act,
-  pullToRefresh,
-  renderWithProviders,
-  screen,
-  userEvent,
-  waitFor,
-} from '@/test-utils/render';
+import { renderStaffScreen } from '@/features/staff/testing/render-staff-screen';
+import { act, pullToRefresh, screen, userEvent, waitFor } from '@/test-utils/render';
 import { ScreenShownProvider } from '@/widgets/screen-shown';
 
 import { AnalyticsPage } from './analytics-page';
@@ -57,7 +51,7 @@ async function choose(user: User, current: string, entry: string) {
 }
 
 function show(api: ReturnType<typeof fakeApi>['api']) {
-  return renderWithProviders(<AnalyticsPage session={session} api={api} />);
+  return renderStaffScreen(<AnalyticsPage />, { api, session });
 }
 
 describe('AnalyticsPage', () => {
@@ -77,7 +71,7 @@ describe('AnalyticsPage', () => {
     });
 
     // No grouping: the text forms as received.
-    expect(screen.getByLabelText('Total Scans: 1234')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Total Scans: 1234')).toBeOnTheScreen();
     expect(screen.getByLabelText('Engaged: 56')).toBeOnTheScreen();
     expect(screen.getByLabelText('Converted: 7')).toBeOnTheScreen();
     expect(screen.getByLabelText('Conv. Rate: 12.5%')).toBeOnTheScreen();
@@ -100,10 +94,10 @@ describe('AnalyticsPage', () => {
     const { api, http } = setUp();
     const page = (shown: boolean) => (
       <ScreenShownProvider shown={shown}>
-        <AnalyticsPage session={session} api={api} />
+        <AnalyticsPage />
       </ScreenShownProvider>
     );
-    const { rerender } = renderWithProviders(page(false));
+    const { rerender } = renderStaffScreen(page(false), { api, session });
 
     expect(await screen.findByLabelText('Total Scans: 1234')).toBeOnTheScreen();
     expect(http.requestsTo(STATS)).toHaveLength(1);
@@ -149,6 +143,19 @@ describe('AnalyticsPage', () => {
     expect(await screen.findByLabelText('Total Scans: 1234')).toBeOnTheScreen();
     expect(screen.queryByText('Invalid or expired token')).not.toBeOnTheScreen();
     expect(http.requestsTo(STATS)).toHaveLength(2);
+  });
+
+  it('keeps the figures when a refresh fails, and says why in a message', async () => {
+    const { api, http } = setUp();
+    show(api);
+    await screen.findByLabelText('Total Scans: 1234');
+    http.on('GET', STATS, failureEnvelope('Server busy'));
+
+    await pullToRefresh();
+
+    expect(await screen.findByText('Server busy')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Total Scans: 1234')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeOnTheScreen();
   });
 
   it('says so when the answer has no statistics', async () => {
@@ -302,7 +309,7 @@ describe('AnalyticsPage', () => {
 
     await choose(user, 'All Campaigns', 'Harvest Promo');
     await held.arrived;
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Total Scans: 1234')).not.toBeOnTheScreen();
     held.release();
     expect(await screen.findByLabelText('Total Scans: 5')).toBeOnTheScreen();

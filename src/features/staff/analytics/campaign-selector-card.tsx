@@ -3,21 +3,19 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import { Menu } from 'react-native-paper';
 
 import type { WholeNumber } from '@/core/json';
-import { fonts, palette, useThemeColors, withOpacity } from '@/theme';
+import type { Campaign } from '@/core/resources/campaign';
+import { fonts, palette, useIsDark, useThemeColors, withOpacity } from '@/theme';
 import { afterNextFrame } from '@/core/platform/after-next-frame';
 import { Icon } from '@/widgets/icon';
 import { MENU_ENTRY_HEIGHT, MenuEntry } from '@/widgets/menu-entry';
 import { useBackLayer } from '@/widgets/use-back-layer';
 import { SurfaceCard } from '@/widgets/surface-card';
 
-import type { CampaignOption } from './analytics-stats';
-
 export interface CampaignSelectorCardProps {
-  readonly campaigns: readonly CampaignOption[];
+  readonly campaigns: readonly Campaign[];
   readonly loadingCampaigns: boolean;
   /** None means all campaigns. */
   readonly selectedCampaignId: WholeNumber | undefined;
-  readonly isDark: boolean;
   readonly onChanged: (id: WholeNumber | undefined) => void;
 }
 
@@ -39,10 +37,10 @@ export function CampaignSelectorCard({
   campaigns,
   loadingCampaigns,
   selectedCampaignId,
-  isDark,
   onChanged,
 }: CampaignSelectorCardProps) {
   const colors = useThemeColors();
+  const isDark = useIsDark();
   const placeholder = isDark ? styles.placeholderDark : styles.placeholderLight;
   const [open, setOpen] = useState(false);
   useBackLayer(open, () => setOpen(false));
@@ -53,7 +51,11 @@ export function CampaignSelectorCard({
   const entries = useMemo<readonly Entry[]>(
     () => [
       { key: 'all', id: undefined, name: ALL_CAMPAIGNS },
-      ...campaigns.map((campaign, index) => ({ key: String(index), ...campaign })),
+      ...campaigns.map((campaign, index) => ({
+        key: String(index),
+        id: campaign.id,
+        name: campaign.menuName,
+      })),
     ],
     [campaigns],
   );

@@ -1,9 +1,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { JsonObject } from '@/core/json';
-import type { ApiClient } from '@/core/network';
-import type { AuthSession } from '@/core/session/session-records';
+import type { Batch } from '@/core/resources/batch';
 import { useThemeColors } from '@/theme';
 import { CardList } from '@/widgets/card-list';
 import { LoadStateView } from '@/widgets/load-state-view';
@@ -13,23 +11,16 @@ import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
 import { BatchCard } from './batch-card';
 import { BATCH_FILTERS } from './batch-fields';
 import { BatchFilterBar } from './batch-filter-bar';
-import { useBatches, type BatchEntry } from './use-batches';
+import { useBatches } from './use-batches';
 
-export interface BatchesPageProps {
-  readonly session: AuthSession;
-  readonly api: ApiClient;
-  /** The first load's answer, sent ahead by the shell. */
-  readonly preloaded?: Promise<readonly JsonObject[]>;
-}
-
-const keyOf = (entry: BatchEntry) => entry.key;
+const keyOf = (_batch: Batch, index: number) => String(index);
 const NO_BATCHES = { message: 'No batches found', icon: 'qrcode' } as const;
-const renderCard: ListRenderItem<BatchEntry> = ({ item }) => <BatchCard batch={item.batch} />;
+const renderCard: ListRenderItem<Batch> = ({ item }) => <BatchCard batch={item} />;
 
 /** Every QR batch of the campaigns the staff member may see, filtered by status. */
-export function BatchesPage({ session, api, preloaded }: BatchesPageProps) {
+export function BatchesPage() {
   const colors = useThemeColors();
-  const { loading, error, filter, filtered, setFilter, load } = useBatches(session, api, preloaded);
+  const { loading, error, filter, filtered, setFilter, load } = useBatches();
   const { refreshControl } = usePullToRefresh(load);
   const retry = useCallback(() => void load(), [load]);
 

@@ -1,7 +1,8 @@
 import { envelope, failureEnvelope } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
 import { staffSession } from '@/features/staff/shell/testing/staff-session';
-import { act, pullToRefresh, renderWithProviders, screen, userEvent } from '@/test-utils/render';
+import { renderStaffScreen } from '@/features/staff/testing/render-staff-screen';
+import { act, pullToRefresh, screen, userEvent } from '@/test-utils/render';
 
 import { InvoicesPage } from './invoices-page';
 
@@ -20,7 +21,7 @@ function day(days: number): string {
 function show(data: unknown) {
   const { api, http } = fakeApi();
   http.on('GET', INVOICES, envelope(data));
-  renderWithProviders(<InvoicesPage session={session} api={api} />);
+  renderStaffScreen(<InvoicesPage />, { api, session });
   return { http, user: userEvent.setup() };
 }
 
@@ -46,14 +47,14 @@ describe('InvoicesPage', () => {
         },
       ]),
     );
-    renderWithProviders(<InvoicesPage session={session} api={api} />);
+    renderStaffScreen(<InvoicesPage />, { api, session });
 
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
 
     await act(async () => held.release());
 
-    expect(screen.getByText('INV-001')).toBeOnTheScreen();
+    expect(await screen.findByText('INV-001')).toBeOnTheScreen();
     expect(screen.getByText('Harvest Promo')).toBeOnTheScreen();
     expect(screen.getByText('Total Amount')).toBeOnTheScreen();
     expect(screen.getByText('UGX 5,000')).toBeOnTheScreen();
@@ -117,7 +118,7 @@ describe('InvoicesPage', () => {
     http
       .once('GET', INVOICES, failureEnvelope())
       .on('GET', INVOICES, envelope([{ invoice_no: 'INV-001' }]));
-    renderWithProviders(<InvoicesPage session={session} api={api} />);
+    renderStaffScreen(<InvoicesPage />, { api, session });
     const user = userEvent.setup();
 
     expect(await screen.findByText('Failed to fetch invoices')).toBeOnTheScreen();

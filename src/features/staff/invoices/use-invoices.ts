@@ -1,46 +1,23 @@
-import { useCallback, useMemo } from 'react';
-
-import { useScreenLoad } from '@/core/hooks/use-screen-load';
-import type { JsonObject } from '@/core/json';
-import { recordList } from '@/core/json/record-list';
-import type { ApiClient } from '@/core/network';
-import type { AuthSession } from '@/core/session/session-records';
-
-/** A loaded invoice with its list key (its place in the loaded list). */
-export interface InvoiceEntry {
-  readonly key: string;
-  readonly invoice: JsonObject;
-}
+import type { Invoice } from '@/core/resources/invoice';
+import { invoicesQuery } from '@/core/resources/invoice-query';
+import { useServices } from '@/core/services/services-context';
+import { useStaffSession } from '@/core/services/workspace-session';
+import { useScreenQuery } from '@/widgets/use-screen-query';
 
 export interface Invoices {
   readonly loading: boolean;
   readonly error: string | undefined;
-  /** The invoices of the last successful load, in the order received. */
-  readonly invoices: readonly InvoiceEntry[];
+  /** The invoices of the last answer, in the order received. */
+  readonly invoices: readonly Invoice[];
   readonly load: () => Promise<void>;
 }
 
-const NO_INVOICES: readonly JsonObject[] = [];
+const NO_INVOICES: readonly Invoice[] = [];
 
-/** The invoices screen's load: the platform's invoices. */
-export async function loadInvoices(
-  session: AuthSession,
-  api: ApiClient,
-): Promise<readonly JsonObject[]> {
-  return recordList(await api.getInvoices(session.token), 'invoices');
-}
-
-/** The platform's invoices, in the order the server sends them; the first load may come `preloaded`. */
-export function useInvoices(
-  session: AuthSession,
-  api: ApiClient,
-  preloaded?: Promise<readonly JsonObject[]>,
-): Invoices {
-  const fetchInvoices = useCallback(() => loadInvoices(session, api), [api, session]);
-  const { loading, error, data, load } = useScreenLoad(NO_INVOICES, fetchInvoices, { preloaded });
-  const invoices = useMemo(
-    () => data.map((invoice, index) => ({ key: String(index), invoice })),
-    [data],
-  );
-  return { loading, error, invoices, load };
+/** The platform's invoices, in the order the server sends them. */
+export function useInvoices(): Invoices {
+  const { session } = useStaffSession();
+  const { api } = useServices();
+  const { data, loading, error, load } = useScreenQuery(invoicesQuery(session, api));
+  return { loading, error, invoices: data ?? NO_INVOICES, load };
 }

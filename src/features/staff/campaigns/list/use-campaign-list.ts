@@ -1,81 +1,36 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 
-import { useScreenLoad } from '@/core/hooks/use-screen-load';
-import type { JsonObject } from '@/core/json';
-import { recordList } from '@/core/json/record-list';
-import type { ApiClient } from '@/core/network';
-import { builtInNextTask } from '@/core/platform/next-task';
-import type { AuthSession } from '@/core/session/session-records';
+import { CampaignList } from '@/core/resources/campaign';
+import { campaignsQuery } from '@/core/resources/campaign-query';
+import { useServices } from '@/core/services/services-context';
+import { useStaffSession } from '@/core/services/workspace-session';
+import { useScreenQuery } from '@/widgets/use-screen-query';
 
-import {
-  campaignRows,
-  campaignsByFilter,
-  type CampaignFilter,
-  type CampaignsByFilter,
-  type CampaignRow,
-} from './campaign-list';
+import type { CampaignFilter } from './campaign-list';
 
-export interface CampaignList {
+export interface CampaignListState {
   readonly loading: boolean;
   readonly error: string | undefined;
-  /** The records of the last successful load, in server order. */
-  readonly campaigns: readonly JsonObject[];
+  /** The campaigns of the last answer; none before one. */
+  readonly list: CampaignList;
   readonly filter: CampaignFilter;
-  /** The rows the filter shows. */
-  readonly filtered: readonly CampaignRow[];
-  /** The rows each filter shows. */
-  readonly byFilter: CampaignsByFilter;
   readonly setFilter: (filter: CampaignFilter) => void;
   readonly load: () => Promise<void>;
 }
 
-const NO_CAMPAIGNS: readonly JsonObject[] = [];
-const NO_ROWS: readonly CampaignRow[] = [];
-
-/** The campaign list's load: every campaign the staff member may see. */
-export async function loadCampaignList(
-  session: AuthSession,
-  api: ApiClient,
-): Promise<readonly JsonObject[]> {
-  return recordList(await api.getCampaigns(session.token), 'campaigns');
-}
-
-/** A load's records with their rows sorted to the filters. */
-interface LoadedCampaigns {
-  readonly campaigns: readonly JsonObject[];
-  readonly byFilter: CampaignsByFilter;
-}
-
-const NOTHING_LOADED: LoadedCampaigns = {
-  campaigns: NO_CAMPAIGNS,
-  byFilter: campaignsByFilter(NO_ROWS),
-};
-
-// Sorting thousands of rows takes a while: done in a task of its own, not in a render.
-function sorted(answer: Promise<readonly JsonObject[]>): Promise<LoadedCampaigns> {
-  return builtInNextTask(answer, (campaigns) => ({
-    campaigns,
-    byFilter: campaignsByFilter(campaignRows(campaigns)),
-  }));
-}
+const NOTHING_LOADED = new CampaignList([]);
 
 /**
- * The campaign list's state: every campaign the staff member may see, narrowed by status. The
- * first load may come `preloaded`.
+ * Every campaign the staff member may see (the same query as Analytics' menu), narrowed by
+ * status. A new answer is drawn at low priority: thousands of cards take a while.
  */
-export function useCampaignList(
-  session: AuthSession,
-  api: ApiClient,
-  preloaded?: Promise<readonly JsonObject[]>,
-): CampaignList {
-  const fetchCampaigns = useCallback(() => sorted(loadCampaignList(session, api)), [api, session]);
-  const [early] = useState(() => (preloaded === undefined ? undefined : sorted(preloaded)));
-  const { loading, error, data, load } = useScreenLoad(NOTHING_LOADED, fetchCampaigns, {
-    preloaded: early,
+export function useCampaignList(): CampaignListState {
+  const { session } = useStaffSession();
+  const { api } = useServices();
+  const { data, loading, error, load } = useScreenQuery({
+    ...campaignsQuery(session, api),
     drawnInSlices: true,
   });
-  const { campaigns, byFilter } = data;
   const [filter, setFilter] = useState<CampaignFilter>('all');
-  const filtered = byFilter.get(filter) ?? NO_ROWS;
-  return { loading, error, campaigns, filter, filtered, byFilter, setFilter, load };
+  return { loading, error, list: data ?? NOTHING_LOADED, filter, setFilter, load };
 }
