@@ -1,6 +1,7 @@
 import { onlineManager } from '@tanstack/react-query';
 import { useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 
+import { offlineRefusal } from '@/core/network/offline-refusal';
 import type { NetworkWatch } from '@/core/platform/network-state-types';
 
 /**
@@ -39,4 +40,12 @@ function isOnline(): boolean {
 /** Whether the device is online, as the workspace's query library knows it. */
 export function useOnline(): boolean {
   return useSyncExternalStore(subscribe, isOnline);
+}
+
+/**
+ * Runs `send`, or refuses at once while the device is offline: nothing is sent and nothing is
+ * kept to be sent later (the failure says so). For the workspace's mutations.
+ */
+export function whenOnline<R>(send: () => Promise<R>): Promise<R> {
+  return onlineManager.isOnline() ? send() : Promise.reject(offlineRefusal());
 }
