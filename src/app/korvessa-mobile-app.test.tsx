@@ -458,6 +458,20 @@ describe('KorvessaMobileApp sign-in and sign-out', () => {
     },
   );
 
+  it.each<[string, unknown]>([
+    ['staff member', { session_kind: 'staff', staff: staffJson }],
+    ['consumer', { session_kind: 'consumer', consumer: consumerJson }],
+  ])('signs a %s out on the device only while offline: nothing sent', async (_, stored) => {
+    const network = createFakeNetwork(false);
+    const { http, secure } = renderApp({ stored, network });
+    http.on('GET', PROFILE, failureEnvelope());
+    fireEvent.press(await screen.findByRole('button', { name: 'Sign Out' }));
+    await signInScreen();
+    expect(http.requestsTo(LOGOUT)).toHaveLength(0);
+    expect(http.requestsTo(CONSUMER_LOGOUT)).toHaveLength(0);
+    expect(secure.entries.has(SESSION_KEY)).toBe(false);
+  });
+
   it('signs a consumer out with their cookie, even when the store cannot forget', async () => {
     const { http, secure } = renderApp({
       stored: { session_kind: 'consumer', consumer: consumerJson },

@@ -1,4 +1,5 @@
 import type { AppConfig } from '@/core/config/app-config';
+import { useOnlineNow } from '@/core/hooks/use-online-now';
 import type { ApiClient } from '@/core/network';
 import type { AppLinks } from '@/core/platform/app-links-types';
 import type { Launcher } from '@/core/platform/launcher-types';
@@ -51,7 +52,8 @@ export function useKorvessaAppState<Cache extends WorkspaceCache>(
   deps: KorvessaAppDependencies,
   prepareCache: (session: AppSession) => Cache | undefined,
 ): KorvessaAppState<Cache> {
-  const { open, ...session } = useAppSession(deps.store, deps.api, prepareCache);
+  const online = useOnlineNow(deps.network);
+  const { open, ...session } = useAppSession(deps.store, deps.api, prepareCache, online);
   const links = useIncomingLinks(deps.appLinks, deps.config.siteHost);
   const booting = useBoot(deps.store, deps.api, open);
   return { booting, ...session, ...links };
