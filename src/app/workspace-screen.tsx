@@ -94,6 +94,7 @@ function workspaceServices(deps: KorvessaAppDependencies): WorkspaceServices {
     photoPicker: deps.photoPicker ?? photoPicker,
     photoDecoder: deps.photoDecoder ?? photoDecoder,
     network: deps.network,
+    preferences: deps.preferences,
   };
 }
 

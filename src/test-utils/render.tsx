@@ -16,6 +16,7 @@ import { fakeApi } from '@/core/network/testing/test-api';
 import { createFakePhotos } from '@/core/platform/testing/fake-photos';
 import { createFakeNetwork } from '@/core/platform/testing/fake-network';
 import { createFakeScanner } from '@/core/platform/testing/fake-scanner';
+import { MemoryPreferences } from '@/core/platform/testing/memory-preferences';
 import { WorkspaceNetwork } from '@/core/query/workspace-network';
 import { createWorkspaceQueryClient } from '@/core/query/workspace-query-client';
 import { ServicesProvider } from '@/core/services/services-context';
@@ -53,7 +54,7 @@ export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper
   /**
    * Fakes of the services, for a `ui` given as a function of them. The rest are test ones: an
    * ApiClient over a FakeHttpClient, the test config, a launcher that opens nothing, a fake
-   * scanner, a photo picker the person always cancels, and a connection that stays online.
+   * scanner, a photo picker the person always cancels, and a connection that stays online, and empty preferences in memory.
    */
   readonly services?: Partial<WorkspaceServices>;
   /** The signed-in staff member the screens see (`useStaffSession`), if any. */
@@ -76,6 +77,7 @@ export function testServices(given: Partial<WorkspaceServices> = {}): WorkspaceS
     photoPicker: given.photoPicker ?? photos.picker,
     photoDecoder: given.photoDecoder ?? photos.decoder,
     network: given.network ?? createFakeNetwork(),
+    preferences: given.preferences ?? new MemoryPreferences(),
   };
 }
 
