@@ -49,6 +49,7 @@ export function OfflineNotice({ children }: { readonly children: ReactNode }) {
     <View style={styles.column}>
       {!online && (
         <View
+          accessible
           accessibilityLiveRegion="polite"
           role="status"
           aria-live="polite"
