@@ -74,7 +74,10 @@ describe('codes saved while offline', () => {
     await take();
     expect(await screen.findByText(SAVED_OFFLINE_MESSAGE)).toBeOnTheScreen();
     expect(screen.getByText(TRACK(12))).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: `Open saved code ${TRACK(12)}` })).toBeDisabled();
+    expect(screen.getByText("Opens when you're back online")).toBeOnTheScreen();
+    expect(
+      screen.queryByRole('button', { name: `Open saved code ${TRACK(12)}` }),
+    ).not.toBeOnTheScreen();
     expect(opened).toEqual([]);
     expect(stored(preferences)).toEqual([TRACK(12)]);
   });
@@ -100,7 +103,7 @@ describe('codes saved while offline', () => {
       TRACK(2),
       TRACK(1),
     ]);
-    expect(open(2)).toBeDisabled();
+    expect(screen.getAllByText("Opens when you're back online")).toHaveLength(2);
 
     act(() => network.setOnline(true));
     expect(open(2)).toBeEnabled();

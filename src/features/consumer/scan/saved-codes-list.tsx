@@ -9,12 +9,12 @@ import type { SavedCode } from './saved-codes';
 
 export interface SavedCodesListProps {
   readonly codes: readonly SavedCode[];
-  /** Whether the device is online: a saved code opens only then. */
+  /** Whether the device is online: a saved code opens, and shows its control, only then. */
   readonly online: boolean;
   readonly onOpen: (link: string) => void;
 }
 
-/** The codes saved while offline, newest first, each with its "Open" control. */
+/** The codes saved while offline, newest first, each with its "Open" control while online. */
 export function SavedCodesList({ codes, online, onOpen }: SavedCodesListProps) {
   const { colors, text, components } = useAppTheme();
   if (codes.length === 0) return null;
@@ -38,16 +38,22 @@ export function SavedCodesList({ codes, online, onOpen }: SavedCodesListProps) {
               Saved at {formatClockTime(code.savedAt)}
             </Text>
           </View>
-          <Button
-            mode="outlined"
-            icon="link-variant"
-            accessibilityLabel={`Open saved code ${code.link}`}
-            disabled={!online}
-            onPress={() => onOpen(code.link)}
-            {...components.outlinedButton}
-          >
-            Open
-          </Button>
+          {online ? (
+            <Button
+              mode="outlined"
+              icon="link-variant"
+              accessibilityLabel={`Open saved code ${code.link}`}
+              onPress={() => onOpen(code.link)}
+              {...components.outlinedButton}
+            >
+              Open
+            </Button>
+          ) : (
+            // A control that does nothing is hard to read when greyed out: it shows once it works.
+            <Text style={[text.bodySmall, styles.later, { color: colors.textMuted }]}>
+              Opens when you're back online
+            </Text>
+          )}
         </SurfaceCard>
       ))}
     </View>
@@ -58,4 +64,5 @@ const styles = StyleSheet.create({
   list: { gap: 10 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
   words: { flex: 1, gap: 4 },
+  later: { maxWidth: 96, textAlign: 'right' },
 });
