@@ -139,6 +139,7 @@ test.describe('offline', () => {
       await expect(textOn(page, SAVED)).toBeVisible();
       const saved = new RegExp(`^Open saved code ${baseURL}/api/track\\.php\\?c=SUNRISE`);
       await expect(button(page, saved)).toHaveCount(0);
+      await textOn(page, 'Saved codes').scrollIntoViewIfNeeded();
       await expect(textOn(page, "Opens when you're back online")).toBeVisible();
       await expectScreenPasses(page, scheme, 'consumer-scan-saved-offline');
 

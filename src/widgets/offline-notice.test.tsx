@@ -18,7 +18,7 @@ function renderNotice(online: boolean, loadedAt?: number) {
     </OfflineNotice>,
     { services: { network }, queryClient },
   );
-  return network;
+  return { network };
 }
 
 describe('the offline notice', () => {
@@ -38,7 +38,7 @@ describe('the offline notice', () => {
   });
 
   it('goes when the connection returns, and the content stays', () => {
-    const network = renderNotice(false, AT_1405);
+    const { network } = renderNotice(false, AT_1405);
     act(() => network.setOnline(true));
     expect(screen.queryByText(/You're offline/)).not.toBeOnTheScreen();
     expect(screen.getByText('Your Points')).toBeOnTheScreen();

@@ -23,7 +23,7 @@ export function SignOutDialog({ visible, onAnswer }: SignOutDialogProps) {
         <Text style={components.dialog.textStyle}>Are you sure you want to sign out?</Text>
         {!online && (
           <Text style={[components.dialog.textStyle, styles.note]}>
-            You're offline: you'll be signed out on this phone, and the server will not be told.
+            {"You're offline: you'll be signed out on this phone, and the server will not be told."}
           </Text>
         )}
       </Dialog.Content>

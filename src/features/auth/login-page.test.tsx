@@ -703,8 +703,8 @@ describe('LoginPage, offline', () => {
     const network = createFakeNetwork(false);
     const { http, signedIn } = renderLogin(undefined, undefined, network);
     fill();
-    await act(async () => fireEvent.press(button('Sign In')));
-    expect(screen.getByText(OFFLINE)).toBeOnTheScreen();
+    fireEvent.press(button('Sign In'));
+    expect(await screen.findByText(OFFLINE)).toBeOnTheScreen();
     expect(http.requests).toHaveLength(0);
     expect(signedIn).toHaveLength(0);
   });
@@ -715,7 +715,7 @@ describe('LoginPage, offline', () => {
     http.on('POST', LOGIN, staffAnswer);
     typeStaff('amina@korvessa.test', 'pw');
     act(() => network.setOnline(true));
-    await act(async () => fireEvent.press(button('Sign In')));
+    fireEvent.press(button('Sign In'));
     await waitFor(() => expect(signedIn).toHaveLength(1));
   });
 });

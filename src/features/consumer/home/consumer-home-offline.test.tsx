@@ -23,7 +23,7 @@ function renderHome(network: FakeNetwork, arrange: (http: FakeHttp) => void) {
     />,
     { services: { api, network }, consumer: consumerWorkspace().consumer },
   );
-  return http;
+  return { http };
 }
 
 const answered = () => act(async () => undefined);
@@ -32,7 +32,7 @@ const sent = (http: FakeHttp) => [WALLET, SURVEYS].map((path) => http.requestsTo
 describe('the consumer home on a connection that comes and goes', () => {
   it('waits offline without sending, then loads once by itself when back online', async () => {
     const network = createFakeNetwork(false);
-    const http = renderHome(network, (fake) =>
+    const { http } = renderHome(network, (fake) =>
       fake.on('GET', WALLET, envelope({ points: 35 })).on('GET', SURVEYS, envelope([])),
     );
     await answered();
@@ -46,7 +46,7 @@ describe('the consumer home on a connection that comes and goes', () => {
 
   it('loads again, once, what the lost connection stopped, and shows it without a tap', async () => {
     const network = createFakeNetwork(true);
-    const http = renderHome(network, (fake) =>
+    const { http } = renderHome(network, (fake) =>
       fake.fail('GET', WALLET, 'Failed to fetch').fail('GET', SURVEYS, 'Failed to fetch'),
     );
     expect(await screen.findByText(NO_CONNECTION)).toBeOnTheScreen();
@@ -67,7 +67,7 @@ describe('the consumer home on a connection that comes and goes', () => {
 
   it('leaves a refusal of the server to the person when the connection returns', async () => {
     const network = createFakeNetwork(true);
-    const http = renderHome(network, (fake) =>
+    const { http } = renderHome(network, (fake) =>
       fake.on('GET', WALLET, failureEnvelope('Session expired')).on('GET', SURVEYS, envelope([])),
     );
     expect(await screen.findByText('Session expired')).toBeOnTheScreen();
@@ -79,12 +79,13 @@ describe('the consumer home on a connection that comes and goes', () => {
 
   it('keeps what was loaded offline, and a refresh then sends nothing', async () => {
     const network = createFakeNetwork(true);
-    const http = renderHome(network, (fake) =>
+    const { http } = renderHome(network, (fake) =>
       fake.on('GET', WALLET, envelope({ points: 35 })).on('GET', SURVEYS, envelope([])),
     );
     expect(await screen.findByText('Your Points')).toBeOnTheScreen();
     act(() => network.setOnline(false));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Refresh' })));
+    fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+    await answered();
     expect(screen.getByText('Your Points')).toBeOnTheScreen();
     expect(sent(http)).toEqual([1, 1]);
   });

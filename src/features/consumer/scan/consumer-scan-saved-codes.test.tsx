@@ -107,7 +107,8 @@ describe('codes saved while offline', () => {
 
     act(() => network.setOnline(true));
     expect(open(2)).toBeEnabled();
-    await act(async () => fireEvent.press(open(2)));
+    fireEvent.press(open(2));
+    await act(async () => undefined);
 
     expect(opened).toEqual([TRACK(2)]);
     expect(screen.getByText('Campaign link captured')).toBeOnTheScreen();

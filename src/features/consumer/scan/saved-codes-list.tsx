@@ -51,7 +51,7 @@ export function SavedCodesList({ codes, online, onOpen }: SavedCodesListProps) {
           ) : (
             // A control that does nothing is hard to read when greyed out: it shows once it works.
             <Text style={[text.bodySmall, styles.later, { color: colors.textMuted }]}>
-              Opens when you're back online
+              {"Opens when you're back online"}
             </Text>
           )}
         </SurfaceCard>
