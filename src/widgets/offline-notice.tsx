@@ -1,5 +1,5 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -44,7 +44,8 @@ export function OfflineNotice({ children }: { readonly children: ReactNode }) {
   const online = useOnline();
   const insets = useSafeAreaInsets();
   const loadedAt = useLastAnswerAt(!online);
-  const below = online ? insets : { ...insets, top: 0 };
+  // A new value only when the bar comes or goes: every top bar below reads it.
+  const below = useMemo(() => (online ? insets : { ...insets, top: 0 }), [insets, online]);
   return (
     <View style={styles.column}>
       {!online && (
