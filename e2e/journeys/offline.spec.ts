@@ -139,8 +139,11 @@ test.describe('offline', () => {
       await expect(textOn(page, SAVED)).toBeVisible();
       const saved = new RegExp(`^Open saved code ${baseURL}/api/track\\.php\\?c=SUNRISE`);
       await expect(button(page, saved)).toHaveCount(0);
-      await textOn(page, 'Saved codes').scrollIntoViewIfNeeded();
       await expect(textOn(page, "Opens when you're back online")).toBeVisible();
+      // The list in view, clear of the notice, for the picture.
+      await expect(textOn(page, SAVED)).toBeHidden({ timeout: 10_000 });
+      await page.mouse.move(200, 400);
+      await page.mouse.wheel(0, 800);
       await expectScreenPasses(page, scheme, 'consumer-scan-saved-offline');
 
       // The restart needs the network for the page itself; the code is still there after it.
