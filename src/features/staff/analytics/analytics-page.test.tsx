@@ -45,7 +45,7 @@ type User = ReturnType<typeof userEvent.setup>;
 
 /** Opens the selector, picks an entry and waits until the menu has closed. */
 async function choose(user: User, current: string, entry: string) {
-  await user.press(screen.getByRole('button', { name: `Campaign: ${current}` }));
+  await user.press(await screen.findByRole('button', { name: `Campaign: ${current}` }));
   await user.press(await screen.findByRole('menuitem', { name: entry }));
   await waitFor(() => expect(screen.queryByRole('menuitem')).not.toBeOnTheScreen());
 }
