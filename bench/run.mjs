@@ -24,6 +24,7 @@ import { evaluate, printTable, writeResult } from './lib/report.mjs';
 import {
   campaignList,
   coldStart,
+  backOnline,
   consumerScan,
   signIn,
   slowConsumer,
@@ -115,6 +116,7 @@ async function main() {
       consumer: [],
       slowStaff: [],
       slowConsumer: [],
+      backOnline: [],
     };
     for (let run = 1; run <= runs; run += 1) {
       step(`run ${run} of ${runs}`);
@@ -134,6 +136,7 @@ async function main() {
       samples.consumer.push(await consumerScan(browser, server, scannerScripts));
       samples.slowStaff.push(await slowStaffSignIn(browser, server));
       samples.slowConsumer.push(await slowConsumer(browser, server));
+      samples.backOnline.push(await backOnline(browser, server));
     }
 
     const android = { app: appAndroid, baseline: baselineAndroid, inlineRequires };

@@ -222,3 +222,40 @@ export function shownButtons(page) {
       .join('\n'),
   );
 }
+
+/**
+ * One round trip of the consumer home: the wallet and the surveys together, timed, after an
+ * untimed PIN check for the session they need, sent from the page through the device bridge.
+ */
+export function consumerHomeRoundTrip(page, origin) {
+  return page.evaluate(
+    async ({ origin, phone, pin }) => {
+      const { bridge } = window.__bench;
+      const json = { 'Content-Type': 'application/json' };
+      const login = await bridge(
+        origin,
+        'POST',
+        '/consumer.php?action=verify_pin',
+        json,
+        JSON.stringify({ phone, pin }),
+      );
+      const setCookie = Object.entries(login.headers).find(
+        ([name]) => name.toLowerCase() === 'set-cookie',
+      );
+      const cookie = /cp_session=([^;]+)/.exec(String(setCookie?.[1] ?? ''))?.[1];
+      if (cookie === undefined) throw new Error('The PIN round trip gave no session.');
+      const session = { ...json, Cookie: `cp_session=${cookie}` };
+      const started = performance.now();
+      const answers = await Promise.all(
+        ['wallet', 'available_campaigns'].map((action) =>
+          bridge(origin, 'GET', `/consumer.php?action=${action}&phone=${phone}`, session),
+        ),
+      );
+      if (answers.some((answer) => answer.body.success !== true)) {
+        throw new Error('The wallet or surveys round trip failed.');
+      }
+      return performance.now() - started;
+    },
+    { origin, phone: CONSUMER_PHONE, pin: CONSUMER_PIN },
+  );
+}

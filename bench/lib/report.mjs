@@ -239,6 +239,17 @@ function slowNetworkRows(samples) {
   };
   against('sign-in tap to home figures', samples.slowStaff, 'floor: 2 round trips');
   against('consumer sign-in to wallet', samples.slowConsumer, 'floor: 2 round trips');
+  const back = median(samples.backOnline.map((run) => run.ms));
+  const backFloor = median(samples.backOnline.map((run) => run.floorMs));
+  rows.push(
+    row(
+      'Back online: connection to home figures',
+      ms(back),
+      `floor: 1 round trip ${ms(backFloor)}`,
+      `<= ${ms(backFloor + 300)}`,
+      back <= backFloor + 300,
+    ),
+  );
   const part = (key) => median(samples.slowConsumer.map((run) => run.bytes[key]));
   const parts = ['firstLoad', 'signIn', 'home', 'rewards'];
   rows.push(

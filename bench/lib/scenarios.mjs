@@ -7,6 +7,7 @@ import {
   campaignRows,
   CONSUMER_PHONE,
   CONSUMER_PIN,
+  consumerHomeRoundTrip,
   consumerRoundTrips,
   field,
   fillStaffForm,
@@ -377,5 +378,53 @@ export function consumerScan(browser, server, scannerScripts) {
       afterScan = await scannerFetched();
     }
     return { pinDelay, scannerBeforeScan: beforeScan, scannerAfterScan: afterScan, offsite };
+  });
+}
+
+/** The offline bar the app shows when nothing it loaded is on screen yet. */
+const NOTHING_LOADED_TEXT =
+  "You're offline. Nothing has loaded yet: it will as soon as you're back online.";
+
+/**
+ * A signed-in consumer whose home starts its loads with the network gone (Chromium's network
+ * emulation goes offline as the first of them is sent), on the slow network: from the moment
+ * the connection returns to the frame showing the home's figures, against one round trip of
+ * the home's two loads.
+ */
+export function backOnline(browser, server) {
+  return withPage(browser, { network: SLOW_NETWORK }, async ({ page, cdp, offsite }) => {
+    const conditions = (offline) => ({
+      offline,
+      latency: SLOW_NETWORK.rttMs,
+      downloadThroughput: SLOW_NETWORK.downBitsPerSecond / 8,
+      uploadThroughput: SLOW_NETWORK.upBitsPerSecond / 8,
+    });
+    await openSignIn(page, server.origin);
+    await tab(page, 'Consumer').click();
+    await field(page, 'Phone number').fill(CONSUMER_PHONE);
+    const pin = field(page, 'PIN (6 digits)');
+    await pin.waitFor({ state: 'visible' });
+    await pin.fill(CONSUMER_PIN);
+    await button(page, 'Sign In').click();
+    await waitShown(page, CONSUMER_HOME_TEXT);
+    const floorMs = await consumerHomeRoundTrip(page, server.origin);
+
+    await page.route('**/__device/http', async (route) => {
+      if (!/action=(wallet|available_campaigns)/.test(route.request().postData() ?? '')) {
+        return route.fallback();
+      }
+      await cdp.send('Network.emulateNetworkConditions', conditions(true));
+      return route.abort('internetdisconnected');
+    });
+    await page.reload();
+    await waitShown(page, NOTHING_LOADED_TEXT);
+    await page.unroute('**/__device/http');
+
+    const drawn = whenShown(page, CONSUMER_HOME_TEXT);
+    drawn.catch(() => undefined);
+    const backAt = await page.evaluate(() => performance.now());
+    await cdp.send('Network.emulateNetworkConditions', conditions(false));
+    const ms = (await drawn) - backAt;
+    return { ms, floorMs, offsite };
   });
 }

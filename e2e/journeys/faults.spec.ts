@@ -56,11 +56,11 @@ test.describe('faults', () => {
     await server.stop({ abruptly: true });
     for (const [label] of STAFF_SCREENS) {
       await openNav(page, label);
-      await expectErrorView(page, 'Failed to fetch');
+      await expectErrorView(page, 'No connection. Check your internet and try again.');
     }
     // A refresh while the server is still away fails the same way.
     await button(page, 'Refresh').click();
-    await expectErrorView(page, 'Failed to fetch');
+    await expectErrorView(page, 'No connection. Check your internet and try again.');
 
     await server.start();
     for (const [label, content] of STAFF_SCREENS) {
@@ -86,7 +86,7 @@ test.describe('faults', () => {
     await server.stop();
     // A refresh that fails keeps what is on show and says why.
     await button(page, 'Refresh').click();
-    await expect(textOn(page, 'Failed to fetch')).toBeVisible();
+    await expect(textOn(page, 'No connection. Check your internet and try again.')).toBeVisible();
     await expect(textOn(page, 'Your Points')).toBeVisible();
     await expect(button(page, 'Try again')).toHaveCount(0);
 

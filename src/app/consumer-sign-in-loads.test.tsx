@@ -2,6 +2,7 @@ import { envelope, failureEnvelope } from '@/core/network/testing/fake-http-clie
 import { fakeApi } from '@/core/network/testing/test-api';
 import type { HttpResponse } from '@/core/platform/http-client-types';
 import { MemoryPreferences } from '@/core/platform/testing/memory-preferences';
+import { createFakeNetwork } from '@/core/platform/testing/fake-network';
 import { SESSION_KEY, SessionStore } from '@/core/storage/session-store';
 import { act, fireEvent, render, screen, waitFor } from '@/test-utils/render';
 
@@ -49,6 +50,7 @@ async function signInWithProfileHeld(wallet: HttpResponse) {
       }}
       config={config}
       preferences={new MemoryPreferences()}
+      network={createFakeNetwork()}
     />,
   );
   fireEvent.press(await screen.findByRole('tab', { name: 'Consumer' }));

@@ -1,6 +1,7 @@
 import { defaultAppConfig } from '@/core/config/default-app-config';
 import { createApiClient } from '@/core/network/default-api-client';
 import { appLinks } from '@/core/platform/app-links';
+import { networkState } from '@/core/platform/network-state';
 import { preferences } from '@/core/platform/preferences';
 import { secureStore } from '@/core/platform/secure-store';
 import { SessionStore } from '@/core/storage/session-store';
@@ -18,5 +19,6 @@ export function withDefaultDependencies(
     appLinks: given.appLinks ?? appLinks,
     config: given.config ?? defaultAppConfig(),
     preferences: given.preferences ?? preferences,
+    network: given.network ?? networkState,
   };
 }

@@ -10,6 +10,7 @@ import {
 import { fakeApi } from '@/core/network/testing/test-api';
 import type { AppLinks, AppLinkSubscription } from '@/core/platform/app-links-types';
 import { MemoryPreferences } from '@/core/platform/testing/memory-preferences';
+import { createFakeNetwork, type FakeNetwork } from '@/core/platform/testing/fake-network';
 import { useConsumerSession, useStaffSession } from '@/core/services/workspace-session';
 import type { AuthSession, ConsumerSession } from '@/core/session/session-records';
 import { SESSION_KEY, SessionStore } from '@/core/storage/session-store';
@@ -147,10 +148,12 @@ type FakeHttp = ReturnType<typeof fakeApi>['http'];
 function renderApp({
   stored,
   links = new FakeAppLinks(),
+  network = createFakeNetwork(),
   arrange = () => undefined,
 }: {
   readonly stored?: unknown;
   readonly links?: FakeAppLinks;
+  readonly network?: FakeNetwork;
   readonly arrange?: (http: FakeHttp, secure: MemorySecureStore) => void;
 } = {}) {
   const secure = new MemorySecureStore(stored);
@@ -164,9 +167,10 @@ function renderApp({
       appLinks={links}
       config={config}
       preferences={preferences}
+      network={network}
     />,
   );
-  return { secure, http, links, preferences };
+  return { secure, http, links, preferences, network };
 }
 
 const signInScreen = () => screen.findByText('Welcome back');
@@ -222,7 +226,13 @@ describe('KorvessaMobileApp start-up', () => {
         deleteItem: (key) => secure.deleteItem(key),
       });
       render(
-        <KorvessaMobileApp store={store} api={api} appLinks={new FakeAppLinks()} config={config} />,
+        <KorvessaMobileApp
+          store={store}
+          api={api}
+          appLinks={new FakeAppLinks()}
+          config={config}
+          network={createFakeNetwork()}
+        />,
       );
       // Before any promise settles: the very first frame.
       const shown =
@@ -447,6 +457,20 @@ describe('KorvessaMobileApp sign-in and sign-out', () => {
       expect(secure.entries.has(SESSION_KEY)).toBe(false);
     },
   );
+
+  it.each<[string, unknown]>([
+    ['staff member', { session_kind: 'staff', staff: staffJson }],
+    ['consumer', { session_kind: 'consumer', consumer: consumerJson }],
+  ])('signs a %s out on the device only while offline: nothing sent', async (_, stored) => {
+    const network = createFakeNetwork(false);
+    const { http, secure } = renderApp({ stored, network });
+    http.on('GET', PROFILE, failureEnvelope());
+    fireEvent.press(await screen.findByRole('button', { name: 'Sign Out' }));
+    await signInScreen();
+    expect(http.requestsTo(LOGOUT)).toHaveLength(0);
+    expect(http.requestsTo(CONSUMER_LOGOUT)).toHaveLength(0);
+    expect(secure.entries.has(SESSION_KEY)).toBe(false);
+  });
 
   it('signs a consumer out with their cookie, even when the store cannot forget', async () => {
     const { http, secure } = renderApp({

@@ -78,6 +78,7 @@ function RootScreen({
         onLogin={state.onLogin}
         siteHost={deps.config.siteHost}
         preferences={deps.preferences}
+        network={deps.network}
       />
     );
   }

@@ -1,6 +1,7 @@
 import { envelope, jsonResponse } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
 import { MemoryPreferences } from '@/core/platform/testing/memory-preferences';
+import { createFakeNetwork } from '@/core/platform/testing/fake-network';
 import { SessionStore } from '@/core/storage/session-store';
 import { fireEvent, render, screen } from '@/test-utils/render';
 
@@ -37,6 +38,7 @@ function renderRoot() {
       }}
       config={config}
       preferences={new MemoryPreferences()}
+      network={createFakeNetwork()}
     />,
   );
   return { http };

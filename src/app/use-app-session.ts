@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useMounted } from '@/core/hooks/use-mounted';
 import type { SessionApiClient } from '@/core/network/session-api-client';
+import { offlineRefusal } from '@/core/network/offline-refusal';
 import type { AppSession } from '@/core/session/session-records';
 import type { SessionStore } from '@/core/storage/session-store';
 
@@ -49,6 +50,7 @@ export function useAppSession<Cache extends WorkspaceCache>(
   store: SessionStore,
   api: SessionApiClient,
   prepareCache: (session: AppSession) => Cache | undefined,
+  online: () => boolean = () => true,
 ): AppSessionState<Cache> {
   const mounted = useMounted();
   const [signedIn, setSignedInState] = useState<SignedIn<Cache> | undefined>(undefined);
@@ -104,6 +106,8 @@ export function useAppSession<Cache extends WorkspaceCache>(
     const leaving = current.current;
     const session = leaving?.session;
     try {
+      // Offline, the server is not told (nothing is kept to tell it later); the device forgets.
+      if (!online()) throw offlineRefusal();
       if (session?.staff !== undefined) await api.logout(session.staff.token);
       else if (session?.consumer !== undefined) await api.consumerLogout(session.consumer);
     } catch {
@@ -114,7 +118,7 @@ export function useAppSession<Cache extends WorkspaceCache>(
     if (mounted()) setSignedIn(undefined);
     // Nothing of theirs is kept for the next person on this phone, who gets a cache of their own.
     leaving?.cache?.clear();
-  }, [api, mounted, setSignedIn, store]);
+  }, [api, mounted, online, setSignedIn, store]);
 
   return {
     session: signedIn?.session,

@@ -1,7 +1,9 @@
 import type { AppConfig } from '@/core/config/app-config';
 import type { SessionApiClient } from '@/core/network/session-api-client';
+import { useOnlineNow } from '@/core/hooks/use-online-now';
 import type { AppLinks } from '@/core/platform/app-links-types';
 import type { Launcher } from '@/core/platform/launcher-types';
+import type { NetworkWatch } from '@/core/platform/network-state-types';
 import type { Preferences } from '@/core/platform/preferences-types';
 import type { PhotoDecoder, PhotoPicker } from '@/core/platform/photo-types';
 import type { Scanner } from '@/core/platform/scanner-types';
@@ -21,6 +23,8 @@ export interface KorvessaAppDependencies {
   readonly config: AppConfig;
   /** The device's plain settings (the sign-in screen's last mode); never the session. */
   readonly preferences: Preferences;
+  /** Whether the device is online: actions are refused while it is not. */
+  readonly network: NetworkWatch;
   /**
    * The in-app browser, the camera scanner and the photo picker and reader, for the
    * workspaces. Left out, the workspace brings the app's own: their code loads with it, not
@@ -48,7 +52,8 @@ export function useKorvessaAppState<Cache extends WorkspaceCache>(
   deps: KorvessaAppDependencies,
   prepareCache: (session: AppSession) => Cache | undefined,
 ): KorvessaAppState<Cache> {
-  const { open, ...session } = useAppSession(deps.store, deps.api, prepareCache);
+  const online = useOnlineNow(deps.network);
+  const { open, ...session } = useAppSession(deps.store, deps.api, prepareCache, online);
   const links = useIncomingLinks(deps.appLinks, deps.config.siteHost);
   const booting = useBoot(deps.store, deps.api, open);
   return { booting, ...session, ...links };

@@ -8,6 +8,7 @@ import { launcher } from '@/core/platform/launcher';
 import { photoDecoder } from '@/core/platform/photo-decoder';
 import { photoPicker } from '@/core/platform/photo-picker';
 import { scanner } from '@/core/platform/scanner';
+import { WorkspaceNetwork } from '@/core/query/workspace-network';
 import { createWorkspaceQueryClient } from '@/core/query/workspace-query-client';
 import { ServicesProvider } from '@/core/services/services-context';
 import type { WorkspaceServices } from '@/core/services/workspace-services';
@@ -18,6 +19,7 @@ import { ConsumerShell } from '@/features/consumer/shell/consumer-shell';
 import { prefetchStaffWorkspace } from '@/features/staff/shell/staff-first-queries';
 import { StaffShell } from '@/features/staff/shell/staff-shell';
 import { useAppTheme } from '@/theme';
+import { OfflineNotice } from '@/widgets/offline-notice';
 import { AppThemeProvider } from '@/widgets/theme-provider';
 import { TransientMessageProvider } from '@/widgets/transient-message';
 
@@ -74,9 +76,13 @@ export function WorkspaceScreen({ queryClient, ...props }: WorkspaceScreenProps)
     <AppThemeProvider>
       <TransientMessageProvider>
         <QueryClientProvider client={client}>
-          <ServicesProvider services={services}>
-            <ThemedWorkspace {...props} services={services} />
-          </ServicesProvider>
+          <WorkspaceNetwork network={services.network}>
+            <ServicesProvider services={services}>
+              <OfflineNotice>
+                <ThemedWorkspace {...props} services={services} />
+              </OfflineNotice>
+            </ServicesProvider>
+          </WorkspaceNetwork>
         </QueryClientProvider>
       </TransientMessageProvider>
     </AppThemeProvider>
@@ -92,6 +98,8 @@ function workspaceServices(deps: KorvessaAppDependencies): WorkspaceServices {
     scanner: deps.scanner ?? scanner,
     photoPicker: deps.photoPicker ?? photoPicker,
     photoDecoder: deps.photoDecoder ?? photoDecoder,
+    network: deps.network,
+    preferences: deps.preferences,
   };
 }
 

@@ -14,7 +14,10 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { fakeApi } from '@/core/network/testing/test-api';
 import { createFakePhotos } from '@/core/platform/testing/fake-photos';
+import { createFakeNetwork } from '@/core/platform/testing/fake-network';
 import { createFakeScanner } from '@/core/platform/testing/fake-scanner';
+import { MemoryPreferences } from '@/core/platform/testing/memory-preferences';
+import { WorkspaceNetwork } from '@/core/query/workspace-network';
 import { createWorkspaceQueryClient } from '@/core/query/workspace-query-client';
 import { ServicesProvider } from '@/core/services/services-context';
 import type { WorkspaceServices } from '@/core/services/workspace-services';
@@ -51,7 +54,7 @@ export interface RenderWithProvidersOptions extends Omit<RenderOptions, 'wrapper
   /**
    * Fakes of the services, for a `ui` given as a function of them. The rest are test ones: an
    * ApiClient over a FakeHttpClient, the test config, a launcher that opens nothing, a fake
-   * scanner, and a photo picker the person always cancels.
+   * scanner, a photo picker the person always cancels, and a connection that stays online, and empty preferences in memory.
    */
   readonly services?: Partial<WorkspaceServices>;
   /** The signed-in staff member the screens see (`useStaffSession`), if any. */
@@ -73,6 +76,8 @@ export function testServices(given: Partial<WorkspaceServices> = {}): WorkspaceS
     scanner: given.scanner ?? createFakeScanner(),
     photoPicker: given.photoPicker ?? photos.picker,
     photoDecoder: given.photoDecoder ?? photos.decoder,
+    network: given.network ?? createFakeNetwork(),
+    preferences: given.preferences ?? new MemoryPreferences(),
   };
 }
 
@@ -146,7 +151,9 @@ export function renderWithProviders(
         <AppThemeProvider dark={dark}>
           <TransientMessageProvider>
             <QueryClientProvider client={queryClient}>
-              <ServicesProvider services={services}>{workspace}</ServicesProvider>
+              <WorkspaceNetwork network={services.network}>
+                <ServicesProvider services={services}>{workspace}</ServicesProvider>
+              </WorkspaceNetwork>
             </QueryClientProvider>
           </TransientMessageProvider>
         </AppThemeProvider>

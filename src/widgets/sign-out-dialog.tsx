@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
+import { useOnline } from '@/core/query/workspace-network';
 import { fonts, useAppTheme } from '@/theme';
 
 import { TitledDialog } from './titled-dialog';
@@ -15,10 +16,16 @@ export interface SignOutDialogProps {
 /** The confirmation asked before a session ends. */
 export function SignOutDialog({ visible, onAnswer }: SignOutDialogProps) {
   const { components, colors } = useAppTheme();
+  const online = useOnline();
   return (
     <TitledDialog visible={visible} onDismiss={() => onAnswer(false)} title="Sign Out">
       <Dialog.Content>
         <Text style={components.dialog.textStyle}>Are you sure you want to sign out?</Text>
+        {!online && (
+          <Text style={[components.dialog.textStyle, styles.note]}>
+            {"You're offline: you'll be signed out on this phone, and the server will not be told."}
+          </Text>
+        )}
       </Dialog.Content>
       <Dialog.Actions>
         <Button
@@ -80,4 +87,5 @@ export function useSignOutConfirmation(): SignOutConfirmation {
 
 const styles = StyleSheet.create({
   confirm: { fontFamily: fonts.inter[600], fontSize: 14 },
+  note: { marginTop: 12 },
 });

@@ -2,7 +2,9 @@ import { useQuery, type QueryKey, type UseQueryOptions } from '@tanstack/react-q
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useMounted } from '@/core/hooks/use-mounted';
+import { isUnreached } from '@/core/network/api-exception';
 import { errorText } from '@/core/network/error-text';
+import { useOnline } from '@/core/query/workspace-network';
 
 import { useScreenShown } from './screen-shown';
 import { useTransientMessage } from './transient-message';
@@ -49,20 +51,29 @@ export function useScreenQuery<T, K extends QueryKey>({
   const { refetch } = query;
   const mounted = useMounted();
   const [ownLoads, setOwnLoads] = useState(0);
+  const online = useOnline();
 
   const load = useCallback(async () => {
+    // Offline, a refresh could only wait: what is shown stays, and the offline notice says why.
+    if (!online) return;
     setOwnLoads((count) => count + 1);
     try {
       await refetch({ cancelRefetch: false });
     } finally {
       if (mounted()) setOwnLoads((count) => count - 1);
     }
-  }, [mounted, refetch]);
+  }, [mounted, online, refetch]);
 
   const hasData = query.data !== undefined;
   const fetching = query.fetchStatus === 'fetching';
-  const loading = fetching && (!hasData || ownLoads > 0);
-  const error = !hasData && !fetching && query.error !== null ? errorText(query.error) : undefined;
+  // Offline, a load that waits for the connection, or that the connection stopped, runs (again)
+  // by itself when it is back: the workspace's offline notice says so, not an error per screen.
+  const waiting =
+    !hasData &&
+    (query.fetchStatus === 'paused' || (!online && !fetching && isUnreached(query.error)));
+  const loading = (fetching && (!hasData || ownLoads > 0)) || waiting;
+  const error =
+    !hasData && !fetching && !waiting && query.error !== null ? errorText(query.error) : undefined;
   const now = useMemo<Snapshot<T>>(
     () => ({ data: query.data, loading, error }),
     [query.data, loading, error],
@@ -70,7 +81,8 @@ export function useScreenQuery<T, K extends QueryKey>({
   const deferred = useDeferredValue(now);
   const shown = drawnInSlices ? deferred : now;
 
-  useRefreshFailureNotice(hasData ? query.error : null, query.errorUpdatedAt);
+  const told = hasData && !(isUnreached(query.error) && !online) ? query.error : null;
+  useRefreshFailureNotice(told, query.errorUpdatedAt);
 
   return { ...shown, load };
 }

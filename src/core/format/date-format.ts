@@ -94,3 +94,9 @@ export function formatDate(fields: DateFields): string {
 export function formatDateTime(fields: DateFields): string {
   return `${formatDate(fields)}, ${pad2(fields.hour)}:${pad2(fields.minute)}`;
 }
+
+/** "HH:mm" on a 24-hour clock, on the device's own clock: 17:07. */
+export function formatClockTime(epochMilliseconds: number): string {
+  const fields = deviceFields(new Date(epochMilliseconds));
+  return `${pad2(fields.hour)}:${pad2(fields.minute)}`;
+}

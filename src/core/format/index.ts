@@ -1,5 +1,6 @@
 export {
   deviceUtcOffset,
+  formatClockTime,
   formatDate,
   formatDateTime,
   localFields,

@@ -15,10 +15,11 @@ import { NO_STATS } from '@/core/resources/stats';
 import { ConsumerSession } from '@/core/session/session-records';
 
 import type { ApiClient } from './api-client';
-import { ApiException } from './api-exception';
+import { ApiException, isUnreached } from './api-exception';
 import {
   envelope,
   failureEnvelope,
+  type FakeHttpClient,
   htmlResponse,
   jsonResponse,
   rawJsonResponse,
@@ -27,6 +28,8 @@ import {
 import { fakeApi } from './testing/test-api';
 
 const BASE = 'https://app.test/api';
+const INVOICES = '/api/invoices.php?action=list';
+const NO_CONNECTION = 'No connection. Check your internet and try again.';
 const session = new ConsumerSession({
   phone: '+256 700',
   cookie: 'abc',
@@ -90,7 +93,7 @@ describe('transport', () => {
     const { api, http } = fakeApi({ secondaryBaseUrl: 'https://backup.test' });
     http.fail('GET', '/api/invoices.php?action=list', 'Connection refused: app.test:443');
     await expect(api.getInvoices('tok')).rejects.toThrow(
-      new ApiException('Connection refused: app.test:443'),
+      new ApiException('No connection. Check your internet and try again.'),
     );
     expect(http.requests).toHaveLength(1);
   });
@@ -128,9 +131,19 @@ describe('transport', () => {
   it.each<[unknown, string]>([
     [undefined, 'Network error while contacting server.'],
     [new Error('   '), 'Network error while contacting server.'],
-    [new Error(' Exception: Connection reset by peer '), 'Connection reset by peer'],
-    [new HttpError('Request timed out.'), 'Request timed out.'],
+    [new Error(' Exception: Not permitted '), 'Not permitted'],
     ['HandshakeException: bad certificate', 'HandshakeException: bad certificate'],
+    ['Secure connection failed: bad certificate', 'Secure connection failed: bad certificate'],
+    [new HttpError('Request timed out.'), NO_CONNECTION],
+    [new HttpError('Connection refused: app.test:443'), NO_CONNECTION],
+    [new HttpError('Connection lost: Connection reset'), NO_CONNECTION],
+    [new Error(' Exception: Connection reset by peer '), NO_CONNECTION],
+    [new HttpError('Connection to app.test timed out'), NO_CONNECTION],
+    [new TypeError('Failed to fetch'), NO_CONNECTION],
+    [new TypeError('Network request failed'), NO_CONNECTION],
+    ['java.net.ConnectException: Failed to connect to /10.0.2.2:8080', NO_CONNECTION],
+    ['java.net.SocketTimeoutException: timeout', NO_CONNECTION],
+    [new HttpError('bridge failed', { cause: new Error('connect ECONNREFUSED') }), NO_CONNECTION],
     [
       new HttpError('Failed host lookup: app.test'),
       'Unable to reach server host (app.test). Check DNS/internet or API URL.',
@@ -139,6 +152,18 @@ describe('transport', () => {
     const { api } = fakeApi();
     expect(api.networkErrorMessage(error)).toBe(expected);
   });
+});
+
+it.each<[string, (http: FakeHttpClient) => void, boolean]>([
+  ['no connection', (http) => http.fail('GET', INVOICES, 'Failed to fetch'), true],
+  ['no host', (http) => http.fail('GET', INVOICES, 'Failed host lookup: app.test'), true],
+  ['a refusal of the server', (http) => http.on('GET', INVOICES, failureEnvelope('No')), false],
+])('tells whether a failure reached the server: %s', async (_, arrange, unreached) => {
+  const { api, http } = fakeApi();
+  arrange(http);
+  const failure: unknown = await api.getInvoices('tok').catch((error: unknown) => error);
+  expect(failure).toBeInstanceOf(ApiException);
+  expect(isUnreached(failure)).toBe(unreached);
 });
 
 describe('decode and the envelope', () => {

@@ -103,7 +103,7 @@ describe('the Node HTTP client against local servers', () => {
     const error = await api(`http://127.0.0.1:${port}`, secondary.base)
       .getCampaigns('tok')
       .catch((caught: unknown) => caught);
-    expect(error).toEqual(new ApiException(`Connection refused: 127.0.0.1:${port}`));
+    expect(error).toEqual(new ApiException('No connection. Check your internet and try again.'));
     expect(secondary.seen).toHaveLength(0);
   });
 
@@ -153,7 +153,7 @@ describe('the Node HTTP client against local servers', () => {
   it('gives up on a server that never answers after its time limit', async () => {
     const silent = await server(() => undefined);
     await expect(api(silent.base, '', 200).getInvoices('tok')).rejects.toThrow(
-      new ApiException('Request timed out.'),
+      new ApiException('No connection. Check your internet and try again.'),
     );
     expect(silent.seen).toHaveLength(1);
   });

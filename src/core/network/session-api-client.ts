@@ -33,6 +33,7 @@ export interface ApiClientOptions {
 
 const PLAIN_HEADERS: HttpHeaders = Object.freeze({ 'Content-Type': 'application/json' });
 const NETWORK_ERROR = 'Network error while contacting server.';
+const NO_CONNECTION = 'No connection. Check your internet and try again.';
 const INVALID_RESPONSE = 'Invalid server response.';
 /** Answers longer than this are decoded in pieces, so reading one holds the thread only briefly. */
 const LARGE_ANSWER_CHARS = 256 * 1024;
@@ -42,6 +43,25 @@ const HOST_LOOKUP_PHRASES = [
   'errno = 7',
   'name or service not known',
   'nodename nor servname',
+];
+/**
+ * How the platforms word a connection that could not be made or was lost: the HTTP clients'
+ * own descriptions, the browser's and the runtime's fetch errors, Java's and Node's.
+ */
+const CONNECTION_PHRASES = [
+  'connection refused',
+  'connection reset',
+  'connection lost',
+  'timed out',
+  'failed to fetch',
+  'network request failed',
+  'networkerror when attempting to fetch',
+  'err_internet_disconnected',
+  'connectexception',
+  'sockettimeoutexception',
+  'econnrefused',
+  'econnreset',
+  'etimedout',
 ];
 
 function errorMessage(error: unknown): string {
@@ -114,7 +134,7 @@ export class SessionApiClient {
         );
       } catch (error) {
         if (this.isHostLookupFailure(error) && index < candidates.length - 1) continue;
-        throw new ApiException(this.networkErrorMessage(error));
+        throw new ApiException(this.networkErrorMessage(error), { unreached: true });
       }
     }
     throw new ApiException(this.networkErrorMessage(undefined));
@@ -170,7 +190,22 @@ export class SessionApiClient {
     return false;
   }
 
-  /** The sentence for a transport failure (none gives the generic network error). */
+  /** Whether an error means no connection to the server could be made or kept. */
+  isConnectionFailure(error: unknown): boolean {
+    const texts = [errorMessage(error)];
+    if (error instanceof HttpError && error.cause !== undefined)
+      texts.push(errorMessage(error.cause));
+    return texts.some((text) => {
+      const lower = text.toLowerCase();
+      return CONNECTION_PHRASES.some((phrase) => lower.includes(phrase));
+    });
+  }
+
+  /**
+   * The sentence for a transport failure (none gives the generic network error): the host
+   * lookup's own, the same plain words for every lost connection on the phone and in the
+   * preview, else the client's description.
+   */
   networkErrorMessage(error?: unknown): string {
     if (this.isHostLookupFailure(error)) {
       let hosts: readonly string[] = [];
@@ -181,6 +216,7 @@ export class SessionApiClient {
       }
       return `Unable to reach server host (${hosts.join(' or ')}). Check DNS/internet or API URL.`;
     }
+    if (this.isConnectionFailure(error)) return NO_CONNECTION;
     const text = errorMessage(error).trim();
     return text === '' ? NETWORK_ERROR : text.replace(/^Exception: /, '');
   }

@@ -6,6 +6,7 @@ import {
   requestJson,
 } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
+import { createFakeNetwork } from '@/core/platform/testing/fake-network';
 import { MemoryPreferences } from '@/core/platform/testing/memory-preferences';
 import type { AppSession } from '@/core/session/session-records';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils/render';
@@ -35,6 +36,7 @@ const pinAnswer = envelope(
 function renderLogin(
   onLogin: (session: AppSession) => Promise<void> = async () => undefined,
   preferences = new MemoryPreferences(),
+  network = createFakeNetwork(),
 ) {
   const { api, http } = fakeApi();
   const signedIn: unknown[] = [];
@@ -45,6 +47,7 @@ function renderLogin(
       api={api}
       siteHost="app.test"
       preferences={preferences}
+      network={network}
       onLogin={async (session, completed) => {
         await onLogin(session);
         signedIn.push(session.toJson());
@@ -678,5 +681,41 @@ describe('LoginPage, consumer mode', () => {
     expect(await screen.findByText('Incorrect PIN')).toBeOnTheScreen();
     expect(button('New consumer? Create a PIN')).toBeEnabled();
     expect(http.requestsTo(VERIFY)).toHaveLength(1);
+  });
+});
+
+describe('LoginPage, offline', () => {
+  const OFFLINE =
+    "You're offline. This needs a connection: nothing was sent. Try again when you're back online.";
+
+  it.each<[string, () => void]>([
+    ['staff', () => typeStaff('amina@korvessa.test', 'pw')],
+    [
+      'consumer',
+      () => {
+        toConsumer();
+        fireEvent.changeText(field('Phone number'), PHONE);
+        fireEvent(field('Phone number'), 'blur');
+        fireEvent.changeText(field('PIN (6 digits)'), '135790');
+      },
+    ],
+  ])('refuses a %s sign-in at once and sends nothing', async (_, fill) => {
+    const network = createFakeNetwork(false);
+    const { http, signedIn } = renderLogin(undefined, undefined, network);
+    fill();
+    fireEvent.press(button('Sign In'));
+    expect(await screen.findByText(OFFLINE)).toBeOnTheScreen();
+    expect(http.requests).toHaveLength(0);
+    expect(signedIn).toHaveLength(0);
+  });
+
+  it('signs in once the connection is back', async () => {
+    const network = createFakeNetwork(false);
+    const { http, signedIn } = renderLogin(undefined, undefined, network);
+    http.on('POST', LOGIN, staffAnswer);
+    typeStaff('amina@korvessa.test', 'pw');
+    act(() => network.setOnline(true));
+    fireEvent.press(button('Sign In'));
+    await waitFor(() => expect(signedIn).toHaveLength(1));
   });
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { SessionApiClient } from '@/core/network/session-api-client';
+import type { NetworkWatch } from '@/core/platform/network-state-types';
 import type { Preferences } from '@/core/platform/preferences-types';
 import type { AppSession } from '@/core/session/session-records';
 import { fonts } from '@/theme/fonts';
@@ -24,11 +25,13 @@ export interface LoginPageProps {
   readonly siteHost: string;
   /** Where the screen keeps the mode it was last used in. */
   readonly preferences: Preferences;
+  /** Whether the device is online, as the platform tells it. */
+  readonly network: NetworkWatch;
 }
 
 /** The sign-in screen, staff or consumer, in its fixed dark look. */
-export function LoginPage({ api, onLogin, siteHost, preferences }: LoginPageProps) {
-  const page = useLoginPage({ api, onLogin, preferences });
+export function LoginPage({ api, onLogin, siteHost, preferences, network }: LoginPageProps) {
+  const page = useLoginPage({ api, onLogin, preferences, network });
   const consumer = page.mode === LoginMode.consumer;
   const { title, subtitle } = heading(consumer, page.createPin);
   return (

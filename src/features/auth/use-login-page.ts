@@ -3,6 +3,9 @@ import { Keyboard } from 'react-native';
 
 import { useMounted } from '@/core/hooks/use-mounted';
 import type { SessionApiClient } from '@/core/network/session-api-client';
+import { useOnlineNow } from '@/core/hooks/use-online-now';
+import { OFFLINE_REFUSAL } from '@/core/network/offline-refusal';
+import type { NetworkWatch } from '@/core/platform/network-state-types';
 import type { Preferences } from '@/core/platform/preferences-types';
 import { AppSession } from '@/core/session/session-records';
 
@@ -36,6 +39,8 @@ export interface UseLoginPageOptions {
   readonly onLogin: OnLogin;
   /** Where the mode last used on this device is kept, so the screen opens in it again. */
   readonly preferences: Preferences;
+  /** Whether the device is online: signing in is refused at once while it is not. */
+  readonly network: NetworkWatch;
 }
 
 /** The preference holding the mode the sign-in screen was last used in. */
@@ -52,28 +57,51 @@ export function rememberedMode(preferences: Preferences): LoginMode {
  * The sign-in screen's state: both modes, the phone check with its cached answer, and the
  * three ways in (staff sign-in, consumer sign-in, consumer sign-up).
  */
-export function useLoginPage({ api, onLogin, preferences }: UseLoginPageOptions): LoginPageModel {
+export function useLoginPage({
+  api,
+  onLogin,
+  preferences,
+  network,
+}: UseLoginPageOptions): LoginPageModel {
   const mounted = useMounted();
+  const online = useOnlineNow(network);
   const store = useLoginStore(() => ({
     ...INITIAL_LOGIN_STATE,
     mode: rememberedMode(preferences),
   }));
   const { state, current, dispatch } = store;
   const runner = useSignIn(store, onLogin, mounted);
-  const resolvePhoneState = usePhoneCheck(api, store, mounted);
-  const submitConsumer = useConsumerSubmit(api, store, resolvePhoneState, runner, mounted);
+  const checkPhone = usePhoneCheck(api, store, mounted);
+  // Offline, the number is not asked about: the submission says why nothing was sent.
+  const resolvePhoneState = useCallback(
+    async () => (online() ? checkPhone() : undefined),
+    [checkPhone, online],
+  );
+  const submitOnline = useConsumerSubmit(api, store, resolvePhoneState, runner, mounted);
+
+  const refusedOffline = useCallback((): boolean => {
+    if (online()) return false;
+    Keyboard.dismiss();
+    dispatch({ type: 'failed', message: OFFLINE_REFUSAL });
+    return true;
+  }, [dispatch, online]);
+
+  const submitConsumer = useCallback(
+    async (): Promise<ConsumerSubmitOutcome> => (refusedOffline() ? 'done' : submitOnline()),
+    [refusedOffline, submitOnline],
+  );
 
   const { startBusy, signIn } = runner;
   const submitStaff = useCallback(async () => {
     const { loading, email, password } = current();
-    if (loading) return;
+    if (loading || refusedOffline()) return;
     Keyboard.dismiss();
     await startBusy();
     await signIn(async () => ({
       session: AppSession.forStaff(await api.login(email.trim(), password)),
     }));
     if (mounted()) dispatch({ type: 'submitEnded' });
-  }, [api, current, dispatch, mounted, signIn, startBusy]);
+  }, [api, current, dispatch, mounted, refusedOffline, signIn, startBusy]);
 
   const changeMode = useCallback(
     (mode: LoginMode) => {

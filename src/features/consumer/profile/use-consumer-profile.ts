@@ -3,6 +3,7 @@ import { useCallback, useRef, useState, type ReactElement } from 'react';
 
 import { useMounted } from '@/core/hooks/use-mounted';
 import { errorText } from '@/core/network/error-text';
+import { whenOnline } from '@/core/query/workspace-network';
 import type { ConsumerProfile } from '@/core/resources/consumer-profile';
 import { profileKey } from '@/core/resources/consumer-profile-query';
 import { useServices } from '@/core/services/services-context';
@@ -33,7 +34,7 @@ export function useConsumerProfile(): ConsumerProfileState {
   const { confirm, dialog } = useSignOutConfirmation();
 
   const change = useMutation({
-    mutationFn: (next: string) => api.consumerUpdateLanguage(next, session),
+    mutationFn: (next: string) => whenOnline(() => api.consumerUpdateLanguage(next, session)),
     onSuccess: async (saved, next) => {
       queryClient.setQueryData<ConsumerProfile>(profileKey(session.phone), (profile) =>
         profile === undefined

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { useMounted } from '@/core/hooks/use-mounted';
 import { errorText } from '@/core/network/error-text';
+import { whenOnline } from '@/core/query/workspace-network';
 import type { ConsumerWallet } from '@/core/resources/consumer-wallet';
 import { walletKey, walletQuery } from '@/core/resources/consumer-wallet-query';
 import { useServices } from '@/core/services/services-context';
@@ -37,7 +38,7 @@ export function useConsumerRewards(): ConsumerRewards {
 
   const wallet = useScreenQuery(walletQuery(session, api));
   const redemption = useMutation({
-    mutationFn: (kind: RewardKind) => api.consumerRedeem(kind, session),
+    mutationFn: (kind: RewardKind) => whenOnline(() => api.consumerRedeem(kind, session)),
     onSuccess: async ({ message }) => {
       if (mounted()) showMessage(message);
       // Still redeeming until the balance that follows has arrived.

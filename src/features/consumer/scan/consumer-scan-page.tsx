@@ -4,11 +4,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { ScannerCapture } from '@/core/platform/scanner-types';
+import { useOnline } from '@/core/query/workspace-network';
 import { useServices } from '@/core/services/services-context';
 import { useAppTheme } from '@/theme';
 import { useScreenShown } from '@/widgets/screen-shown';
 import { TopBar, type TopBarAction } from '@/widgets/top-bar';
 
+import { SavedCodesList } from './saved-codes-list';
 import { PasteLinkDialog, ScannerArea, ScanProblemNotice } from './consumer-scan-views';
 import { type LinkOrigin, useConsumerScanPage } from './use-consumer-scan-page';
 
@@ -28,6 +30,9 @@ export function ConsumerScanPage({ onOpenGuide }: ConsumerScanPageProps) {
   const { scanner } = useServices();
   const scan = useConsumerScanPage();
   const { handleDetection, openPasted, resumeScanner, scanFromPhoto } = scan;
+  const online = useOnline();
+  const { openSaved: openSavedCode } = scan;
+  const openSaved = useCallback((link: string) => void openSavedCode(link), [openSavedCode]);
   const tabShown = useScreenShown();
   // Off too while a screen (the guide) is pushed over the workspace.
   const focused = useIsFocused();
@@ -136,6 +141,7 @@ export function ConsumerScanPage({ onOpenGuide }: ConsumerScanPageProps) {
             Scan Again
           </Button>
         )}
+        <SavedCodesList codes={scan.savedCodes} online={online} onOpen={openSaved} />
         <View style={styles.endSpace} />
       </ScrollView>
       <PasteLinkDialog visible={pasting} onOpen={submitPaste} onClose={closePaste} />

@@ -3,8 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMounted } from '@/core/hooks/use-mounted';
 import { normalizeScannedUrl } from '@/core/links/track-links';
 import type { ScannerCapture, ScannerController } from '@/core/platform/scanner-types';
+import { useOnline } from '@/core/query/workspace-network';
 import { useServices } from '@/core/services/services-context';
 import { useTransientMessage } from '@/widgets/transient-message';
+
+import { isServiceLink, type SavedCode } from './saved-codes';
+import { useSavedCodes } from './use-saved-codes';
 
 /**
  * Where a link came from: the live camera, the paste dialog, or a chosen photo. It picks the
@@ -25,6 +29,9 @@ export const NO_CODE_IN_PHOTO_MESSAGE = 'No QR code found in this photo.';
 export const UNREADABLE_PHOTO_MESSAGE = 'This photo could not be read.';
 
 export const OPENED_MESSAGE = 'Campaign opened. Return here to scan again.';
+
+export const SAVED_OFFLINE_MESSAGE =
+  "You're offline. This code is saved: it will be ready to open here when you're back online.";
 
 /** A scan or paste that did not open, with where it came from (which picks its retry). */
 export interface ScanProblem {
@@ -60,6 +67,10 @@ export interface ConsumerScan extends ConsumerScanState {
   /** The scanner view's report of its picture; the torch goes out with it. */
   readonly setLive: (live: boolean) => void;
   readonly toggleTorch: () => void;
+  /** The codes saved while offline, newest first. */
+  readonly savedCodes: readonly SavedCode[];
+  /** Opens a saved code as a scan would, and forgets it. */
+  readonly openSaved: (link: string) => Promise<void>;
 }
 
 const INITIAL: ConsumerScanState = {
@@ -91,6 +102,9 @@ export function useConsumerScanPage(): ConsumerScan {
   const flags = useRef<Flags>(INITIAL);
   const mounted = useMounted();
   const showMessage = useTransientMessage();
+  const online = useOnline();
+  const saved = useSavedCodes();
+  const { save, remove } = saved;
 
   // Created with the screen's state and released when the screen is closed.
   const [controller] = useState(() => scanner.createController());
@@ -122,6 +136,11 @@ export function useConsumerScanPage(): ConsumerScan {
         report({ message: UNSUPPORTED_LINK_MESSAGE, origin });
         return;
       }
+      // Offline, a code of the service is kept for later rather than lost.
+      if (!online && isServiceLink(address, config)) {
+        if (save(address)) showMessage(SAVED_OFFLINE_MESSAGE);
+        return;
+      }
       update({
         opening: true,
         paused: true,
@@ -149,7 +168,7 @@ export function useConsumerScanPage(): ConsumerScan {
       });
       await controller.start();
     },
-    [config, launcher, controller, mounted, report, showMessage, update],
+    [config, launcher, controller, mounted, online, report, save, showMessage, update],
   );
 
   const takeUp = useCallback(
@@ -223,8 +242,19 @@ export function useConsumerScanPage(): ConsumerScan {
     setState((current) => (current.live ? { ...current, torch: !current.torch } : current));
   }, []);
 
+  const openSaved = useCallback(
+    async (link: string) => {
+      if (!online || flags.current.opening) return;
+      remove(link);
+      await takeUp(link, 'scanner');
+    },
+    [online, remove, takeUp],
+  );
+
   return {
     ...state,
+    savedCodes: saved.codes,
+    openSaved,
     controller,
     handleDetection,
     openUrl,

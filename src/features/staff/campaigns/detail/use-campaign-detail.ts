@@ -9,6 +9,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useMounted } from '@/core/hooks/use-mounted';
 import { errorText } from '@/core/network';
 import type { Campaign, CampaignLaunch, CampaignList } from '@/core/resources/campaign';
+import { whenOnline } from '@/core/query/workspace-network';
 import { campaignKey, campaignQuery, campaignsKey } from '@/core/resources/campaign-query';
 import { useServices } from '@/core/services/services-context';
 import { useStaffSession } from '@/core/services/workspace-session';
@@ -72,7 +73,7 @@ export function useCampaignDetail(given: Campaign): CampaignDetailState {
   const canLaunch = canLaunchCampaign(session.isAdmin, campaign);
 
   const launchMutation = useMutation({
-    mutationFn: () => api.launchCampaign(session.token, id),
+    mutationFn: () => whenOnline(() => api.launchCampaign(session.token, id)),
     onSuccess: async ({ message, campaign: launched }: CampaignLaunch) => {
       if (mounted()) showMessage(message ?? 'Campaign launched');
       if (launched !== undefined) showLaunched(client, launched);
