@@ -242,6 +242,7 @@ describe('device bridge', () => {
         api.getCampaigns('token'),
         new ApiException(
           'Unable to reach server host (korvessa-nowhere.invalid). Check DNS/internet or API URL.',
+          { unreached: true },
         ),
       );
     } finally {
