@@ -1,46 +1,13 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { useCallback, type ReactElement } from 'react';
 
-import { fonts, useAppTheme } from '@/theme';
+import { useConfirmation, type ConfirmQuestion } from './confirm-dialog';
 
-import { TitledDialog } from './titled-dialog';
-
-export interface SignOutDialogProps {
-  readonly visible: boolean;
-  /** true for "Sign Out"; false for "Cancel" or a dismissal (back, a tap outside). */
-  readonly onAnswer: (confirmed: boolean) => void;
-}
-
-/** The confirmation asked before a session ends. */
-export function SignOutDialog({ visible, onAnswer }: SignOutDialogProps) {
-  const { components, colors } = useAppTheme();
-  return (
-    <TitledDialog visible={visible} onDismiss={() => onAnswer(false)} title="Sign Out">
-      <Dialog.Content>
-        <Text style={components.dialog.textStyle}>Are you sure you want to sign out?</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button
-          accessibilityLabel="Cancel"
-          onPress={() => onAnswer(false)}
-          {...components.textButton}
-        >
-          Cancel
-        </Button>
-        <Button
-          accessibilityLabel="Sign Out"
-          onPress={() => onAnswer(true)}
-          {...components.textButton}
-          textColor={colors.error}
-          labelStyle={styles.confirm}
-        >
-          Sign Out
-        </Button>
-      </Dialog.Actions>
-    </TitledDialog>
-  );
-}
+const SIGN_OUT: ConfirmQuestion = {
+  title: 'Sign Out',
+  message: 'Are you sure you want to sign out?',
+  confirmLabel: 'Sign Out',
+  destructive: true,
+};
 
 export interface SignOutConfirmation {
   /** Shows the dialog; resolves true only when "Sign Out" is chosen. */
@@ -49,35 +16,9 @@ export interface SignOutConfirmation {
   readonly dialog: ReactElement;
 }
 
-/** The sign-out dialog as an awaitable question: `if (await confirm()) await onLogout();`. */
+/** The confirmation asked before a session ends: `if (await confirm()) await onLogout();`. */
 export function useSignOutConfirmation(): SignOutConfirmation {
-  const [visible, setVisible] = useState(false);
-  const pending = useRef<((confirmed: boolean) => void) | null>(null);
-
-  const answer = useCallback((confirmed: boolean) => {
-    const resolve = pending.current;
-    pending.current = null;
-    setVisible(false);
-    resolve?.(confirmed);
-  }, []);
-
-  const confirm = useCallback(
-    () =>
-      new Promise<boolean>((resolve) => {
-        // A second ask while open answers the first one "no".
-        pending.current?.(false);
-        pending.current = resolve;
-        setVisible(true);
-      }),
-    [],
-  );
-
-  // A screen that goes away with the dialog open has not been told "yes".
-  useEffect(() => () => pending.current?.(false), []);
-
-  return { confirm, dialog: <SignOutDialog visible={visible} onAnswer={answer} /> };
+  const { confirm, dialog } = useConfirmation();
+  const confirmSignOut = useCallback(() => confirm(SIGN_OUT), [confirm]);
+  return { confirm: confirmSignOut, dialog };
 }
-
-const styles = StyleSheet.create({
-  confirm: { fontFamily: fonts.inter[600], fontSize: 14 },
-});

@@ -77,6 +77,7 @@ export function ConsumerScanPage({ onOpenGuide }: ConsumerScanPageProps) {
           scanner={scanner}
           paused={scan.paused}
           lastCapturedLink={scan.lastCapturedLink}
+          capturedForeign={scan.capturedForeign}
           controller={scan.controller}
           onDetect={onDetect}
           visible={tabShown && focused}
@@ -139,6 +140,7 @@ export function ConsumerScanPage({ onOpenGuide }: ConsumerScanPageProps) {
         <View style={styles.endSpace} />
       </ScrollView>
       <PasteLinkDialog visible={pasting} onOpen={submitPaste} onClose={closePaste} />
+      {scan.confirmDialog}
     </View>
   );
 }
