@@ -26,7 +26,7 @@ import { readLanguageUpdate, type LanguageUpdate } from '@/core/resources/langua
 import { readRedemption, type Redemption } from '@/core/resources/redemption';
 import { AuthSession, ConsumerSession } from '@/core/session/session-records';
 
-import { ApiException } from './api-exception';
+import { ApiException, ApiRefusal } from './api-exception';
 import { responseText } from './response-text';
 
 /** What an ApiClient is made of. */
@@ -481,7 +481,7 @@ export class ApiClient {
       throw new TypeError(`Expected success to be a boolean, but it is ${jsonTypeName(success)}.`);
     }
     if (!success) {
-      throw new ApiException(textOf(member(envelope, 'message')) ?? defaultFailure);
+      throw new ApiRefusal(textOf(member(envelope, 'message')) ?? defaultFailure);
     }
     return envelope;
   }

@@ -10,3 +10,14 @@ export class ApiException extends Error {
     return this.message;
   }
 }
+
+/**
+ * The server's answer was read and said no (`success` false): the action did not happen. Any
+ * other failure (no answer, an unreadable one) leaves open whether it did.
+ */
+export class ApiRefusal extends ApiException {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ApiRefusal';
+  }
+}
