@@ -42,6 +42,14 @@ export async function timedTap(page, locator, drawn) {
 }
 
 /**
+ * Types `key` into the focused field: the keydown's time, to look up its interaction delay.
+ */
+export async function timedKey(page, key) {
+  await page.keyboard.press(key);
+  return page.evaluate(() => window.__bench.keyDowns.at(-1));
+}
+
+/**
  * The interaction delay of the tap at `tapAt`, as INP reckons it: the longest event timing entry
  * of that interaction. Entries under 16 ms are never reported: `below` then says so and `ms` is
  * that bound.

@@ -72,6 +72,8 @@ function pageProbe({ coldText }) {
   addEventListener('pointerdown', (event) => bench.pointerDowns.push(event.timeStamp), {
     capture: true,
   });
+  bench.keyDowns = [];
+  addEventListener('keydown', (event) => bench.keyDowns.push(event.timeStamp), { capture: true });
   bench.whenDrawn = (test) =>
     new Promise((resolve, reject) => {
       const deadline = performance.now() + 120_000;

@@ -16,6 +16,7 @@ import {
   shownButtons,
   signInStaff,
   tab,
+  timedKey,
   timedTap,
   twoRoundTrips,
   waitShown,
@@ -39,6 +40,9 @@ const DETAIL_SCANS_TEXT = 'Scan Summary';
 const ALL_CAMPAIGNS_LABEL = 'Campaign: All Campaigns';
 /** Disjoint statuses in turn, so every switch changes the rows on show. */
 const FILTER_ORDER = ['Pending', 'Paused', 'Completed', 'Active'];
+/** Typed into the campaign search a key at a time: a brand, narrowing from thousands to some. */
+const SEARCH_TYPED = 'nile br';
+const SEARCH_LABEL = 'Search campaigns';
 
 async function withPage(browser, options, body) {
   const opened = await openPage(browser, options);
@@ -237,9 +241,35 @@ export function campaignList(browser, server, { limit, heapOnly = false } = {}) 
       mostRows = Math.max(mostRows, (await campaignRows(page)).count);
       switches.push({ filter: name, ms, delay });
     }
+    const keystrokes = await searchKeystrokes(page);
     const detailDelay = await detailTabSwitch(page);
-    return { rows: mostRows, heapBytes, tabDelay, switches, detailDelay, offsite };
+    return { rows: mostRows, heapBytes, tabDelay, switches, keystrokes, detailDelay, offsite };
   });
+}
+
+/**
+ * Back on All, types the search a key at a time into the campaign search: each keystroke's
+ * interaction delay. Clears the search after.
+ */
+async function searchKeystrokes(page) {
+  const before = await shownButtons(page);
+  await button(page, 'All').click();
+  await whenRowsChange(page, before);
+  await page.waitForTimeout(700);
+  await page.getByRole('searchbox', { name: SEARCH_LABEL, exact: true }).click();
+  const keystrokes = [];
+  for (const key of SEARCH_TYPED) {
+    const keyAt = await timedKey(page, key === ' ' ? 'Space' : key);
+    const delay = await interactionDelay(page, keyAt);
+    // Let the cards follow before the next key, as a person reading them would.
+    await page.waitForTimeout(400);
+    keystrokes.push({ key, delay });
+  }
+  const searched = await shownButtons(page);
+  await button(page, 'Clear search').click();
+  await whenRowsChange(page, searched);
+  await page.waitForTimeout(700);
+  return keystrokes;
 }
 
 /** Opens the first campaign on show and switches its page to the Scans tab: that tap's delay. */

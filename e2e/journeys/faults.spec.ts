@@ -65,7 +65,8 @@ test.describe('faults', () => {
     await server.start();
     for (const [label, content] of STAFF_SCREENS) {
       await openNav(page, label);
-      await button(page, 'Try again').click();
+      // Analytics shows the figures and the campaigns that Home's and Campaigns' retries loaded.
+      if (label !== 'Analytics') await button(page, 'Try again').click();
       await expect(textOn(page, content)).toBeVisible();
       await expect(shown(page.getByText('Something went wrong'))).toHaveCount(0);
     }
@@ -100,7 +101,7 @@ test.describe('faults', () => {
     await expect(textOn(page, 'Your Points')).toBeVisible();
   });
 
-  test('an HTML error page instead of JSON shows "Invalid server response."', async ({
+  test('an HTML error page instead of JSON says "Invalid server response." over the list it keeps', async ({
     page,
     server,
   }) => {
@@ -112,9 +113,11 @@ test.describe('faults', () => {
 
     await server.faults({ html500: true });
     await button(page, 'Refresh').click();
-    await expectErrorView(page, 'Invalid server response.');
+    await expect(textOn(page, 'Invalid server response.')).toBeVisible();
+    await expect(textOn(page, 'Mukwano Sunrise Survey')).toBeVisible();
+    await expect(shown(page.getByText('Something went wrong'))).toHaveCount(0);
     await server.faults({});
-    await button(page, 'Try again').click();
+    await button(page, 'Refresh').click();
     await expect(textOn(page, 'Mukwano Sunrise Survey')).toBeVisible();
   });
 

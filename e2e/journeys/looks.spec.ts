@@ -62,14 +62,17 @@ async function everyScreen(
   await openNav(page, 'Campaigns');
   await expect(textOn(page, 'Mukwano Sunrise Survey')).toBeVisible();
   await capture('staff-campaigns');
+  // A failed refresh keeps the list and says why; a tab with nothing yet shows the error view.
   await fault(true);
   await button(page, 'Refresh').click();
   await expect(textOn(page, 'Invalid server response.')).toBeVisible();
-  await capture('staff-campaigns-error');
-  await fault(false);
-  await button(page, 'Try again').click();
+  await capture('staff-campaigns-refresh-failed');
   await shown(page.getByRole('button', { name: 'Mukwano Sunrise Survey', exact: true })).click();
   await expect(page.getByRole('heading', { name: 'Mukwano Sunrise Survey' })).toBeVisible();
+  await expect(button(page, 'Try again')).toBeVisible();
+  await capture('campaign-overview-error');
+  await fault(false);
+  await button(page, 'Try again').click();
   await expect(textOn(page, 'Reward Wallet')).toBeVisible();
   await capture('campaign-overview');
   for (const [tab, content] of [

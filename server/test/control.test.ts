@@ -35,12 +35,11 @@ describe('control endpoint', () => {
       invoices: 0,
     });
     const fresh = await server.api.login('admin@korvessa.ug', DEMO_PASSWORD);
-    assert.deepEqual((await server.api.getCampaigns(fresh.token)).data, []);
+    assert.deepEqual((await server.api.getCampaigns(fresh.token)).campaigns, []);
 
     await postJson(server, '/__control/reset', { fixture: 'demo' });
     const again = await server.api.login('admin@korvessa.ug', DEMO_PASSWORD);
-    const campaign = (await server.api.getCampaign(again.token, 3)).data as Record<string, unknown>;
-    assert.equal(campaign.status, 'draft');
+    assert.equal((await server.api.getCampaign(again.token, 3))?.status, 'draft');
   });
 
   it('generates the same demo data every time for the same clock', async () => {
@@ -65,7 +64,7 @@ describe('control endpoint', () => {
     assert.equal(counts.qr_batches, 5_000);
     assert.equal(counts.invoices, 2_000);
     const { token } = await server.api.login('admin@korvessa.ug', DEMO_PASSWORD);
-    assert.equal(((await server.api.getCampaigns(token)).data as unknown[]).length, 10_000);
+    assert.equal((await server.api.getCampaigns(token)).campaigns.length, 10_000);
   });
 
   it('switches faults on and off; the app sees them as its error texts', async () => {

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { member, textOf } from '@/core/json';
 import { ApiException } from '@/core/network';
 
 import { LOCKED_MESSAGE, WRONG_PIN_MESSAGE } from '../src/auth/pin-check';
@@ -215,9 +214,6 @@ describe('SQL metacharacters', () => {
       await server.fetch(`/api/track.php?c=${encodeURIComponent("1' OR '1'='1")}`)
     ).text();
     assert.ok(tracked.includes('This survey link is incomplete'));
-    assert.equal(
-      textOf(member(member(await api.getCampaign(token, 1), 'data'), 'status')),
-      'active',
-    );
+    assert.equal((await api.getCampaign(token, 1))?.status, 'active');
   });
 });

@@ -6,6 +6,7 @@ import { ApiException } from '@/core/network';
 
 import { DEMO_STAFF } from '../src/seed/fixture-plan';
 import { assertShape, objectsIn, type Shape } from './helpers/json-shape';
+import { staffAnswer } from './helpers/staff-answer';
 import { DEMO_PASSWORD, TEST_NOW, serverPerTest } from './helpers/test-server';
 
 const server = serverPerTest();
@@ -89,7 +90,11 @@ describe('staff sign-in', () => {
 
 describe('campaigns', () => {
   it('lists campaigns with every member the screens read, in the types they expect', async () => {
-    const envelope = await server.api.getCampaigns(await signIn(ADMIN));
+    const envelope = await staffAnswer(
+      server.api,
+      '/campaigns.php?action=list',
+      await signIn(ADMIN),
+    );
     const campaigns = objectsIn(member(envelope, 'data'), 'data');
     assert.equal(campaigns.length, 24);
     campaigns.forEach((campaign, i) => assertShape(campaign, CAMPAIGN_MEMBERS, `campaign ${i}`));
@@ -97,14 +102,21 @@ describe('campaigns', () => {
     for (const status of ['draft', 'pending', 'active', 'paused', 'completed', 'cancelled']) {
       assert.ok(statuses.has(status), `a ${status} campaign`);
     }
-    const one = await server.api.getCampaign(await signIn(ADMIN), 1);
+    const one = await staffAnswer(
+      server.api,
+      '/campaigns.php?action=get&id=1',
+      await signIn(ADMIN),
+    );
     assert.deepEqual(member(one, 'data'), campaigns[0]);
     assert.equal(textOf(member(member(one, 'data'), 'name')), 'Mukwano Sunrise Survey');
   });
 
   it('shows a campaign manager only their own campaigns, and refuses the others as not found', async () => {
     const token = await signIn(MANAGER);
-    const campaigns = objectsIn(member(await server.api.getCampaigns(token), 'data'), 'data');
+    const campaigns = objectsIn(
+      member(await staffAnswer(server.api, '/campaigns.php?action=list', token), 'data'),
+      'data',
+    );
     assert.ok(campaigns.length > 0);
     assert.ok(campaigns.every((campaign) => wholeOf(campaign.manager_id) === 3));
     const notFound = new ApiException('Campaign not found.');
@@ -113,7 +125,10 @@ describe('campaigns', () => {
     await assert.rejects(server.api.getBatches(token, 8), notFound);
     await assert.rejects(server.api.getSurveyQuestions(token, 8), notFound);
     const batches = objectsIn(
-      member(member(await server.api.getBatches(token), 'data'), 'batches'),
+      member(
+        member(await staffAnswer(server.api, '/batches.php?action=list', token), 'data'),
+        'batches',
+      ),
       'batches',
     );
     const own = new Set(campaigns.map((campaign) => wholeOf(campaign.id)));
@@ -123,10 +138,10 @@ describe('campaigns', () => {
   it('lets administrators launch a draft, pending or paused campaign and refuses everyone else', async () => {
     const admin = await signIn(ADMIN);
     const launched = await server.api.launchCampaign(admin, 3);
-    assert.equal(textOf(member(member(launched, 'data'), 'status')), 'active');
-    assert.equal(textOf(member(launched, 'message')), 'Jesa Fresh Milk Launch is now live.');
+    assert.equal(launched.campaign?.status, 'active');
+    assert.equal(launched.message, 'Jesa Fresh Milk Launch is now live.');
     const reloaded = await server.api.getCampaign(admin, 3);
-    assert.equal(textOf(member(member(reloaded, 'data'), 'status')), 'active');
+    assert.equal(reloaded?.status, 'active');
 
     const cases: readonly [email: string, id: number, message: string][] = [
       [ADMIN, 3, 'A campaign that is active cannot be launched.'],
@@ -157,8 +172,11 @@ describe('statistics and the campaign detail tabs', () => {
       daily_scans: ['list'],
       districts: ['list'],
     };
-    const all = member(await server.api.getStats(token), 'data');
-    const one = member(await server.api.getStats(token, 1), 'data');
+    const all = member(await staffAnswer(server.api, '/scans.php?action=stats', token), 'data');
+    const one = member(
+      await staffAnswer(server.api, '/scans.php?action=stats&campaign_id=1', token),
+      'data',
+    );
     assertShape(all, statsShape, 'stats');
     assertShape(one, statsShape, 'campaign stats');
     const days = objectsIn(all.daily_scans, 'daily_scans');
@@ -191,7 +209,10 @@ describe('statistics and the campaign detail tabs', () => {
     const token = await signIn(ADMIN);
     const api = server.api;
     assertShape(
-      member(await api.getCampaignWallet(token, 1), 'data'),
+      member(
+        await staffAnswer(api, '/campaigns.php?action=get_campaign_wallet&id=1', token),
+        'data',
+      ),
       {
         allocated_ugx: ['numeric text'],
         ugx_spent: ['numeric text'],
@@ -201,7 +222,10 @@ describe('statistics and the campaign detail tabs', () => {
       'wallet',
     );
 
-    const media = member(await api.getCampaignMedia(token, 1), 'data');
+    const media = member(
+      await staffAnswer(api, '/scans.php?action=campaign_media&campaign_id=1', token),
+      'data',
+    );
     assertShape(media, { files: ['list'] }, 'media');
     const files = objectsIn(media.files, 'files');
     assert.ok(files.length > 0);
@@ -209,7 +233,10 @@ describe('statistics and the campaign detail tabs', () => {
     const image = await server.fetch(`/${fileUrl.replace(/^https?:\/\/[^/]+\//, '')}`);
     assert.equal(image.headers.get('content-type'), 'image/png');
 
-    const map = member(await api.getMapData(token, 1), 'data');
+    const map = member(
+      await staffAnswer(api, '/scans.php?action=map_data&campaign_id=1', token),
+      'data',
+    );
     assertShape(map, { summary: ['object'] }, 'map data');
     assertShape(
       map.summary,
@@ -222,7 +249,10 @@ describe('statistics and the campaign detail tabs', () => {
       'summary',
     );
 
-    const leads = objectsIn(member(await api.getScanLeads(token, 1), 'data'), 'leads');
+    const leads = objectsIn(
+      member(await staffAnswer(api, '/scans.php?action=list&campaign_id=1', token), 'data'),
+      'leads',
+    );
     assert.ok(leads.length > 25);
     leads.forEach((lead, i) =>
       assertShape(
@@ -242,7 +272,10 @@ describe('statistics and the campaign detail tabs', () => {
     );
 
     const batches = objectsIn(
-      member(member(await api.getBatches(token, 1), 'data'), 'batches'),
+      member(
+        member(await staffAnswer(api, '/batches.php?action=list&campaign_id=1', token), 'data'),
+        'batches',
+      ),
       'batches',
     );
     batches.forEach((batch, i) =>
@@ -261,7 +294,10 @@ describe('statistics and the campaign detail tabs', () => {
     );
 
     const questions = objectsIn(
-      member(member(await api.getSurveyQuestions(token, 1), 'data'), 'questions'),
+      member(
+        member(await staffAnswer(api, '/surveys.php?action=get&campaign_id=1', token), 'data'),
+        'questions',
+      ),
       'questions',
     );
     assert.deepEqual(
@@ -277,7 +313,13 @@ describe('statistics and the campaign detail tabs', () => {
     );
 
     const responses = objectsIn(
-      member(member(await api.getSurveyResponses(token, 1), 'data'), 'responses'),
+      member(
+        member(
+          await staffAnswer(api, '/surveys.php?action=responses&campaign_id=1', token),
+          'data',
+        ),
+        'responses',
+      ),
       'responses',
     );
     assert.ok(responses.length > 15);
@@ -292,7 +334,13 @@ describe('statistics and the campaign detail tabs', () => {
 
   it('lists every batch, in every status, for the batches screen', async () => {
     const batches = objectsIn(
-      member(member(await server.api.getBatches(await signIn(ADMIN)), 'data'), 'batches'),
+      member(
+        member(
+          await staffAnswer(server.api, '/batches.php?action=list', await signIn(ADMIN)),
+          'data',
+        ),
+        'batches',
+      ),
       'batches',
     );
     const statuses = new Set(batches.map((batch) => textOf(batch.status)));
@@ -304,7 +352,13 @@ describe('invoices', () => {
   it('lists invoices for administrators with the members the screen reads', async () => {
     for (const email of [ADMIN, 'superadmin@korvessa.ug']) {
       const invoices = objectsIn(
-        member(member(await server.api.getInvoices(await signIn(email)), 'data'), 'invoices'),
+        member(
+          member(
+            await staffAnswer(server.api, '/invoices.php?action=list', await signIn(email)),
+            'data',
+          ),
+          'invoices',
+        ),
         'invoices',
       );
       invoices.forEach((invoice, i) =>

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { member, wholeOf } from '@/core/json';
 
 import { requestFrom } from './helpers/from-address';
+import { staffAnswer } from './helpers/staff-answer';
 import { DEMO_PASSWORD, DEMO_PIN, serverPerTest } from './helpers/test-server';
 
 const server = serverPerTest();
@@ -60,15 +61,18 @@ async function points(phone: string): Promise<number> {
 describe('tracking pages', () => {
   it('credits the campaign points once: a second visit records answers and says no points were added', async () => {
     const { token } = await server.api.login('admin@korvessa.ug', 'Korvessa#2024');
-    const issued = async () =>
-      Number(
-        wholeOf(
-          member(member(await server.api.getCampaignWallet(token, 1), 'data'), 'points_issued'),
-        ),
-      );
+    const issued = async () => (await server.api.getCampaignWallet(token, 1))?.pointsIssued ?? 0;
     const responses = async () =>
       Number(
-        wholeOf(member(member(await server.api.getSurveyResponses(token, 1), 'data'), 'total')),
+        wholeOf(
+          member(
+            member(
+              await staffAnswer(server.api, '/surveys.php?action=responses&campaign_id=1', token),
+              'data',
+            ),
+            'total',
+          ),
+        ),
       );
     const [issuedBefore, responsesBefore] = [await issued(), await responses()];
     assert.equal(await points(AMINA), 35);
@@ -167,7 +171,13 @@ describe('tracking pages', () => {
     assert.ok(done.page.includes('+10'));
     const { token } = await server.api.login('admin@korvessa.ug', 'Korvessa#2024');
     const latest = (
-      member(member(await server.api.getSurveyResponses(token, 1), 'data'), 'responses') as {
+      member(
+        member(
+          await staffAnswer(server.api, '/surveys.php?action=responses&campaign_id=1', token),
+          'data',
+        ),
+        'responses',
+      ) as {
         answers: { question_id: number; answer: string }[];
       }[]
     )[0];
@@ -362,7 +372,12 @@ describe('opening a survey link again', () => {
     const { token } = await server.api.login('admin@korvessa.ug', DEMO_PASSWORD);
     const scans = async () =>
       Number(
-        wholeOf(member(member(await server.api.getCampaign(token, 1), 'data'), 'total_scans')),
+        wholeOf(
+          member(
+            member(await staffAnswer(server.api, '/campaigns.php?action=get&id=1', token), 'data'),
+            'total_scans',
+          ),
+        ),
       );
     const before = await scans();
     const url = `${server.origin}/api/track.php?c=1`;

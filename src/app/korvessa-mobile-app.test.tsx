@@ -1,3 +1,4 @@
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { Pressable, Text, View } from 'react-native';
 
 import {
@@ -10,6 +11,7 @@ import { fakeApi } from '@/core/network/testing/test-api';
 import type { AppLinks, AppLinkSubscription } from '@/core/platform/app-links-types';
 import { MemoryPreferences } from '@/core/platform/testing/memory-preferences';
 import { useConsumerSession, useStaffSession } from '@/core/services/workspace-session';
+import type { AuthSession, ConsumerSession } from '@/core/session/session-records';
 import { SESSION_KEY, SessionStore } from '@/core/storage/session-store';
 import type { ConsumerShellProps } from '@/features/consumer/shell/consumer-routes';
 import { act, fireEvent, render, screen, waitFor } from '@/test-utils/render';
@@ -17,13 +19,19 @@ import { act, fireEvent, render, screen, waitFor } from '@/test-utils/render';
 import { KorvessaMobileApp } from './korvessa-mobile-app';
 import { MemorySecureStore } from './testing/memory-secure-store';
 
-// Stand-ins for the two workspaces: they show the session the workspace gives them and offer
-// its callbacks.
+// Stand-ins for the two workspaces: they show the session the workspace gives them, the first
+// query sent for it at sign-in (unless they had to send it themselves), and offer its callbacks.
+function MockFirstFigures({ queryKey }: { readonly queryKey: readonly string[] }) {
+  const { data } = useQuery({ queryKey, queryFn: async () => 'asked for by the workspace' });
+  return <Text>{`First figures: ${data ?? 'none yet'}`}</Text>;
+}
+
 function MockStaffShell() {
   const { session, signOut } = useStaffSession();
   return (
     <View>
       <Text>{`Staff workspace: ${session.displayName}, token ${session.token}`}</Text>
+      <MockFirstFigures queryKey={['figures', session.token]} />
       <Pressable accessibilityRole="button" onPress={() => void signOut()}>
         <Text>Sign Out</Text>
       </Pressable>
@@ -40,6 +48,7 @@ function MockConsumerShell({ routeIntent, routeVersion, onRouteConsumed }: Route
     <View>
       <Text>{`Consumer workspace: ${session.displayName}, ${session.preferredLanguage}`}</Text>
       <Text>{`Route ${routeIntent?.target ?? 'none'} ${notice} v${routeVersion}`}</Text>
+      <MockFirstFigures queryKey={['figures', session.phone]} />
       <Pressable accessibilityRole="button" onPress={() => onRouteConsumed()}>
         <Text>Apply route</Text>
       </Pressable>
@@ -56,6 +65,20 @@ function MockConsumerShell({ routeIntent, routeVersion, onRouteConsumed }: Route
   );
 }
 
+jest.mock('@/features/staff/shell/staff-first-queries', () => ({
+  prefetchStaffWorkspace: (client: QueryClient, session: AuthSession) =>
+    void client.prefetchQuery({
+      queryKey: ['figures', session.token],
+      queryFn: async () => `sent for ${session.displayName} before the workspace was drawn`,
+    }),
+}));
+jest.mock('@/features/consumer/shell/consumer-first-queries', () => ({
+  prefetchConsumerWorkspace: (client: QueryClient, session: ConsumerSession) =>
+    void client.prefetchQuery({
+      queryKey: ['figures', session.phone],
+      queryFn: async () => `sent for ${session.phone} before the workspace was drawn`,
+    }),
+}));
 jest.mock('@/features/staff/shell/staff-shell', () => ({ StaffShell: () => <MockStaffShell /> }));
 jest.mock('@/features/consumer/shell/consumer-shell', () => ({
   ConsumerShell: (props: RouteProps) => <MockConsumerShell {...props} />,
@@ -235,7 +258,8 @@ describe('KorvessaMobileApp start-up', () => {
     expect(
       await screen.findByText('Staff workspace: Amina Okello, token old-token'),
     ).toBeOnTheScreen();
-    expect(http.requests).toEqual([]);
+    // Only the workspace's own first queries go out: no sign-in, no refresh.
+    expect(http.requests.filter((request) => request.url.includes('/auth.php'))).toEqual([]);
   });
 
   it.each<[string, unknown]>([
@@ -285,7 +309,9 @@ describe('KorvessaMobileApp start-up', () => {
     expect(
       await screen.findByText('Staff workspace: Amina Okello, token new-token'),
     ).toBeOnTheScreen();
-    expect(JSON.parse(http.lastRequest.body ?? '')).toEqual({ refresh_token: 'r1' });
+    expect(http.requestsTo(REFRESH).map((request) => JSON.parse(request.body ?? ''))).toEqual([
+      { refresh_token: 'r1' },
+    ]);
     expect(secure.stored).toEqual({
       session_kind: 'staff',
       staff: { ...staffJson, token: 'new-token', refresh_token: 'r2' },
@@ -354,6 +380,40 @@ describe('KorvessaMobileApp sign-in and sign-out', () => {
       staff: { ...staffJson, token: 'fresh' },
     });
   });
+
+  it.each<[string, unknown, (http: FakeHttp) => Promise<void>, string]>([
+    [
+      'a staff sign-in',
+      undefined,
+      async (http) => {
+        http.on('POST', LOGIN, envelope(staffJson));
+        await signInAsStaff();
+      },
+      'sent for Amina Okello',
+    ],
+    ['a consumer sign-in', undefined, signInAsConsumer, `sent for ${PHONE}`],
+    [
+      'the start with a stored staff session',
+      { session_kind: 'staff', staff: staffJson },
+      async () => undefined,
+      'sent for Amina Okello',
+    ],
+    [
+      'the start with a stored consumer session',
+      { session_kind: 'consumer', consumer: consumerJson },
+      async (http) => void http.on('GET', PROFILE, failureEnvelope()),
+      `sent for ${PHONE}`,
+    ],
+  ])(
+    'hands the workspace the cache its first queries were sent into at %s',
+    async (_label, stored, signIn, sentFor) => {
+      const { http } = renderApp({ stored });
+      await signIn(http);
+      expect(
+        await screen.findByText(`First figures: ${sentFor} before the workspace was drawn`),
+      ).toBeOnTheScreen();
+    },
+  );
 
   it('stays on the sign-in screen with the store error when the session cannot be stored', async () => {
     const { http, secure } = renderApp();

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useMounted } from '@/core/hooks/use-mounted';
-import type { ApiClient } from '@/core/network';
+import type { SessionApiClient } from '@/core/network/session-api-client';
 import type { AppSession } from '@/core/session/session-records';
 import type { SessionStore } from '@/core/storage/session-store';
 
@@ -47,7 +47,7 @@ interface SignedIn<Cache> {
  */
 export function useAppSession<Cache extends WorkspaceCache>(
   store: SessionStore,
-  api: ApiClient,
+  api: SessionApiClient,
   prepareCache: (session: AppSession) => Cache | undefined,
 ): AppSessionState<Cache> {
   const mounted = useMounted();

@@ -1,5 +1,5 @@
 import type { AppConfig } from '@/core/config/app-config';
-import type { ApiClient } from '@/core/network';
+import type { SessionApiClient } from '@/core/network/session-api-client';
 import type { AppLinks } from '@/core/platform/app-links-types';
 import type { Launcher } from '@/core/platform/launcher-types';
 import type { Preferences } from '@/core/platform/preferences-types';
@@ -15,7 +15,7 @@ import { useIncomingLinks, type IncomingLinks } from './use-incoming-links';
 /** What the root works with; the app's own come from `defaultAppDependencies`. */
 export interface KorvessaAppDependencies {
   readonly store: SessionStore;
-  readonly api: ApiClient;
+  readonly api: SessionApiClient;
   readonly appLinks: AppLinks;
   /** The build settings: the site host that incoming links must name. */
   readonly config: AppConfig;

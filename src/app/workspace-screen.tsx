@@ -2,7 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState, type ComponentType } from 'react';
 
-import type { ApiClient } from '@/core/network';
+import { ApiClient } from '@/core/network/api-client';
+import type { SessionApiClient } from '@/core/network/session-api-client';
 import { launcher } from '@/core/platform/launcher';
 import { photoDecoder } from '@/core/platform/photo-decoder';
 import { photoPicker } from '@/core/platform/photo-picker';
@@ -36,8 +37,12 @@ export interface WorkspaceScreenProps {
  * A new cache for `session`'s workspace, with the first queries of the area's screens already
  * sent into it, so they are on their way before the workspace is drawn.
  */
-export function prepareWorkspaceCache(session: AppSession, api: ApiClient): QueryClient {
+export function prepareWorkspaceCache(
+  session: AppSession,
+  sessionApi: SessionApiClient,
+): QueryClient {
   const client = createWorkspaceQueryClient();
+  const api = ApiClient.over(sessionApi);
   if (session.staff !== undefined) prefetchStaffWorkspace(client, session.staff, api);
   else if (session.consumer !== undefined) prefetchConsumerWorkspace(client, session.consumer, api);
   return client;
@@ -50,7 +55,7 @@ export interface WorkspaceLoader {
   /** Starts fetching the screen's code before it is needed. */
   readonly preload: () => void;
   /** `prepareWorkspaceCache`, once the screen's code is there (undefined before). */
-  readonly prepareCache: (session: AppSession, api: ApiClient) => QueryClient | undefined;
+  readonly prepareCache: (session: AppSession, api: SessionApiClient) => QueryClient | undefined;
 }
 
 const documentTitle = { formatter: () => 'Korvessa' };
@@ -81,7 +86,7 @@ export function WorkspaceScreen({ queryClient, ...props }: WorkspaceScreenProps)
 /** The root's services, with the app's own launcher, scanner and photo ones for those left out. */
 function workspaceServices(deps: KorvessaAppDependencies): WorkspaceServices {
   return {
-    api: deps.api,
+    api: ApiClient.over(deps.api),
     config: deps.config,
     launcher: deps.launcher ?? launcher,
     scanner: deps.scanner ?? scanner,
@@ -132,7 +137,7 @@ function ThemedWorkspace({
         </ConsumerSessionProvider>
       ) : staff !== undefined && staffSession !== undefined ? (
         <StaffSessionProvider value={staffSession}>
-          <StaffShell session={staff} services={services} onLogout={state.onLogout} />
+          <StaffShell />
         </StaffSessionProvider>
       ) : null}
     </NavigationContainer>

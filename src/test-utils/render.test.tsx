@@ -172,7 +172,6 @@ function NavBar() {
         { label: 'Profile', icon: 'account-outline', selectedIcon: 'account' },
       ]}
       selectedIndex={index}
-      isDark={false}
       onSelect={setIndex}
     />
   );

@@ -21,8 +21,8 @@ const DEFAULT_WINDOW: CardWindow = { initialNumToRender: 8, maxToRenderPerBatch:
 
 export interface CardListProps<T> {
   readonly data: readonly T[];
-  /** A key that stays with its record whatever else the list shows. */
-  readonly keyExtractor: (item: T) => string;
+  /** A key unique in this list: the record's own, or its place in the list. */
+  readonly keyExtractor: (item: T, index: number) => string;
   /** A memoised card, so scrolling redraws only the cards coming into view. */
   readonly renderItem: ListRenderItem<T>;
   /** Space between cards. */

@@ -11,19 +11,19 @@ const items: readonly NavBarItem[] = [
   { label: 'Profile', icon: 'account-outline', selectedIcon: 'account' },
 ];
 
-function Bar({ dark }: { readonly dark: boolean }) {
+function Bar() {
   const [selected, setSelected] = useState(0);
   return (
     <View>
       <Text>Showing {items[selected]?.label}</Text>
-      <FloatingNavBar items={items} selectedIndex={selected} isDark={dark} onSelect={setSelected} />
+      <FloatingNavBar items={items} selectedIndex={selected} onSelect={setSelected} />
     </View>
   );
 }
 
 describe('FloatingNavBar', () => {
   it.each([false, true])('names each item and marks the selected one (dark: %s)', (dark) => {
-    renderWithProviders(<Bar dark={dark} />, { dark });
+    renderWithProviders(<Bar />, { dark });
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Scan', selected: false })).toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Profile', selected: false })).toBeOnTheScreen();
@@ -31,7 +31,7 @@ describe('FloatingNavBar', () => {
 
   it('shows only the selected item label and reports the tapped position', async () => {
     const user = userEvent.setup();
-    renderWithProviders(<Bar dark={false} />);
+    renderWithProviders(<Bar />);
     expect(screen.getByText('Home')).toBeOnTheScreen();
     expect(screen.queryByText('Profile')).not.toBeOnTheScreen();
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts, palette, withOpacity } from '@/theme';
+import { fonts, palette, useIsDark, withOpacity } from '@/theme';
 
 import { EasedView } from './eased';
 import { Icon, type IconName } from './icon';
@@ -18,7 +18,6 @@ export interface FloatingNavBarProps {
   readonly items: readonly NavBarItem[];
   /** Position of the selected item in `items`. */
   readonly selectedIndex: number;
-  readonly isDark: boolean;
   /** Called with the tapped item's position. */
   readonly onSelect: (index: number) => void;
 }
@@ -42,8 +41,9 @@ const HIGHLIGHT_SHOWN = { opacity: 1 } as const;
  * The floating bottom navigation bar of both workspaces. It positions itself over the bottom
  * of its parent (the screen's body extends behind it), clear of the system's insets.
  */
-export function FloatingNavBar({ items, selectedIndex, isDark, onSelect }: FloatingNavBarProps) {
+export function FloatingNavBar({ items, selectedIndex, onSelect }: FloatingNavBarProps) {
   const insets = useSafeAreaInsets();
+  const isDark = useIsDark();
   return (
     <View pointerEvents="box-none" style={[styles.dock, { paddingBottom: 12 + insets.bottom }]}>
       <View

@@ -73,7 +73,14 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     paddingLeft: 16,
   },
-  input: { flex: 1, minHeight: 48, paddingHorizontal: 12, backgroundColor: 'transparent' },
+  // No width of its own (a browser's input has one), so the bar fits a narrow menu.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    backgroundColor: 'transparent',
+  },
   clear: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
 });

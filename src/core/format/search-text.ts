@@ -13,7 +13,11 @@ const UNDECOMPOSED: Readonly<Record<string, string>> = {
 const COMBINING_MARKS = /[\u0300-\u036f]/g;
 const UNDECOMPOSED_LETTERS = /[ßæœøłđðþı]/g;
 
+const NOT_ASCII = /[^\u0000-\u007f]/;
+
 function withoutMarks(text: string): string {
+  // Most records are plain ASCII: they are read by the thousand, so they skip normalising.
+  if (!NOT_ASCII.test(text)) return text;
   try {
     return text.normalize('NFD').replace(COMBINING_MARKS, '');
   } catch {
@@ -43,4 +47,18 @@ export function searchKey(fields: readonly string[]): string {
 /** Whether a record's `key` holds the folded search `folded`; an empty search holds in every one. */
 export function keyMatches(key: string, folded: string): boolean {
   return folded === '' || key.includes(folded);
+}
+
+/** The records whose `searchKey` holds the folded search, in their order; all for an empty one. */
+export function recordsMatching<T extends { readonly searchKey: string }>(
+  records: readonly T[],
+  folded: string,
+): readonly T[] {
+  return folded === '' ? records : records.filter((record) => keyMatches(record.searchKey, folded));
+}
+
+/** The empty list's text after a search: "No campaigns found for “nile”". */
+export function emptyAfterSearch(message: string, searched: string): string {
+  const typed = searched.trim();
+  return typed === '' ? message : `${message} for “${typed}”`;
 }

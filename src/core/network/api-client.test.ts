@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import type { JsonObject, WholeNumber } from '@/core/json';
-import { member, parseJson, stringifyJson, wholeOf } from '@/core/json';
+import { member, parseJson, wholeOf } from '@/core/json';
 import {
   deeplyNested,
   nestingDepth,
@@ -10,6 +10,8 @@ import {
 } from '@/core/json/testing/deep-json';
 import type { HttpResponse } from '@/core/platform/http-client-types';
 import { HttpError } from '@/core/platform/http-client-types';
+import { CampaignList, readCampaign } from '@/core/resources/campaign';
+import { NO_STATS } from '@/core/resources/stats';
 import { ConsumerSession } from '@/core/session/session-records';
 
 import type { ApiClient } from './api-client';
@@ -19,7 +21,6 @@ import {
   failureEnvelope,
   htmlResponse,
   jsonResponse,
-  plainJson,
   rawJsonResponse,
   textResponse,
 } from './testing/fake-http-client';
@@ -68,7 +69,7 @@ describe('transport', () => {
     http
       .fail('GET', `${BASE}/invoices.php?action=list`, 'Failed host lookup: app.test')
       .on('GET', 'https://backup.test/api/invoices.php?action=list', envelope([]));
-    await expect(api.getInvoices('tok')).resolves.toEqual({ success: true, data: [] });
+    await expect(api.getInvoices('tok')).resolves.toEqual([]);
     expect(http.requests.map((r) => r.url)).toEqual([
       `${BASE}/invoices.php?action=list`,
       'https://backup.test/api/invoices.php?action=list',
@@ -203,16 +204,17 @@ describe('decode and the envelope', () => {
     expect(error).toEqual(new TypeError(message));
   });
 
-  it('returns the whole envelope, numbers as written', async () => {
+  it('reads the record of data, numbers as written', async () => {
     const { api, http } = fakeApi();
     http.on(
       'GET',
       '/api/scans.php?action=stats',
-      rawJsonResponse('{"success":true,"data":{"scans":12.0},"extra":1}'),
+      rawJsonResponse(
+        '{"success":true,"data":{"total_scans":12.0,"conversion_rate":7.50},"extra":1}',
+      ),
     );
-    expect(stringifyJson(await api.getStats('tok'))).toBe(
-      '{"success":true,"data":{"scans":12.0},"extra":1}',
-    );
+    const stats = await api.getStats('tok');
+    expect([stats?.totalScans, stats?.conversionRate]).toEqual(['12.0', '7.5']);
   });
 
   it('turns any body into a JSON object or "Invalid server response."', () => {
@@ -337,14 +339,19 @@ describe('extractCookie', () => {
 
 type StaffCall = (api: ApiClient) => Promise<unknown>;
 
+const ZERO_WALLET = { allocated: 0, spent: 0, remaining: 0, pointsIssued: 0 };
+const ZERO_SUMMARY = { totalScans: 0, engaged: 0, converted: 0, gpsPins: 0 };
+
 describe('staff operations', () => {
-  it.each<[string, StaffCall, 'GET' | 'POST', string, string]>([
+  // Each answered `data` {"id":1}: the record read from it.
+  it.each<[string, StaffCall, 'GET' | 'POST', string, string, unknown]>([
     [
       'getStats',
       (api) => api.getStats('tok'),
       'GET',
       '/scans.php?action=stats',
       'Failed to fetch stats',
+      NO_STATS,
     ],
     [
       'getStats of a campaign',
@@ -352,6 +359,7 @@ describe('staff operations', () => {
       'GET',
       '/scans.php?action=stats&campaign_id=12',
       'Failed to fetch stats',
+      NO_STATS,
     ],
     [
       'getCampaigns',
@@ -359,6 +367,7 @@ describe('staff operations', () => {
       'GET',
       '/campaigns.php?action=list',
       'Failed to fetch campaigns',
+      new CampaignList([]),
     ],
     [
       'getCampaign',
@@ -366,6 +375,7 @@ describe('staff operations', () => {
       'GET',
       '/campaigns.php?action=get&id=3',
       'Failed to fetch campaign',
+      readCampaign({ id: 1 }),
     ],
     [
       'launchCampaign',
@@ -373,6 +383,7 @@ describe('staff operations', () => {
       'POST',
       '/campaigns.php?action=launch&id=3',
       'Failed to launch campaign',
+      { message: undefined, campaign: readCampaign({ id: 1 }) },
     ],
     [
       'getBatches',
@@ -380,6 +391,7 @@ describe('staff operations', () => {
       'GET',
       '/batches.php?action=list',
       'Failed to fetch batches',
+      [],
     ],
     [
       'getBatches of a campaign',
@@ -387,6 +399,7 @@ describe('staff operations', () => {
       'GET',
       '/batches.php?action=list&campaign_id=9',
       'Failed to fetch batches',
+      [],
     ],
     [
       'getCampaignMedia',
@@ -394,6 +407,7 @@ describe('staff operations', () => {
       'GET',
       '/scans.php?action=campaign_media&campaign_id=3',
       'Failed to fetch campaign media',
+      [],
     ],
     [
       'getCampaignWallet',
@@ -401,6 +415,7 @@ describe('staff operations', () => {
       'GET',
       '/campaigns.php?action=get_campaign_wallet&id=3',
       'Failed to fetch campaign wallet',
+      ZERO_WALLET,
     ],
     [
       'getScanLeads',
@@ -408,6 +423,7 @@ describe('staff operations', () => {
       'GET',
       '/scans.php?action=list&campaign_id=3',
       'Failed to fetch scan leads',
+      [],
     ],
     [
       'getMapData',
@@ -415,6 +431,7 @@ describe('staff operations', () => {
       'GET',
       '/scans.php?action=map_data&campaign_id=3',
       'Failed to fetch map data',
+      ZERO_SUMMARY,
     ],
     [
       'getSurveyQuestions',
@@ -422,6 +439,7 @@ describe('staff operations', () => {
       'GET',
       '/surveys.php?action=get&campaign_id=3',
       'Failed to fetch survey questions',
+      [],
     ],
     [
       'getSurveyResponses',
@@ -429,6 +447,7 @@ describe('staff operations', () => {
       'GET',
       '/surveys.php?action=responses&campaign_id=3',
       'Failed to fetch survey responses',
+      [],
     ],
     [
       'getInvoices',
@@ -436,13 +455,14 @@ describe('staff operations', () => {
       'GET',
       '/invoices.php?action=list',
       'Failed to fetch invoices',
+      [],
     ],
   ])(
     '%s sends its request with the staff headers and has its own failure text',
-    async (_name, call, method, path, defaultText) => {
+    async (_name, call, method, path, defaultText, record) => {
       const { api, http } = fakeApi();
       http.once(method, `/api${path}`, envelope({ id: 1 }, { members: { total: 2 } }));
-      expect(plainJson(await call(api))).toEqual({ success: true, data: { id: 1 }, total: 2 });
+      expect(await call(api)).toEqual(record);
       expect(http.lastRequest).toMatchObject({ method, url: `${BASE}${path}`, headers: STAFF });
       expect(http.lastRequest.body).toBe(method === 'POST' ? '' : undefined);
 

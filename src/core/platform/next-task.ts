@@ -20,16 +20,3 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(undefined);
   });
 }
-
-/**
- * What `build` makes of the answer, built in a task of its own once the answer is in. A failure
- * is the awaiting screen's to show; one that nobody awaits (a render React set aside) is dropped.
- */
-export function builtInNextTask<T, R>(answer: Promise<T>, build: (value: T) => R): Promise<R> {
-  const built = answer.then(async (value) => {
-    await nextTask();
-    return build(value);
-  });
-  built.catch(() => undefined);
-  return built;
-}

@@ -2,7 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ApiClient } from '@/core/network';
+import type { SessionApiClient } from '@/core/network/session-api-client';
 import type { Preferences } from '@/core/platform/preferences-types';
 import type { AppSession } from '@/core/session/session-records';
 import { fonts } from '@/theme/fonts';
@@ -17,7 +17,7 @@ import { LoginMode } from './login-state';
 import { useLoginPage } from './use-login-page';
 
 export interface LoginPageProps {
-  readonly api: ApiClient;
+  readonly api: SessionApiClient;
   /** Stores the session and shows its workspace; its failure is shown on this screen. */
   readonly onLogin: (session: AppSession, completed?: Promise<AppSession>) => Promise<void>;
   /** The service's site host, named in the footer. */

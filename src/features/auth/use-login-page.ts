@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useMounted } from '@/core/hooks/use-mounted';
-import type { ApiClient } from '@/core/network';
+import type { SessionApiClient } from '@/core/network/session-api-client';
 import type { Preferences } from '@/core/platform/preferences-types';
 import { AppSession } from '@/core/session/session-records';
 
@@ -32,7 +32,7 @@ export interface LoginPageModel extends LoginPageState {
 }
 
 export interface UseLoginPageOptions {
-  readonly api: ApiClient;
+  readonly api: SessionApiClient;
   readonly onLogin: OnLogin;
   /** Where the mode last used on this device is kept, so the screen opens in it again. */
   readonly preferences: Preferences;

@@ -1,7 +1,8 @@
 import { useCallback, useRef } from 'react';
 
 import { internationalPhone } from '@/core/format/phone-number';
-import { errorText, type ApiClient } from '@/core/network';
+import { errorText } from '@/core/network/error-text';
+import type { SessionApiClient } from '@/core/network/session-api-client';
 
 import type { LoginStore } from './use-login-store';
 
@@ -17,7 +18,7 @@ interface RunningCheck {
  * says why.
  */
 export function usePhoneCheck(
-  api: ApiClient,
+  api: SessionApiClient,
   { current, dispatch }: LoginStore,
   mounted: () => boolean,
 ): () => Promise<boolean | undefined> {

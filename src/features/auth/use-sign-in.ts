@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { errorText } from '@/core/network';
+import { errorText } from '@/core/network/error-text';
 import { afterNextFrame } from '@/core/platform/after-next-frame';
 import type { AppSession } from '@/core/session/session-records';
 

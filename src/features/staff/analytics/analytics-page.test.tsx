@@ -5,14 +5,8 @@ import {
 } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
 import { staffSession } from '@/features/staff/shell/testing/staff-session';
-import {
-  act,
-  pullToRefresh,
-  renderWithProviders,
-  screen,
-  userEvent,
-  waitFor,
-} from '@/test-utils/render';
+import { renderStaffScreen } from '@/features/staff/testing/render-staff-screen';
+import { act, pullToRefresh, screen, userEvent, waitFor } from '@/test-utils/render';
 import { ScreenShownProvider } from '@/widgets/screen-shown';
 
 import { AnalyticsPage } from './analytics-page';
@@ -51,13 +45,13 @@ type User = ReturnType<typeof userEvent.setup>;
 
 /** Opens the selector, picks an entry and waits until the menu has closed. */
 async function choose(user: User, current: string, entry: string) {
-  await user.press(screen.getByRole('button', { name: `Campaign: ${current}` }));
+  await user.press(await screen.findByRole('button', { name: `Campaign: ${current}` }));
   await user.press(await screen.findByRole('menuitem', { name: entry }));
   await waitFor(() => expect(screen.queryByRole('menuitem')).not.toBeOnTheScreen());
 }
 
 function show(api: ReturnType<typeof fakeApi>['api']) {
-  return renderWithProviders(<AnalyticsPage session={session} api={api} />);
+  return renderStaffScreen(<AnalyticsPage />, { api, session });
 }
 
 describe('AnalyticsPage', () => {
@@ -77,7 +71,7 @@ describe('AnalyticsPage', () => {
     });
 
     // No grouping: the text forms as received.
-    expect(screen.getByLabelText('Total Scans: 1234')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Total Scans: 1234')).toBeOnTheScreen();
     expect(screen.getByLabelText('Engaged: 56')).toBeOnTheScreen();
     expect(screen.getByLabelText('Converted: 7')).toBeOnTheScreen();
     expect(screen.getByLabelText('Conv. Rate: 12.5%')).toBeOnTheScreen();
@@ -100,10 +94,10 @@ describe('AnalyticsPage', () => {
     const { api, http } = setUp();
     const page = (shown: boolean) => (
       <ScreenShownProvider shown={shown}>
-        <AnalyticsPage session={session} api={api} />
+        <AnalyticsPage />
       </ScreenShownProvider>
     );
-    const { rerender } = renderWithProviders(page(false));
+    const { rerender } = renderStaffScreen(page(false), { api, session });
 
     expect(await screen.findByLabelText('Total Scans: 1234')).toBeOnTheScreen();
     expect(http.requestsTo(STATS)).toHaveLength(1);
@@ -149,6 +143,19 @@ describe('AnalyticsPage', () => {
     expect(await screen.findByLabelText('Total Scans: 1234')).toBeOnTheScreen();
     expect(screen.queryByText('Invalid or expired token')).not.toBeOnTheScreen();
     expect(http.requestsTo(STATS)).toHaveLength(2);
+  });
+
+  it('keeps the figures when a refresh fails, and says why in a message', async () => {
+    const { api, http } = setUp();
+    show(api);
+    await screen.findByLabelText('Total Scans: 1234');
+    http.on('GET', STATS, failureEnvelope('Server busy'));
+
+    await pullToRefresh();
+
+    expect(await screen.findByText('Server busy')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Total Scans: 1234')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeOnTheScreen();
   });
 
   it('says so when the answer has no statistics', async () => {
@@ -215,6 +222,83 @@ describe('AnalyticsPage', () => {
     expect(http.requestsTo(STATS)).toHaveLength(2);
     // The campaign list is loaded once.
     expect(http.requestsTo(CAMPAIGNS)).toHaveLength(1);
+  });
+
+  describe('searching the campaign menu', () => {
+    const MENU = [
+      { id: 7, name: 'Harvest Promo', client_brand: 'Nile Breweries' },
+      { id: 42, name: 'Dry Season', campaign_uid: 'CMP-000042' },
+      { id: 43, name: 'Café Mocha', short_code: 'QX7P' },
+    ];
+    const entries = () =>
+      screen.getAllByRole('menuitem').map((item) => String(item.props.accessibilityLabel));
+    const checkedEntries = () =>
+      screen
+        .getAllByRole('menuitem')
+        .filter((item) => item.props.accessibilityState?.checked === true)
+        .map((item) => String(item.props.accessibilityLabel));
+
+    async function openMenu(current = 'All Campaigns') {
+      const user = userEvent.setup();
+      const { api, http } = setUp();
+      http.on('GET', CAMPAIGNS, envelope(MENU));
+      http.on('GET', `${STATS}&campaign_id=42`, envelope({ total_scans: 42 }));
+      http.on('GET', `${STATS}&campaign_id=43`, envelope({ total_scans: 43 }));
+      show(api);
+      await screen.findByLabelText('Total Scans: 1234');
+      await user.press(screen.getByRole('button', { name: `Campaign: ${current}` }));
+      await screen.findByRole('menuitem', { name: 'All Campaigns' });
+      return { user, http };
+    }
+
+    it.each<[what: string, typed: string, shown: string[]]>([
+      ['any case', 'DRY', ['Dry Season']],
+      ['no accents for accented text', ' cafe ', ['Café Mocha']],
+      ['the brand', 'nile', ['Harvest Promo']],
+      ['the UID', 'cmp-000042', ['Dry Season']],
+      ['the short code', 'x7p', ['Café Mocha']],
+      ['no match', 'pepsi', []],
+    ])('narrows by %s (%j), All Campaigns staying first', async (_what, typed, shown) => {
+      const { user, http } = await openMenu();
+      const asked = http.requests.length;
+
+      await user.type(screen.getByLabelText('Search campaigns'), typed);
+
+      expect(entries()).toEqual(['All Campaigns', ...shown]);
+      expect(checkedEntries()).toEqual(['All Campaigns']);
+      expect(http.requests).toHaveLength(asked);
+    });
+
+    it('keeps the chosen campaign marked while narrowing', async () => {
+      const { user } = await openMenu();
+      await user.press(screen.getByRole('menuitem', { name: 'Dry Season' }));
+      await waitFor(() => expect(screen.queryByRole('menuitem')).not.toBeOnTheScreen());
+      await screen.findByLabelText('Total Scans: 42');
+
+      await user.press(screen.getByRole('button', { name: 'Campaign: Dry Season' }));
+      await user.type(await screen.findByLabelText('Search campaigns'), 'season');
+      expect(entries()).toEqual(['All Campaigns', 'Dry Season']);
+      expect(checkedEntries()).toEqual(['Dry Season']);
+    });
+
+    it('chooses the first match from the keyboard’s search key, and opens again unsearched', async () => {
+      const { user, http } = await openMenu();
+      const field = screen.getByLabelText('Search campaigns');
+      await user.type(field, 'c');
+      expect(entries()).toEqual(['All Campaigns', 'Dry Season', 'Café Mocha']);
+
+      await act(async () => field.props.onSubmitEditing());
+
+      await waitFor(() => expect(screen.queryByRole('menuitem')).not.toBeOnTheScreen());
+      expect(await screen.findByLabelText('Total Scans: 42')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Campaign: Dry Season' })).toBeOnTheScreen();
+      expect(http.lastRequest.path).toBe(`${STATS}&campaign_id=42`);
+
+      await user.press(screen.getByRole('button', { name: 'Campaign: Dry Season' }));
+      await screen.findByRole('menuitem', { name: 'All Campaigns' });
+      expect(screen.getByLabelText('Search campaigns').props.value).toBe('');
+      expect(entries()).toEqual(['All Campaigns', 'Harvest Promo', 'Dry Season', 'Café Mocha']);
+    });
   });
 
   it('tells campaigns apart and asks for the chosen one by ids beyond 2^53', async () => {
@@ -302,7 +386,7 @@ describe('AnalyticsPage', () => {
 
     await choose(user, 'All Campaigns', 'Harvest Promo');
     await held.arrived;
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Total Scans: 1234')).not.toBeOnTheScreen();
     held.release();
     expect(await screen.findByLabelText('Total Scans: 5')).toBeOnTheScreen();
@@ -318,6 +402,8 @@ describe('AnalyticsPage', () => {
     http.on('GET', CAMPAIGNS, envelope(many));
     show(api);
     await screen.findByLabelText('Total Scans: 1234');
+    // Five thousand records are read in slices between which the app goes on drawing.
+    await screen.findByRole('button', { name: 'Campaign: All Campaigns' }, { timeout: 10_000 });
 
     await choose(user, 'All Campaigns', 'Campaign no. 3');
 

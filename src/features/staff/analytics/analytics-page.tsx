@@ -1,8 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { ApiClient } from '@/core/network';
-import type { AuthSession } from '@/core/session/session-records';
-import { useAppTheme } from '@/theme';
+import { useThemeColors } from '@/theme';
 import { LoadStateView } from '@/widgets/load-state-view';
 import { TopBar } from '@/widgets/top-bar';
 import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
@@ -11,20 +9,13 @@ import { BarChartSection } from './bar-chart-section';
 import { CampaignSelectorCard } from './campaign-selector-card';
 import { DistrictBreakdown } from './district-breakdown';
 import { KpiSection } from './kpi-section';
-import { useAnalytics, type AnalyticsLoads } from './use-analytics';
+import { useAnalytics } from './use-analytics';
 
 const NO_STATS = { message: 'No analytics data available', icon: 'chart-bar' } as const;
 
-export interface AnalyticsPageProps {
-  readonly session: AuthSession;
-  readonly api: ApiClient;
-  /** The first load's answer, sent ahead by the shell. */
-  readonly preloaded?: AnalyticsLoads;
-}
-
 /** Scan statistics of all campaigns or one: key figures, scans per day and per district. */
-export function AnalyticsPage({ session, api, preloaded }: AnalyticsPageProps) {
-  const { dark, colors } = useAppTheme();
+export function AnalyticsPage() {
+  const colors = useThemeColors();
   const {
     stats,
     campaigns,
@@ -35,7 +26,7 @@ export function AnalyticsPage({ session, api, preloaded }: AnalyticsPageProps) {
     selectedCampaignId,
     loadStats,
     onCampaignChanged,
-  } = useAnalytics(session, api, preloaded);
+  } = useAnalytics();
   const { refreshControl } = usePullToRefresh(loadStats);
 
   return (
@@ -55,21 +46,20 @@ export function AnalyticsPage({ session, api, preloaded }: AnalyticsPageProps) {
           campaigns={campaigns}
           loadingCampaigns={loadingCampaigns}
           selectedCampaignId={selectedCampaignId}
-          isDark={dark}
           onChanged={onCampaignChanged}
         />
         <LoadStateView
           loading={loading && !refreshing}
           error={error}
           onRetry={() => void loadStats()}
-          empty={stats === undefined}
+          empty={stats === null || stats === undefined}
           emptyView={NO_STATS}
         >
-          {stats !== undefined && (
+          {stats !== null && stats !== undefined && (
             <View style={styles.sections}>
               <KpiSection stats={stats} />
-              <BarChartSection stats={stats} isDark={dark} />
-              <DistrictBreakdown stats={stats} isDark={dark} />
+              <BarChartSection stats={stats} />
+              <DistrictBreakdown stats={stats} />
             </View>
           )}
         </LoadStateView>

@@ -1,8 +1,8 @@
 import { Suspense } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { JsonObject } from '@/core/json';
-import { fonts, useThemeColors } from '@/theme';
+import type { Stats } from '@/core/resources/stats';
+import { fonts, useIsDark, useThemeColors } from '@/theme';
 import { useShownOnce } from '@/widgets/screen-shown';
 import { SurfaceCard } from '@/widgets/surface-card';
 
@@ -13,16 +13,16 @@ import { dailyScansChartLoader } from './scans-chart-loader';
 const { DailyScansChart } = dailyScansChartLoader;
 
 export interface BarChartSectionProps {
-  readonly stats: JsonObject;
-  readonly isDark: boolean;
+  readonly stats: Stats;
 }
 
 /**
  * The daily-scans chart in its card; nothing when the statistics have no days. The chart is
  * drawn (and on the web its code fetched) only once the screen has been shown.
  */
-export function BarChartSection({ stats, isDark }: BarChartSectionProps) {
+export function BarChartSection({ stats }: BarChartSectionProps) {
   const colors = useThemeColors();
+  const isDark = useIsDark();
   const shownOnce = useShownOnce();
   const bars = dailyBars(stats);
   if (bars.length === 0) return null;
@@ -34,11 +34,11 @@ export function BarChartSection({ stats, isDark }: BarChartSectionProps) {
       {/* A boundary of its own once shown: the screen switch is a transition, which would
           rather hold the previous screen than hide a boundary already on view. */}
       {shownOnce ? (
-        <Suspense fallback={<ChartSkeleton isDark={isDark} />}>
+        <Suspense fallback={<ChartSkeleton />}>
           <DailyScansChart bars={bars} isDark={isDark} />
         </Suspense>
       ) : (
-        <ChartSkeleton isDark={isDark} />
+        <ChartSkeleton />
       )}
     </SurfaceCard>
   );

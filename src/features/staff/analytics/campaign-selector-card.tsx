@@ -3,32 +3,31 @@ import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from
 import { Menu } from 'react-native-paper';
 
 import type { WholeNumber } from '@/core/json';
-import { fonts, palette, useThemeColors, withOpacity } from '@/theme';
+import type { Campaign } from '@/core/resources/campaign';
+import { fonts, palette, useIsDark, useThemeColors, withOpacity } from '@/theme';
 import { afterNextFrame } from '@/core/platform/after-next-frame';
 import { Icon } from '@/widgets/icon';
 import { MENU_ENTRY_HEIGHT, MenuEntry } from '@/widgets/menu-entry';
+import { SearchField } from '@/widgets/search-field';
 import { useBackLayer } from '@/widgets/use-back-layer';
 import { SurfaceCard } from '@/widgets/surface-card';
 
-import type { CampaignOption } from './analytics-stats';
+import {
+  ALL_CAMPAIGNS,
+  campaignEntries,
+  useCampaignMenuSearch,
+  type CampaignEntry,
+} from './campaign-menu-entries';
 
 export interface CampaignSelectorCardProps {
-  readonly campaigns: readonly CampaignOption[];
+  readonly campaigns: readonly Campaign[];
   readonly loadingCampaigns: boolean;
   /** None means all campaigns. */
   readonly selectedCampaignId: WholeNumber | undefined;
-  readonly isDark: boolean;
   readonly onChanged: (id: WholeNumber | undefined) => void;
 }
 
-const ALL_CAMPAIGNS = 'All Campaigns';
-
-/** One entry of the menu; `id` none is "All Campaigns". */
-interface Entry {
-  readonly key: string;
-  readonly id: WholeNumber | undefined;
-  readonly name: string;
-}
+type Entry = CampaignEntry;
 
 // Paper's menu items are 48 high; the menu shows at most this many and scrolls the rest.
 const ENTRY_HEIGHT = MENU_ENTRY_HEIGHT;
@@ -39,52 +38,55 @@ export function CampaignSelectorCard({
   campaigns,
   loadingCampaigns,
   selectedCampaignId,
-  isDark,
   onChanged,
 }: CampaignSelectorCardProps) {
   const colors = useThemeColors();
+  const isDark = useIsDark();
   const placeholder = isDark ? styles.placeholderDark : styles.placeholderLight;
   const [open, setOpen] = useState(false);
-  useBackLayer(open, () => setOpen(false));
   // The menu is mounted at the first opening: mounted closed, it would start by animating out.
   const [menuMounted, setMenuMounted] = useState(false);
   const [width, setWidth] = useState(0);
 
-  const entries = useMemo<readonly Entry[]>(
-    () => [
-      { key: 'all', id: undefined, name: ALL_CAMPAIGNS },
-      ...campaigns.map((campaign, index) => ({ key: String(index), ...campaign })),
-    ],
-    [campaigns],
-  );
-  // The first entry with the chosen id; ids need not be unique.
-  const selectedIndex =
+  const all = useMemo(() => campaignEntries(campaigns), [campaigns]);
+  const { search, setSearch, entries, firstMatch } = useCampaignMenuSearch(all);
+  // The first campaign with the chosen id; ids need not be unique.
+  const selected =
     selectedCampaignId === undefined
-      ? 0
-      : Math.max(
-          0,
-          entries.findIndex((entry, index) => index > 0 && entry.id === selectedCampaignId),
-        );
-  const selected = selectedIndex === 0 ? undefined : entries[selectedIndex];
+      ? undefined
+      : all.find((entry) => entry.id === selectedCampaignId);
+  const selectedKey = selected?.key ?? 'all';
+  // Where the chosen entry is in the whole menu, to open scrolled to it.
+  const selectedIndex = selected === undefined ? 0 : Number(selected.key) + 1;
+  const searching = search !== '';
 
+  const close = useCallback(() => {
+    setOpen(false);
+    setSearch('');
+  }, [setSearch]);
+  useBackLayer(open, close);
   const choose = useCallback(
     (id: WholeNumber | undefined) => {
       // The tap's own frame shows the pressed entry; the menu closes just after, and the
       // figures of the choice are asked for after that.
-      startTransition(() => setOpen(false));
+      startTransition(close);
       void afterNextFrame().then(() => onChanged(id));
     },
-    [onChanged],
+    [close, onChanged],
   );
+  const chooseFirstMatch = () => {
+    const first = firstMatch();
+    if (first !== undefined) choose(first.id);
+  };
   const renderEntry: ListRenderItem<Entry> = useCallback(
-    ({ item, index }) => (
+    ({ item }) => (
       <MenuEntry
         title={item.name}
-        checked={index === selectedIndex}
+        checked={item.key === selectedKey}
         onPress={() => choose(item.id)}
       />
     ),
-    [choose, selectedIndex],
+    [choose, selectedKey],
   );
 
   const anchor = (
@@ -128,20 +130,32 @@ export function CampaignSelectorCard({
           {menuMounted ? (
             <Menu
               visible={open}
-              onDismiss={() => setOpen(false)}
+              onDismiss={close}
               anchorPosition="bottom"
               contentStyle={{ backgroundColor: colors.card }}
               style={width > 0 ? { width } : undefined}
               anchor={anchor}
             >
+              <View style={styles.search}>
+                <SearchField
+                  value={search}
+                  onChangeText={setSearch}
+                  label="Search campaigns"
+                  onSubmit={chooseFirstMatch}
+                />
+              </View>
               {/* A list of fixed height, so thousands of campaigns open at once. */}
               <FlatList
+                role="menu"
+                aria-label="Campaigns"
                 style={{ height: Math.min(entries.length, ENTRIES_SHOWN) * ENTRY_HEIGHT }}
                 data={entries}
                 keyExtractor={keyOf}
                 renderItem={renderEntry}
                 getItemLayout={entryLayout}
-                initialScrollIndex={selectedIndex < ENTRIES_SHOWN ? undefined : selectedIndex}
+                initialScrollIndex={
+                  searching || selectedIndex < ENTRIES_SHOWN ? undefined : selectedIndex
+                }
                 initialNumToRender={ENTRIES_SHOWN + 1}
                 windowSize={5}
               />
@@ -183,4 +197,5 @@ const styles = StyleSheet.create({
   placeholderLight: { color: palette.greyInk },
   placeholderDark: { color: palette.grey },
   chosen: { fontFamily: fonts.inter[500] },
+  search: { paddingHorizontal: 8, paddingBottom: 4 },
 });

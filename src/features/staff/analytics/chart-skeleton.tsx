@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/theme/palette';
+import { palette, useIsDark } from '@/theme';
 
 import { CHART_HEIGHT, CHART_LABEL_SPACE } from './daily-scans';
 
@@ -8,8 +8,8 @@ import { CHART_HEIGHT, CHART_LABEL_SPACE } from './daily-scans';
 const BAR_SHARES = [0.45, 0.7, 0.55, 0.85, 0.6, 0.75, 0.5] as const;
 
 /** The chart's place while its bars are on their way: blank bars in the card's quiet colour. */
-export function ChartSkeleton({ isDark }: { readonly isDark: boolean }) {
-  const fill = { backgroundColor: isDark ? palette.nightRaised : palette.cloud };
+export function ChartSkeleton() {
+  const fill = { backgroundColor: useIsDark() ? palette.nightRaised : palette.cloud };
   return (
     <View
       style={styles.plot}

@@ -1,10 +1,12 @@
 import type { JsonObject } from '@/core/json';
 import { parseJson } from '@/core/json';
+import { readStats, type Stats } from '@/core/resources/stats';
 
 import { axisTop, barHeight, dailyBars, tooltipText } from './daily-scans';
 
-function stats(json: string): JsonObject {
-  return parseJson(json) as JsonObject;
+/** The statistics an answer's `data` written as `json` holds. */
+function stats(json: string): Stats {
+  return readStats(parseJson(json) as JsonObject);
 }
 
 describe('dailyBars', () => {

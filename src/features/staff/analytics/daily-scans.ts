@@ -1,6 +1,6 @@
 import { writtenFields } from '@/core/format';
-import type { JsonObject, JsonValue } from '@/core/json';
-import { decimalOf, Instant, isJsonObject, listOf, member, textOf } from '@/core/json';
+import type { Instant } from '@/core/json';
+import type { DailyScans, Stats } from '@/core/resources/stats';
 
 import { wholeText } from './whole-text';
 
@@ -26,25 +26,16 @@ const EMPTY_AXIS_TOP = 10;
 
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 
-/**
- * The bars of `daily_scans`: its last seven elements in the order sent, none when it is missing
- * or not a list. A day is an object with `count` (else `scans`) and an optional `date`, or a bare
- * figure.
- */
-export function dailyBars(stats: JsonObject): readonly DailyBar[] {
-  return listOf(member(stats, 'daily_scans'))
-    .slice(-DAYS_SHOWN)
-    .map((day, index) => ({ value: dayFigure(day), label: dayLabel(day, index) }));
+/** The bars of the last seven days in the order sent, each under its weekday or position. */
+export function dailyBars(stats: Stats): readonly DailyBar[] {
+  return stats.dailyScans.slice(-DAYS_SHOWN).map((day, index) => ({
+    value: day.count,
+    label: dayLabel(day, index),
+  }));
 }
 
-function dayFigure(day: JsonValue): number {
-  return decimalOf(isJsonObject(day) ? member(day, 'count', 'scans') : day);
-}
-
-function dayLabel(day: JsonValue, index: number): string {
-  const text = isJsonObject(day) ? textOf(member(day, 'date')) : undefined;
-  const date = text === undefined ? undefined : Instant.parse(text);
-  return date === undefined ? String(index + 1) : weekdayOf(date);
+function dayLabel(day: DailyScans, index: number): string {
+  return day.date === undefined ? String(index + 1) : weekdayOf(day.date);
 }
 
 /** The English weekday abbreviation of the date as written (no move between time zones). */

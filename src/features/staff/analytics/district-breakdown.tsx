@@ -1,19 +1,18 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { JsonObject } from '@/core/json';
-import { fonts, palette, useThemeColors } from '@/theme';
+import type { Stats } from '@/core/resources/stats';
+import { fonts, palette, useIsDark, useThemeColors } from '@/theme';
 import { SurfaceCard } from '@/widgets/surface-card';
 
 import { districtRows, type DistrictRow } from './district-rows';
 
 export interface DistrictBreakdownProps {
-  readonly stats: JsonObject;
-  readonly isDark: boolean;
+  readonly stats: Stats;
 }
 
 /** Scans per district with each district's share; nothing when there are no districts. */
-export function DistrictBreakdown({ stats, isDark }: DistrictBreakdownProps) {
+export function DistrictBreakdown({ stats }: DistrictBreakdownProps) {
   const colors = useThemeColors();
   const rows = districtRows(stats);
   if (rows.length === 0) return null;
@@ -24,21 +23,16 @@ export function DistrictBreakdown({ stats, isDark }: DistrictBreakdownProps) {
       </Text>
       <View style={styles.rows}>
         {rows.map((row, index) => (
-          <DistrictLine key={index} row={row} isDark={isDark} />
+          <DistrictLine key={index} row={row} />
         ))}
       </View>
     </SurfaceCard>
   );
 }
 
-const DistrictLine = memo(function DistrictLine({
-  row,
-  isDark,
-}: {
-  readonly row: DistrictRow;
-  readonly isDark: boolean;
-}) {
+const DistrictLine = memo(function DistrictLine({ row }: { readonly row: DistrictRow }) {
   const colors = useThemeColors();
+  const isDark = useIsDark();
   const filled = `${Math.min(1, Math.max(0, row.share)) * 100}%` as const;
   return (
     <View accessible accessibilityLabel={`${row.name}: ${row.figure} scans ${row.shareText}`}>

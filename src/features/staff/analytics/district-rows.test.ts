@@ -1,10 +1,13 @@
 import type { JsonObject } from '@/core/json';
 import { parseJson } from '@/core/json';
+import { readStats } from '@/core/resources/stats';
 
 import { districtRows } from './district-rows';
 
+const stats = (json: string) => readStats(parseJson(json) as JsonObject);
+
 function rows(json: string) {
-  return districtRows(parseJson(json) as JsonObject).map(
+  return districtRows(stats(json)).map(
     ({ name, figure, shareText }) => `${name} ${figure} ${shareText}`,
   );
 }
@@ -43,9 +46,7 @@ describe('districtRows', () => {
   });
 
   it('gives each row its share for the bar', () => {
-    const [first, second] = districtRows(
-      parseJson('{"districts":[{"count":1},{"count":3}]}') as JsonObject,
-    );
+    const [first, second] = districtRows(stats('{"districts":[{"count":1},{"count":3}]}'));
     expect([first?.share, second?.share]).toEqual([0.25, 0.75]);
   });
 });

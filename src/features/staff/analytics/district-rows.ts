@@ -1,5 +1,4 @@
-import type { JsonObject } from '@/core/json';
-import { decimalOf, maps, member, textOf } from '@/core/json';
+import type { Stats } from '@/core/resources/stats';
 
 import { wholeText } from './whole-text';
 
@@ -14,19 +13,13 @@ export interface DistrictRow {
   readonly shareText: string;
 }
 
-/**
- * The rows of `districts` (else `district_breakdown`), in the order sent, one per object element;
- * other elements are skipped. None when neither member is a list.
- */
-export function districtRows(stats: JsonObject): readonly DistrictRow[] {
-  const districts = maps(member(stats, 'districts', 'district_breakdown'));
-  const figures = districts.map((district) => decimalOf(member(district, 'count', 'scans')));
-  const total = figures.reduce((sum, figure) => sum + figure, 0);
-  return districts.map((district, index) => {
-    const figure = figures[index] ?? 0;
+/** One row per district, in the order sent, with its share of all their scans. */
+export function districtRows(stats: Stats): readonly DistrictRow[] {
+  const total = stats.districts.reduce((sum, district) => sum + district.count, 0);
+  return stats.districts.map(({ name, count: figure }) => {
     const share = total > 0 ? figure / total : 0;
     return {
-      name: textOf(member(district, 'district', 'name')) ?? '-',
+      name,
       figure: wholeText(figure),
       share,
       shareText: `(${(share * 100).toFixed(1)}%)`,

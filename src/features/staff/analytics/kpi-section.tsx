@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/core/json';
+import type { Stats } from '@/core/resources/stats';
 import { KpiCard } from '@/widgets/kpi-card';
 import { KpiGrid } from '@/widgets/kpi-grid';
 
@@ -8,7 +8,7 @@ import { kpiFigures } from './analytics-stats';
 const TILE_RATIO = 1.6;
 
 /** The four key figures of the statistics, as sent. */
-export function KpiSection({ stats }: { readonly stats: JsonObject }) {
+export function KpiSection({ stats }: { readonly stats: Stats }) {
   return (
     <KpiGrid tileRatio={TILE_RATIO}>
       {kpiFigures(stats).map((figure) => (

@@ -1,27 +1,27 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-import { useScreenLoad } from '@/core/hooks/use-screen-load';
-import type { JsonObject, WholeNumber } from '@/core/json';
-import type { ApiClient } from '@/core/network';
-import { builtInNextTask } from '@/core/platform/next-task';
-import type { AuthSession } from '@/core/session/session-records';
-import { loadCampaignList } from '@/features/staff/campaigns/list/use-campaign-list';
-
-import { campaignOption, statsFrom, type CampaignOption } from './analytics-stats';
+import type { WholeNumber } from '@/core/json';
+import type { Campaign } from '@/core/resources/campaign';
+import { campaignsQuery } from '@/core/resources/campaign-query';
+import type { Stats } from '@/core/resources/stats';
+import { statsQuery } from '@/core/resources/stats-query';
+import { useServices } from '@/core/services/services-context';
+import { useStaffSession } from '@/core/services/workspace-session';
+import { useScreenQuery } from '@/widgets/use-screen-query';
 
 export interface Analytics {
-  /** The statistics of the last successful load; none before one, or when it had no data. */
-  readonly stats: JsonObject | undefined;
+  /** The statistics of the choice; null when the answer held none, undefined before one. */
+  readonly stats: Stats | null | undefined;
   /** What the selector offers, in list order. */
-  readonly campaigns: readonly CampaignOption[];
+  readonly campaigns: readonly Campaign[];
   readonly loading: boolean;
   /**
-   * The running load asks again for the choice whose figures are on screen (a refresh): they
-   * stay there until the answer arrives, so the page keeps its length and its scroll position.
+   * The running load asks again for the figures on screen (a refresh): they stay there until
+   * the answer arrives, so the page keeps its length and its scroll position.
    */
   readonly refreshing: boolean;
   readonly loadingCampaigns: boolean;
-  /** The message of the last failed statistics load. */
+  /** Why the statistics could not be shown. */
   readonly error: string | undefined;
   /** None: all campaigns. */
   readonly selectedCampaignId: WholeNumber | undefined;
@@ -30,95 +30,52 @@ export interface Analytics {
   readonly onCampaignChanged: (id: WholeNumber | undefined) => void;
 }
 
-const NO_CAMPAIGNS: readonly CampaignOption[] = [];
+const NO_CAMPAIGNS: readonly Campaign[] = [];
 
-/** Statistics with the choice they answer. */
-export interface ChosenStats {
+/** A choice of the selector: each one, the same campaign again too, asks for its figures. */
+interface Choice {
   /** None: all campaigns. */
-  readonly campaignId: WholeNumber | undefined;
-  readonly stats: JsonObject | undefined;
-}
-
-/** The analytics screen's two loads, each on its own. */
-export type AnalyticsLoads = {
-  /** The campaigns the selector offers. */
-  readonly campaigns: Promise<readonly JsonObject[]>;
-  /** The statistics of all campaigns. */
-  readonly stats: Promise<ChosenStats>;
-};
-
-async function loadStats(
-  session: AuthSession,
-  api: ApiClient,
-  campaignId: WholeNumber | undefined,
-): Promise<ChosenStats> {
-  return { campaignId, stats: statsFrom(await api.getStats(session.token, campaignId)) };
-}
-
-// Thousands of records take a while to read: in a task of their own, not in a render.
-function optionsOf(answer: Promise<readonly JsonObject[]>): Promise<readonly CampaignOption[]> {
-  return builtInNextTask(answer, (campaigns) => campaigns.map(campaignOption));
-}
-
-/** The analytics screen's first loads: its campaigns and the statistics of all of them. */
-export function loadAnalytics(session: AuthSession, api: ApiClient): AnalyticsLoads {
-  return {
-    campaigns: loadCampaignList(session, api),
-    stats: loadStats(session, api, undefined),
-  };
+  readonly id: WholeNumber | undefined;
+  /** How many choices were made: none yet for the first figures, sent with the workspace. */
+  readonly made: number;
 }
 
 /**
- * The analytics screen's state: the campaign list for the selector (loaded once; a failure is
- * silent and keeps what it had) and the statistics of the chosen campaign or of all of them.
- * The first loads may come `preloaded`.
+ * The analytics screen's state: the campaigns for the selector (the list screen's query; a
+ * failure is silent) and the statistics of the chosen campaign or of all of them (those of all
+ * are the home's query). Both are drawn at low priority: thousands of campaigns take a while.
  */
-export function useAnalytics(
-  session: AuthSession,
-  api: ApiClient,
-  preloaded?: AnalyticsLoads,
-): Analytics {
-  const [selectedCampaignId, setSelectedCampaignId] = useState<WholeNumber | undefined>(undefined);
-  // The choice as the next load must send it, before the re-render that shows it.
-  const chosen = useRef<WholeNumber | undefined>(undefined);
+export function useAnalytics(): Analytics {
+  const { session } = useStaffSession();
+  const { api } = useServices();
+  const [choice, setChoice] = useState<Choice>({ id: undefined, made: 0 });
+  const selectedCampaignId = choice.id;
 
-  const fetchCampaigns = useCallback(
-    () => optionsOf(loadCampaignList(session, api)),
-    [api, session],
-  );
-  const [earlyCampaigns] = useState(() =>
-    preloaded === undefined ? undefined : optionsOf(preloaded.campaigns),
-  );
-  const fetchStats = useCallback(() => loadStats(session, api, chosen.current), [api, session]);
-  const campaignLoad = useScreenLoad(NO_CAMPAIGNS, fetchCampaigns, {
-    preloaded: earlyCampaigns,
+  const campaigns = useScreenQuery({ ...campaignsQuery(session, api), drawnInSlices: true });
+  const stats = useScreenQuery({
+    ...statsQuery(session, api, selectedCampaignId),
     drawnInSlices: true,
   });
-  const statsLoad = useScreenLoad<ChosenStats | undefined>(undefined, fetchStats, {
-    preloaded: preloaded?.stats,
-    drawnInSlices: true,
-  });
-  const shown = statsLoad.data;
-  const { load: reloadStats } = statsLoad;
 
-  const onCampaignChanged = useCallback(
-    (id: WholeNumber | undefined) => {
-      chosen.current = id;
-      setSelectedCampaignId(id);
-      void reloadStats();
-    },
-    [reloadStats],
-  );
+  const { load: loadStats } = stats;
+  // Once the figures shown are the choice's, so the load asks for them (and joins one running).
+  useEffect(() => {
+    if (choice.made > 0) void loadStats();
+  }, [choice, loadStats]);
+
+  const onCampaignChanged = useCallback((id: WholeNumber | undefined) => {
+    setChoice((last) => ({ id, made: last.made + 1 }));
+  }, []);
 
   return {
-    stats: shown?.stats,
-    campaigns: campaignLoad.data,
-    loading: statsLoad.loading,
-    refreshing: statsLoad.loading && shown !== undefined && shown.campaignId === selectedCampaignId,
-    loadingCampaigns: campaignLoad.loading,
-    error: statsLoad.error,
+    stats: stats.data,
+    campaigns: campaigns.data?.campaigns ?? NO_CAMPAIGNS,
+    loading: stats.loading,
+    refreshing: stats.loading && stats.data !== undefined,
+    loadingCampaigns: campaigns.loading,
+    error: stats.error,
     selectedCampaignId,
-    loadStats: reloadStats,
+    loadStats,
     onCampaignChanged,
   };
 }

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { JsonObject } from '@/core/json';
+import type { Batch } from '@/core/resources/batch';
 import { fonts, palette, useThemeColors, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { StatusChip } from '@/widgets/status-chip';
@@ -10,7 +10,7 @@ import { SurfaceCard } from '@/widgets/surface-card';
 import { batchFields, statusColor } from './batch-fields';
 
 export interface BatchCardProps {
-  readonly batch: JsonObject;
+  readonly batch: Batch;
 }
 
 /** One QR batch: number, campaign, district, code count, expiry and status. */

@@ -1,11 +1,13 @@
 import type { JsonObject } from '@/core/json';
 import { parseJson } from '@/core/json';
+import { readBatch, type Batch } from '@/core/resources/batch';
 import { palette } from '@/theme';
 
 import { batchFields, passesFilter, statusColor, type BatchFilter } from './batch-fields';
 
-function batch(json: string): JsonObject {
-  return parseJson(json) as JsonObject;
+/** The batch a list answer's element written as `json` holds. */
+function batch(json: string): Batch {
+  return readBatch(parseJson(json) as JsonObject);
 }
 
 describe('passesFilter', () => {
@@ -58,29 +60,6 @@ describe('batchFields', () => {
     });
   });
 
-  it('falls back for every missing member', () => {
-    expect(batchFields(batch('{}'))).toEqual({
-      title: 'N/A',
-      campaign: '-',
-      district: '-',
-      codes: '0 codes',
-      status: 'unknown',
-      expiry: undefined,
-    });
-  });
-
-  it('reads the alternative names', () => {
-    const fields = batchFields(
-      batch('{"batch_number":17,"campaign":"Tea","qr_count":"250","expiry_date":"2025-01-31"}'),
-    );
-    expect([fields.title, fields.campaign, fields.codes, fields.expiry]).toEqual([
-      '17',
-      'Tea',
-      '250 codes',
-      '31 Jan 2025',
-    ]);
-  });
-
   it.each<[expiry: string, shown: string]>([
     ['"2024-05-05"', '05 May 2024'],
     ['"2024-05-05T23:30:00"', '05 May 2024'],
@@ -90,9 +69,5 @@ describe('batchFields', () => {
     ['""', ''],
   ])('the expiry %s shows %p', (expiry, shown) => {
     expect(batchFields(batch(`{"expires_at":${expiry}}`)).expiry).toBe(shown);
-  });
-
-  it('keeps the count as sent, without grouping', () => {
-    expect(batchFields(batch('{"count":12345.0}')).codes).toBe('12345.0 codes');
   });
 });

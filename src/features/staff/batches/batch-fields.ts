@@ -1,6 +1,6 @@
 import { formatDate, writtenFields } from '@/core/format';
-import type { JsonObject } from '@/core/json';
-import { Instant, member, textOf } from '@/core/json';
+import { Instant } from '@/core/json';
+import type { Batch } from '@/core/resources/batch';
 import { palette } from '@/theme';
 
 /** The status filters, in the order of the filter bar. */
@@ -8,7 +8,7 @@ export const BATCH_FILTERS = ['all', 'active', 'expired', 'revoked'] as const;
 
 export type BatchFilter = (typeof BATCH_FILTERS)[number];
 
-/** What a batch card shows, read from the batch record. */
+/** What a batch card shows. */
 export interface BatchFields {
   readonly title: string;
   readonly campaign: string;
@@ -21,14 +21,14 @@ export interface BatchFields {
   readonly expiry: string | undefined;
 }
 
-export function batchFields(batch: JsonObject): BatchFields {
-  const expiry = textOf(member(batch, 'expires_at', 'expiry_date'));
+export function batchFields(batch: Batch): BatchFields {
+  const { expiry } = batch;
   return {
-    title: textOf(member(batch, 'batch_no', 'batch_number')) ?? 'N/A',
-    campaign: textOf(member(batch, 'campaign_name', 'campaign')) ?? '-',
-    district: textOf(member(batch, 'district')) ?? '-',
-    codes: `${textOf(member(batch, 'count', 'qr_count')) ?? '0'} codes`,
-    status: textOf(member(batch, 'status')) ?? 'unknown',
+    title: batch.number,
+    campaign: batch.campaignName,
+    district: batch.district,
+    codes: `${batch.count} codes`,
+    status: batch.status,
     expiry: expiry === undefined ? undefined : expiryText(expiry),
   };
 }
@@ -43,9 +43,8 @@ function expiryText(text: string): string {
  * Whether a batch passes a filter: "all" passes every batch; any other filter the batches whose
  * status, lower-cased but not trimmed, equals it. A batch without a status passes only "all".
  */
-export function passesFilter(batch: JsonObject, filter: BatchFilter): boolean {
-  if (filter === 'all') return true;
-  return (textOf(member(batch, 'status')) ?? '').toLowerCase() === filter;
+export function passesFilter(batch: Batch, filter: BatchFilter): boolean {
+  return filter === 'all' || batch.status.toLowerCase() === filter;
 }
 
 /** The accent of a batch's stripe, icon and status: green active, red expired, else grey. */

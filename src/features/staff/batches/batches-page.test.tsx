@@ -1,7 +1,8 @@
 import { envelope, failureEnvelope } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
 import { staffSession } from '@/features/staff/shell/testing/staff-session';
-import { act, pullToRefresh, renderWithProviders, screen, userEvent } from '@/test-utils/render';
+import { renderStaffScreen } from '@/features/staff/testing/render-staff-screen';
+import { act, pullToRefresh, screen, userEvent } from '@/test-utils/render';
 
 import { BatchesPage } from './batches-page';
 
@@ -35,7 +36,7 @@ const LIST = [
 function setUp() {
   const { api, http } = fakeApi();
   http.on('GET', BATCHES, envelope(LIST));
-  renderWithProviders(<BatchesPage session={session} api={api} />);
+  renderStaffScreen(<BatchesPage />, { api, session });
   return { http, user: userEvent.setup() };
 }
 
@@ -47,7 +48,7 @@ describe('BatchesPage', () => {
   it('shows progress with the refresh disabled, then one card per batch', async () => {
     const { api, http } = fakeApi();
     const held = http.hold('GET', BATCHES, envelope(LIST));
-    renderWithProviders(<BatchesPage session={session} api={api} />);
+    renderStaffScreen(<BatchesPage />, { api, session });
 
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
@@ -55,6 +56,7 @@ describe('BatchesPage', () => {
 
     await act(async () => held.release());
 
+    expect(await screen.findByText('B-001')).toBeOnTheScreen();
     expect(titles()).toEqual(['B-001', 'B-002', 'B-003', 'B-004', 'N/A', 'N/A']);
     expect(screen.getByText('Harvest Promo')).toBeOnTheScreen();
     expect(screen.getByText('5000 codes')).toBeOnTheScreen();
@@ -89,7 +91,7 @@ describe('BatchesPage', () => {
   it('says no batches are found when the filter leaves none, and keeps the filter on reload', async () => {
     const { api, http } = fakeApi();
     http.on('GET', BATCHES, envelope([{ batch_no: 'B-001', status: 'active' }]));
-    renderWithProviders(<BatchesPage session={session} api={api} />);
+    renderStaffScreen(<BatchesPage />, { api, session });
     const user = userEvent.setup();
     await screen.findByText('B-001');
 
@@ -103,10 +105,41 @@ describe('BatchesPage', () => {
     expect(screen.getByRole('button', { name: 'Revoked' })).toBeSelected();
   });
 
+  it.each<[what: string, typed: string, shown: string[]]>([
+    ['any case, part of the code', 'b-00', ['B-001', 'B-002', 'B-003', 'B-004']],
+    ['the campaign', 'HARVEST', ['B-001']],
+    ['spaces around and inside', '  dry   season ', ['B-002']],
+    ['accents for plain text', 'drý', ['B-002']],
+    ['a district, which is not searched', 'gulu', []],
+  ])('searches by %s (%j) on the loaded list', async (_what, typed, shown) => {
+    const { http, user } = setUp();
+    expect(await screen.findByText('B-001')).toBeOnTheScreen();
+
+    await user.type(screen.getByLabelText('Search batches'), typed);
+
+    expect(titles()).toEqual(shown);
+    if (shown.length === 0) {
+      expect(screen.getByText(`No batches found for “${typed.trim()}”`)).toBeOnTheScreen();
+    }
+    expect(http.requests).toHaveLength(1);
+  });
+
+  it('searches within the chosen filter, and clears', async () => {
+    const { user } = setUp();
+    expect(await screen.findByText('B-001')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Expired' }));
+    await user.type(screen.getByLabelText('Search batches'), 'b-00');
+    expect(titles()).toEqual(['B-002']);
+
+    await user.press(screen.getByRole('button', { name: 'Clear search' }));
+    await user.press(screen.getByRole('button', { name: 'All' }));
+    expect(titles()).toEqual(['B-001', 'B-002', 'B-003', 'B-004', 'N/A', 'N/A']);
+  });
+
   it('shows the failure with a retry that loads again', async () => {
     const { api, http } = fakeApi();
     http.once('GET', BATCHES, failureEnvelope()).on('GET', BATCHES, envelope(LIST));
-    renderWithProviders(<BatchesPage session={session} api={api} />);
+    renderStaffScreen(<BatchesPage />, { api, session });
     const user = userEvent.setup();
 
     expect(await screen.findByText('Failed to fetch batches')).toBeOnTheScreen();
@@ -128,7 +161,7 @@ describe('BatchesPage', () => {
   ])('a data member of %j shows %s', async (data, shown) => {
     const { api, http } = fakeApi();
     http.on('GET', BATCHES, envelope(data));
-    renderWithProviders(<BatchesPage session={session} api={api} />);
+    renderStaffScreen(<BatchesPage />, { api, session });
 
     expect(await screen.findByText(shown)).toBeOnTheScreen();
   });
@@ -148,7 +181,7 @@ describe('BatchesPage', () => {
     const { api, http } = fakeApi();
     const many = Array.from({ length: 5000 }, (_, i) => ({ batch_no: `B-${i + 1}` }));
     http.on('GET', BATCHES, envelope(many));
-    renderWithProviders(<BatchesPage session={session} api={api} />);
+    renderStaffScreen(<BatchesPage />, { api, session });
 
     expect(await screen.findByText('B-1')).toBeOnTheScreen();
     expect(screen.queryByText('B-5000')).not.toBeOnTheScreen();

@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { JsonObject } from '@/core/json';
-import type { ApiClient } from '@/core/network';
-import type { AuthSession } from '@/core/session/session-records';
+import { emptyAfterSearch } from '@/core/format/search-text';
+import type { Batch } from '@/core/resources/batch';
 import { useThemeColors } from '@/theme';
 import { CardList } from '@/widgets/card-list';
+import { ListSearch } from '@/widgets/list-search';
 import { LoadStateView } from '@/widgets/load-state-view';
 import { TopBar } from '@/widgets/top-bar';
 import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
@@ -13,23 +13,17 @@ import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
 import { BatchCard } from './batch-card';
 import { BATCH_FILTERS } from './batch-fields';
 import { BatchFilterBar } from './batch-filter-bar';
-import { useBatches, type BatchEntry } from './use-batches';
+import { useBatches } from './use-batches';
 
-export interface BatchesPageProps {
-  readonly session: AuthSession;
-  readonly api: ApiClient;
-  /** The first load's answer, sent ahead by the shell. */
-  readonly preloaded?: Promise<readonly JsonObject[]>;
-}
-
-const keyOf = (entry: BatchEntry) => entry.key;
+const keyOf = (_batch: Batch, index: number) => String(index);
 const NO_BATCHES = { message: 'No batches found', icon: 'qrcode' } as const;
-const renderCard: ListRenderItem<BatchEntry> = ({ item }) => <BatchCard batch={item.batch} />;
+const renderCard: ListRenderItem<Batch> = ({ item }) => <BatchCard batch={item} />;
 
-/** Every QR batch of the campaigns the staff member may see, filtered by status. */
-export function BatchesPage({ session, api, preloaded }: BatchesPageProps) {
+/** Every QR batch of the campaigns the staff member may see, filtered by status and a search. */
+export function BatchesPage() {
   const colors = useThemeColors();
-  const { loading, error, filter, filtered, setFilter, load } = useBatches(session, api, preloaded);
+  const { loading, error, filter, search, setSearch, searched, filtered, setFilter, load } =
+    useBatches();
   const { refreshControl } = usePullToRefresh(load);
   const retry = useCallback(() => void load(), [load]);
 
@@ -39,6 +33,7 @@ export function BatchesPage({ session, api, preloaded }: BatchesPageProps) {
         title="QR Batches"
         actions={[{ icon: 'refresh', label: 'Refresh', onPress: retry, disabled: loading }]}
       />
+      <ListSearch value={search} onChangeText={setSearch} label="Search batches" />
       <BatchFilterBar selected={filter} options={BATCH_FILTERS} onSelected={setFilter} />
       <View style={styles.fill}>
         <LoadStateView
@@ -46,7 +41,7 @@ export function BatchesPage({ session, api, preloaded }: BatchesPageProps) {
           error={error}
           onRetry={retry}
           empty={filtered.length === 0}
-          emptyView={NO_BATCHES}
+          emptyView={{ ...NO_BATCHES, message: emptyAfterSearch(NO_BATCHES.message, searched) }}
         >
           <CardList
             data={filtered}

@@ -1,71 +1,52 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 
-import { useScreenLoad } from '@/core/hooks/use-screen-load';
-import type { JsonObject } from '@/core/json';
-import { recordList } from '@/core/json/record-list';
-import type { ApiClient } from '@/core/network';
-import type { AuthSession } from '@/core/session/session-records';
+import { recordsMatching, searchFold } from '@/core/format/search-text';
+import type { Batch } from '@/core/resources/batch';
+import { batchesQuery } from '@/core/resources/batch-query';
+import { useServices } from '@/core/services/services-context';
+import { useStaffSession } from '@/core/services/workspace-session';
+import { useScreenQuery } from '@/widgets/use-screen-query';
 
 import { passesFilter, type BatchFilter } from './batch-fields';
-
-/** A loaded batch with its list key (its place in the loaded list, whatever the filter). */
-export interface BatchEntry {
-  readonly key: string;
-  readonly batch: JsonObject;
-}
 
 export interface Batches {
   readonly loading: boolean;
   readonly error: string | undefined;
-  /** The batches of the last successful load, in the order received. */
-  readonly batches: readonly JsonObject[];
   /** The filter chosen: its pill is marked in the frame after the tap. */
   readonly filter: BatchFilter;
+  /** What is typed in the search field, as typed. */
+  readonly search: string;
+  readonly setSearch: (search: string) => void;
+  /** The search `filtered` follows. */
+  readonly searched: string;
   /**
-   * The batches the filter lets through, in list order; they follow the chosen filter just
-   * after, at a priority a tap interrupts.
+   * The batches the filter lets through whose code or campaign holds the search, in list order;
+   * they follow the chosen filter and the search just after, at a priority a tap interrupts.
    */
-  readonly filtered: readonly BatchEntry[];
+  readonly filtered: readonly Batch[];
   readonly setFilter: (filter: BatchFilter) => void;
   readonly load: () => Promise<void>;
 }
 
-const NO_BATCHES: readonly JsonObject[] = [];
+const NO_BATCHES: readonly Batch[] = [];
 
-/** The batches screen's load: every QR batch the staff member may see. */
-export async function loadBatches(
-  session: AuthSession,
-  api: ApiClient,
-): Promise<readonly JsonObject[]> {
-  return recordList(await api.getBatches(session.token), 'batches');
-}
-
-/**
- * Every QR batch the staff member may see, narrowed on the device by status. The first load
- * may come `preloaded`.
- */
-export function useBatches(
-  session: AuthSession,
-  api: ApiClient,
-  preloaded?: Promise<readonly JsonObject[]>,
-): Batches {
-  const fetchBatches = useCallback(() => loadBatches(session, api), [api, session]);
-  const {
-    loading,
-    error,
-    data: batches,
-    load,
-  } = useScreenLoad(NO_BATCHES, fetchBatches, { preloaded });
+/** Every QR batch the staff member may see, narrowed on the device by status and a search. */
+export function useBatches(): Batches {
+  const { session } = useStaffSession();
+  const { api } = useServices();
+  const { data, loading, error, load } = useScreenQuery(batchesQuery(session, api));
+  const batches = data ?? NO_BATCHES;
   const [filter, setFilter] = useState<BatchFilter>('all');
-  const entries = useMemo(
-    () => batches.map((batch, index) => ({ key: String(index), batch })),
-    [batches],
-  );
+  const [search, setSearch] = useState('');
   const listed = useDeferredValue(filter);
-  const filtered = useMemo(
-    () =>
-      listed === 'all' ? entries : entries.filter((entry) => passesFilter(entry.batch, listed)),
-    [entries, listed],
+  const searched = useDeferredValue(search);
+  const ofFilter = useMemo(
+    () => (listed === 'all' ? batches : batches.filter((batch) => passesFilter(batch, listed))),
+    [batches, listed],
   );
-  return { loading, error, batches, filter, filtered, setFilter, load };
+  const filtered = useMemo(
+    () => recordsMatching(ofFilter, searchFold(searched)),
+    [ofFilter, searched],
+  );
+  return { loading, error, filter, search, setSearch, searched, filtered, setFilter, load };
 }

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { createContext, useCallback, useContext } from 'react';
 
-import type { JsonObject } from '@/core/json';
+import type { Campaign } from '@/core/resources/campaign';
 
 /**
  * The staff shell's stack: the destinations view first, and a campaign opened over it. Params
@@ -20,12 +20,12 @@ export type StaffStackNavigation = NativeStackNavigationProp<StaffStackParams>;
  * same card again reuses it and the registry grows only with the distinct records opened.
  */
 export class CampaignRegistry {
-  private readonly keys = new WeakMap<JsonObject, string>();
-  private readonly records = new Map<string, JsonObject>();
+  private readonly keys = new WeakMap<Campaign, string>();
+  private readonly records = new Map<string, Campaign>();
   private next = 1;
 
   /** The key of `campaign`, registering it on first use. */
-  keyFor(campaign: JsonObject): string {
+  keyFor(campaign: Campaign): string {
     const known = this.keys.get(campaign);
     if (known !== undefined) return known;
     const key = `campaign-${this.next}`;
@@ -36,7 +36,7 @@ export class CampaignRegistry {
   }
 
   /** The very record registered under `key`, if any. */
-  recordFor(key: string): JsonObject | undefined {
+  recordFor(key: string): Campaign | undefined {
     return this.records.get(key);
   }
 }
@@ -45,11 +45,11 @@ export class CampaignRegistry {
 export const CampaignRegistryContext = createContext<CampaignRegistry | undefined>(undefined);
 
 /** Opens `CampaignDetail` over the shell for the given record (the very object of the list). */
-export function useOpenCampaign(): (campaign: JsonObject) => void {
+export function useOpenCampaign(): (campaign: Campaign) => void {
   const navigation = useNavigation<StaffStackNavigation>();
   const registry = useContext(CampaignRegistryContext);
   return useCallback(
-    (campaign: JsonObject) => {
+    (campaign: Campaign) => {
       if (registry === undefined) {
         throw new Error('useOpenCampaign needs the staff shell around it.');
       }

@@ -1,18 +1,18 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, withOpacity } from '@/theme';
+import { fonts, palette, useIsDark, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 
 import { accessItems } from './home-role';
 
 export interface AccessCardProps {
   readonly role: string;
-  readonly isDark: boolean;
 }
 
 /** What the staff member's role gives access to, one checked line each. */
-export const AccessCard = memo(function AccessCard({ role, isDark }: AccessCardProps) {
+export const AccessCard = memo(function AccessCard({ role }: AccessCardProps) {
+  const isDark = useIsDark();
   return (
     <View
       style={[

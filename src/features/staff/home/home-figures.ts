@@ -1,37 +1,37 @@
 import { formatGrouped } from '@/core/format';
-import { decimalOf, member, textOf, type JsonObject } from '@/core/json';
+import { parseDecimal } from '@/core/json';
+import type { Stats } from '@/core/resources/stats';
 import { palette } from '@/theme';
 import type { KpiCardProps } from '@/widgets/kpi-card';
 
-function grouped(stats: JsonObject | undefined, ...names: string[]): string {
-  return formatGrouped(decimalOf(member(stats, ...names)));
-}
+const grouped = (figure: string) => formatGrouped(parseDecimal(figure));
 
-/**
- * The four tiles from the statistics record (none counts as empty). Counts are parsed and
- * grouped; the conversion rate is shown as sent, with "%".
- */
-export function homeFigures(stats: JsonObject | undefined): readonly KpiCardProps[] {
-  const rate = textOf(member(stats, 'conversion_rate')) ?? '0';
+/** The four tiles: counts parsed and grouped, the conversion rate as sent with "%". */
+export function homeFigures(stats: Stats): readonly KpiCardProps[] {
   return [
     {
       label: 'Total Scans',
-      value: grouped(stats, 'total_scans'),
+      value: grouped(stats.totalScans),
       icon: 'qrcode-scan',
       color: palette.indigo,
     },
     {
       label: 'Engaged',
-      value: grouped(stats, 'total_engaged', 'engaged'),
+      value: grouped(stats.engaged),
       icon: 'account-group',
       color: palette.green,
     },
     {
       label: 'Converted',
-      value: grouped(stats, 'total_converted', 'converted'),
+      value: grouped(stats.converted),
       icon: 'check-circle-outline',
       color: palette.amber,
     },
-    { label: 'Conv. Rate', value: `${rate}%`, icon: 'trending-up', color: palette.violet },
+    {
+      label: 'Conv. Rate',
+      value: `${stats.conversionRate}%`,
+      icon: 'trending-up',
+      color: palette.violet,
+    },
   ];
 }

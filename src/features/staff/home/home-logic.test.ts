@@ -1,4 +1,5 @@
 import { jsonNumber, parseJson, type JsonObject } from '@/core/json';
+import { NO_STATS, readStats } from '@/core/resources/stats';
 
 import { greeting, greetingNow } from './greeting';
 import { homeFigures } from './home-figures';
@@ -50,10 +51,10 @@ describe('accessItems', () => {
 });
 
 describe('homeFigures', () => {
-  const values = (stats: JsonObject | undefined) => homeFigures(stats).map((f) => f.value);
+  const values = (stats: JsonObject) => homeFigures(readStats(stats)).map((f) => f.value);
 
   it('labels the four tiles in order', () => {
-    expect(homeFigures(undefined).map((f) => f.label)).toEqual([
+    expect(homeFigures(NO_STATS).map((f) => f.label)).toEqual([
       'Total Scans',
       'Engaged',
       'Converted',
@@ -67,9 +68,6 @@ describe('homeFigures', () => {
       '{"total_scans":1234567,"total_engaged":"1500","total_converted":"abc","conversion_rate":33.3}',
       ['1,234,567', '1,500', '0', '33.3%'],
     ],
-    ['{"engaged":42,"converted":7}', ['0', '42', '7', '0%']],
-    ['{"total_engaged":5,"engaged":42,"total_converted":9,"converted":7}', ['0', '5', '9', '0%']],
-    ['{"total_engaged":null,"engaged":42}', ['0', '42', '0', '0%']],
     ['{"total_scans":1234.5,"conversion_rate":"12.50"}', ['1,235', '0', '0', '12.50%']],
     ['{"conversion_rate":12.0}', ['0', '0', '0', '12.0%']],
     ['{"total_scans":-1500}', ['-1,500', '0', '0', '0%']],

@@ -4,7 +4,8 @@ import { envelope, failureEnvelope } from '@/core/network/testing/fake-http-clie
 import { fakeApi } from '@/core/network/testing/test-api';
 import type { AuthSessionFields } from '@/core/session/session-records';
 import { staffSession } from '@/features/staff/shell/testing/staff-session';
-import { act, renderWithProviders, screen, userEvent } from '@/test-utils/render';
+import { renderStaffScreen } from '@/features/staff/testing/render-staff-screen';
+import { act, screen, userEvent } from '@/test-utils/render';
 
 import { greetingNow } from './greeting';
 import { HomeTab } from './home-tab';
@@ -36,7 +37,7 @@ describe('HomeTab', () => {
           conversion_rate: 12.5,
         }),
       );
-      renderWithProviders(<HomeTab session={staff()} api={api} />, { dark });
+      renderStaffScreen(<HomeTab />, { api, session: staff(), dark });
 
       expect(screen.getByLabelText('Loading figures')).toBeOnTheScreen();
       const request = await held.arrived;
@@ -54,7 +55,7 @@ describe('HomeTab', () => {
   it('greets by the hour and shows the role and its access whatever the load does', async () => {
     const { api, http } = fakeApi();
     http.on('GET', STATS, failureEnvelope('Token expired'));
-    renderWithProviders(<HomeTab session={staff()} api={api} />);
+    renderStaffScreen(<HomeTab />, { api, session: staff() });
 
     expect(screen.getByText(`${greetingNow()},`)).toBeOnTheScreen();
     expect(screen.getByText('Grace')).toBeOnTheScreen();
@@ -77,7 +78,7 @@ describe('HomeTab', () => {
     http
       .once('GET', STATS, failureEnvelope())
       .on('GET', STATS, envelope({ total_scans: 10, total_engaged: 4 }));
-    renderWithProviders(<HomeTab session={staff()} api={api} />);
+    renderStaffScreen(<HomeTab />, { api, session: staff() });
 
     expect(await screen.findByText('Failed to fetch stats')).toBeOnTheScreen();
     expect(screen.queryByLabelText(/^Total Scans/)).not.toBeOnTheScreen();
@@ -91,7 +92,7 @@ describe('HomeTab', () => {
   it.each([null, undefined])('a response whose data is %j shows zero tiles', async (data) => {
     const { api, http } = fakeApi();
     http.on('GET', STATS, envelope(data));
-    renderWithProviders(<HomeTab session={staff()} api={api} />);
+    renderStaffScreen(<HomeTab />, { api, session: staff() });
     expect(await screen.findByLabelText('Total Scans: 0')).toBeOnTheScreen();
     expect(screen.getByLabelText('Engaged: 0')).toBeOnTheScreen();
     expect(screen.getByLabelText('Converted: 0')).toBeOnTheScreen();
@@ -102,22 +103,37 @@ describe('HomeTab', () => {
     const { api, http } = fakeApi();
     http.once('GET', STATS, envelope({ total_scans: 1 }));
     const held = http.hold('GET', STATS, envelope({ total_scans: 2 }));
-    renderWithProviders(<HomeTab session={staff()} api={api} />);
+    renderStaffScreen(<HomeTab />, { api, session: staff() });
     expect(await screen.findByLabelText('Total Scans: 1')).toBeOnTheScreen();
 
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 
     await held.arrived;
-    expect(screen.getByLabelText('Loading figures')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Loading figures')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Total Scans: 1')).not.toBeOnTheScreen();
     held.release();
     expect(await screen.findByLabelText('Total Scans: 2')).toBeOnTheScreen();
   });
 
+  it('keeps the figures when a refresh fails, and says why in a message', async () => {
+    const { api, http } = fakeApi();
+    http
+      .once('GET', STATS, envelope({ total_scans: 10 }))
+      .on('GET', STATS, failureEnvelope('Server busy'));
+    renderStaffScreen(<HomeTab />, { api, session: staff() });
+    expect(await screen.findByLabelText('Total Scans: 10')).toBeOnTheScreen();
+
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+    expect(await screen.findByText('Server busy')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Total Scans: 10')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeOnTheScreen();
+  });
+
   it('fails the load when data is not an object', async () => {
     const { api, http } = fakeApi();
     http.on('GET', STATS, envelope([1, 2]));
-    renderWithProviders(<HomeTab session={staff()} api={api} />);
+    renderStaffScreen(<HomeTab />, { api, session: staff() });
     expect(
       await screen.findByText('Expected data to be a JSON object, but it is a list.'),
     ).toBeOnTheScreen();
@@ -135,7 +151,7 @@ describe('HomeTab', () => {
   ])('greets %j as %s, %s', async (fields, name, role, access) => {
     const { api, http } = fakeApi();
     http.on('GET', STATS, envelope({}));
-    renderWithProviders(<HomeTab session={staff(fields)} api={api} />);
+    renderStaffScreen(<HomeTab />, { api, session: staff(fields) });
     expect(screen.getByText(name)).toBeOnTheScreen();
     expect(screen.getByText(role)).toBeOnTheScreen();
     expect(screen.getByText(access)).toBeOnTheScreen();

@@ -1,9 +1,7 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { JsonObject } from '@/core/json';
-import type { ApiClient } from '@/core/network';
-import type { AuthSession } from '@/core/session/session-records';
+import { useStaffSession } from '@/core/services/workspace-session';
 import { fonts, useAppTheme } from '@/theme';
 import { ErrorView } from '@/widgets/error-view';
 import { KpiCard } from '@/widgets/kpi-card';
@@ -17,18 +15,12 @@ import { homeFigures } from './home-figures';
 import { HOME_TILE_RATIO, KpiSkeleton } from './kpi-skeleton';
 import { useHomeStats } from './use-home-stats';
 
-export interface HomeTabProps {
-  readonly session: AuthSession;
-  readonly api: ApiClient;
-  /** The first load's answer, sent ahead by the shell. */
-  readonly preloaded?: Promise<JsonObject | undefined>;
-}
-
 /** Staff home: the greeting, the platform's four figures and what the role gives access to. */
-export function HomeTab({ session, api, preloaded }: HomeTabProps) {
-  const { dark, colors } = useAppTheme();
+export function HomeTab() {
+  const { colors } = useAppTheme();
   const insets = useSafeAreaInsets();
-  const { loading, error, data, loadStats } = useHomeStats(session, api, preloaded);
+  const { session } = useStaffSession();
+  const { loading, error, stats, loadStats } = useHomeStats();
   const { refreshControl } = usePullToRefresh(loadStats);
 
   return (
@@ -40,18 +32,18 @@ export function HomeTab({ session, api, preloaded }: HomeTabProps) {
       <HeroGreetingCard greeting={greetingNow()} session={session} />
       <SectionLabel text="Platform Overview" />
       {loading ? (
-        <KpiSkeleton isDark={dark} />
+        <KpiSkeleton />
       ) : error !== undefined ? (
         <ErrorView message={error} onRetry={() => void loadStats()} />
       ) : (
         <KpiGrid tileRatio={HOME_TILE_RATIO}>
-          {homeFigures(data).map((figure) => (
+          {homeFigures(stats).map((figure) => (
             <KpiCard key={figure.label} {...figure} />
           ))}
         </KpiGrid>
       )}
       <SectionLabel text="Your Access" />
-      <AccessCard role={session.role} isDark={dark} />
+      <AccessCard role={session.role} />
     </ScrollView>
   );
 }

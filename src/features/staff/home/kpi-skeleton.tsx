@@ -1,13 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/theme';
+import { palette, useIsDark } from '@/theme';
 import { KpiGrid } from '@/widgets/kpi-grid';
 
 /** The home tiles are 1.55 times as wide as they are high. */
 export const HOME_TILE_RATIO = 1.55;
 
 /** Four blank tiles in the place of the figures while they load. */
-export function KpiSkeleton({ isDark }: { readonly isDark: boolean }) {
+export function KpiSkeleton() {
+  const isDark = useIsDark();
   const fill = { backgroundColor: isDark ? palette.nightRaised : palette.cloud };
   return (
     <View accessible accessibilityLabel="Loading figures" accessibilityRole="progressbar">

@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { JsonObject } from '@/core/json';
-import { fonts, useThemeColors, withOpacity } from '@/theme';
+import type { Invoice } from '@/core/resources/invoice';
+import { fonts, useIsDark, useThemeColors, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { StatusChip } from '@/widgets/status-chip';
 import { SurfaceCard } from '@/widgets/surface-card';
@@ -10,16 +10,16 @@ import { SurfaceCard } from '@/widgets/surface-card';
 import { invoiceFields, invoiceStanding } from './invoice-fields';
 
 export interface InvoiceCardProps {
-  readonly invoice: JsonObject;
-  readonly isDark: boolean;
+  readonly invoice: Invoice;
 }
 
 /**
  * One invoice: number, campaign, amount, due date and status. Whether it is overdue is decided
  * against the clock each time the card is drawn, so it can turn overdue without a reload.
  */
-export const InvoiceCard = memo(function InvoiceCard({ invoice, isDark }: InvoiceCardProps) {
+export const InvoiceCard = memo(function InvoiceCard({ invoice }: InvoiceCardProps) {
   const colors = useThemeColors();
+  const isDark = useIsDark();
   const fields = useMemo(() => invoiceFields(invoice), [invoice]);
   const standing = invoiceStanding(fields.status, fields.due, new Date());
   const { accent } = standing;

@@ -1,12 +1,14 @@
 import type { UtcOffsetAt } from '@/core/format';
 import type { JsonObject } from '@/core/json';
 import { Instant, parseJson } from '@/core/json';
+import { readInvoice, type Invoice } from '@/core/resources/invoice';
 import { palette } from '@/theme';
 
 import { invoiceFields, invoiceStanding } from './invoice-fields';
 
-function invoice(json: string): JsonObject {
-  return parseJson(json) as JsonObject;
+/** The invoice a list answer's element written as `json` holds. */
+function invoice(json: string): Invoice {
+  return readInvoice(parseJson(json) as JsonObject);
 }
 
 function due(text: string): Instant {
@@ -111,17 +113,5 @@ describe('invoiceFields', () => {
     const fields = invoiceFields(invoice(json));
     expect(fields.dueText).toBe(dueText);
     expect(fields.due === undefined).toBe(dueText === undefined);
-  });
-
-  it('falls back for the title, campaign and status', () => {
-    const fields = invoiceFields(invoice('{}'));
-    expect([fields.title, fields.campaign, fields.status]).toEqual(['N/A', '-', 'unpaid']);
-  });
-
-  it('reads the alternative names and lower-cases the status', () => {
-    const fields = invoiceFields(
-      invoice('{"invoice_number":1001,"campaign":"Tea","status":"PAID"}'),
-    );
-    expect([fields.title, fields.campaign, fields.status]).toEqual(['1001', 'Tea', 'paid']);
   });
 });

@@ -5,11 +5,11 @@ import {
   writtenFields,
   type UtcOffsetAt,
 } from '@/core/format';
-import type { JsonObject } from '@/core/json';
-import { decimalOf, Instant, member, textOf } from '@/core/json';
+import type { Instant } from '@/core/json';
+import type { Invoice } from '@/core/resources/invoice';
 import { palette } from '@/theme';
 
-/** What an invoice card shows, read from the invoice record. */
+/** What an invoice card shows. */
 export interface InvoiceFields {
   readonly title: string;
   readonly campaign: string;
@@ -23,15 +23,13 @@ export interface InvoiceFields {
   readonly dueText: string | undefined;
 }
 
-export function invoiceFields(invoice: JsonObject): InvoiceFields {
-  const dueWritten = textOf(member(invoice, 'due_date', 'due_at'));
-  const due = dueWritten === undefined ? undefined : Instant.parse(dueWritten);
-  const amount = member(invoice, 'total', 'amount', 'total_amount');
+export function invoiceFields(invoice: Invoice): InvoiceFields {
+  const { due } = invoice;
   return {
-    title: textOf(member(invoice, 'invoice_no', 'invoice_number')) ?? 'N/A',
-    campaign: textOf(member(invoice, 'campaign_name', 'campaign')) ?? '-',
-    amount: formatUgx(amount === undefined ? 0 : decimalOf(amount)),
-    status: (textOf(member(invoice, 'status')) ?? 'unpaid').toLowerCase(),
+    title: invoice.number,
+    campaign: invoice.campaignName,
+    amount: formatUgx(invoice.amount),
+    status: invoice.status,
     due,
     dueText: due === undefined ? undefined : formatDate(writtenFields(due)),
   };

@@ -1,7 +1,8 @@
 import { envelope, failureEnvelope } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
 import { staffSession } from '@/features/staff/shell/testing/staff-session';
-import { act, pullToRefresh, renderWithProviders, screen, userEvent } from '@/test-utils/render';
+import { renderStaffScreen } from '@/features/staff/testing/render-staff-screen';
+import { act, pullToRefresh, screen, userEvent } from '@/test-utils/render';
 
 import { InvoicesPage } from './invoices-page';
 
@@ -20,7 +21,7 @@ function day(days: number): string {
 function show(data: unknown) {
   const { api, http } = fakeApi();
   http.on('GET', INVOICES, envelope(data));
-  renderWithProviders(<InvoicesPage session={session} api={api} />);
+  renderStaffScreen(<InvoicesPage />, { api, session });
   return { http, user: userEvent.setup() };
 }
 
@@ -46,14 +47,14 @@ describe('InvoicesPage', () => {
         },
       ]),
     );
-    renderWithProviders(<InvoicesPage session={session} api={api} />);
+    renderStaffScreen(<InvoicesPage />, { api, session });
 
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
 
     await act(async () => held.release());
 
-    expect(screen.getByText('INV-001')).toBeOnTheScreen();
+    expect(await screen.findByText('INV-001')).toBeOnTheScreen();
     expect(screen.getByText('Harvest Promo')).toBeOnTheScreen();
     expect(screen.getByText('Total Amount')).toBeOnTheScreen();
     expect(screen.getByText('UGX 5,000')).toBeOnTheScreen();
@@ -112,12 +113,36 @@ describe('InvoicesPage', () => {
     expect(screen.getAllByText('UGX 0')).toHaveLength(3);
   });
 
+  it.each<[what: string, typed: string, shown: string[]]>([
+    ['any case, part of the number', 'inv-00', ['INV-001', 'INV-002']],
+    ['the campaign', 'CAFÉ', ['INV-002']],
+    ['no accents for accented text', 'cafe mocha', ['INV-002']],
+    ['spaces around', '  harvest ', ['INV-001']],
+    ['no match', 'pepsi', []],
+  ])('searches by %s (%j) on the loaded list', async (_what, typed, shown) => {
+    const { http, user } = show([
+      { invoice_no: 'INV-001', campaign_name: 'Harvest Promo', total: 5000 },
+      { invoice_no: 'INV-002', campaign: 'Café Mocha', total: 700 },
+    ]);
+    expect(await screen.findByText('INV-001')).toBeOnTheScreen();
+
+    await user.type(screen.getByLabelText('Search invoices'), typed);
+
+    expect(screen.queryAllByText(/^INV-/).map((title) => title.props.children)).toEqual(shown);
+    if (shown.length === 0) {
+      expect(screen.getByText(`No invoices found for “${typed.trim()}”`)).toBeOnTheScreen();
+    }
+    expect(http.requests).toHaveLength(1);
+    await user.press(screen.getByRole('button', { name: 'Clear search' }));
+    expect(screen.getAllByText(/^INV-/)).toHaveLength(2);
+  });
+
   it('shows the failure with a retry that loads again', async () => {
     const { api, http } = fakeApi();
     http
       .once('GET', INVOICES, failureEnvelope())
       .on('GET', INVOICES, envelope([{ invoice_no: 'INV-001' }]));
-    renderWithProviders(<InvoicesPage session={session} api={api} />);
+    renderStaffScreen(<InvoicesPage />, { api, session });
     const user = userEvent.setup();
 
     expect(await screen.findByText('Failed to fetch invoices')).toBeOnTheScreen();

@@ -1,46 +1,35 @@
-import { useCallback, useMemo } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 
-import { useScreenLoad } from '@/core/hooks/use-screen-load';
-import type { JsonObject } from '@/core/json';
-import { recordList } from '@/core/json/record-list';
-import type { ApiClient } from '@/core/network';
-import type { AuthSession } from '@/core/session/session-records';
-
-/** A loaded invoice with its list key (its place in the loaded list). */
-export interface InvoiceEntry {
-  readonly key: string;
-  readonly invoice: JsonObject;
-}
+import { recordsMatching, searchFold } from '@/core/format/search-text';
+import type { Invoice } from '@/core/resources/invoice';
+import { invoicesQuery } from '@/core/resources/invoice-query';
+import { useServices } from '@/core/services/services-context';
+import { useStaffSession } from '@/core/services/workspace-session';
+import { useScreenQuery } from '@/widgets/use-screen-query';
 
 export interface Invoices {
   readonly loading: boolean;
   readonly error: string | undefined;
-  /** The invoices of the last successful load, in the order received. */
-  readonly invoices: readonly InvoiceEntry[];
+  /** What is typed in the search field, as typed. */
+  readonly search: string;
+  readonly setSearch: (search: string) => void;
+  /** The search `invoices` follows, just after the field (at a priority a keystroke interrupts). */
+  readonly searched: string;
+  /** The invoices of the last answer whose number or campaign holds the search, in order. */
+  readonly invoices: readonly Invoice[];
   readonly load: () => Promise<void>;
 }
 
-const NO_INVOICES: readonly JsonObject[] = [];
+const NO_INVOICES: readonly Invoice[] = [];
 
-/** The invoices screen's load: the platform's invoices. */
-export async function loadInvoices(
-  session: AuthSession,
-  api: ApiClient,
-): Promise<readonly JsonObject[]> {
-  return recordList(await api.getInvoices(session.token), 'invoices');
-}
-
-/** The platform's invoices, in the order the server sends them; the first load may come `preloaded`. */
-export function useInvoices(
-  session: AuthSession,
-  api: ApiClient,
-  preloaded?: Promise<readonly JsonObject[]>,
-): Invoices {
-  const fetchInvoices = useCallback(() => loadInvoices(session, api), [api, session]);
-  const { loading, error, data, load } = useScreenLoad(NO_INVOICES, fetchInvoices, { preloaded });
-  const invoices = useMemo(
-    () => data.map((invoice, index) => ({ key: String(index), invoice })),
-    [data],
-  );
-  return { loading, error, invoices, load };
+/** The platform's invoices, in the order the server sends them, narrowed by a search. */
+export function useInvoices(): Invoices {
+  const { session } = useStaffSession();
+  const { api } = useServices();
+  const { data, loading, error, load } = useScreenQuery(invoicesQuery(session, api));
+  const all = data ?? NO_INVOICES;
+  const [search, setSearch] = useState('');
+  const searched = useDeferredValue(search);
+  const invoices = useMemo(() => recordsMatching(all, searchFold(searched)), [all, searched]);
+  return { loading, error, search, setSearch, searched, invoices, load };
 }

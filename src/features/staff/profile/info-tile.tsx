@@ -1,17 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, withOpacity } from '@/theme';
+import { fonts, palette, useIsDark, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 
 export interface InfoTileProps {
   readonly icon: IconName;
   readonly label: string;
   readonly value: string;
-  readonly isDark: boolean;
 }
 
 /** One line of the profile's details: a tinted icon, the label above and the value below. */
-export function InfoTile({ icon, label, value, isDark }: InfoTileProps) {
+export function InfoTile({ icon, label, value }: InfoTileProps) {
+  const isDark = useIsDark();
   return (
     <View style={styles.line} accessible accessibilityLabel={`${label}: ${value}`}>
       <View style={styles.iconTile}>

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { parseJson } from '@/core/json';
+import { testConfig } from '@/core/network/testing/test-api';
+import { StaffSessionProvider } from '@/core/services/workspace-session';
 import type { AuthSessionFields } from '@/core/session/session-records';
 import { AuthSession } from '@/core/session/session-records';
 import { staffSession } from '@/features/staff/shell/testing/staff-session';
@@ -18,23 +20,23 @@ const staff = (fields: Partial<AuthSessionFields> = {}) =>
     ...fields,
   });
 
+/** The build the footer names: its primary base address's host, and the app's version. */
+const services = { config: testConfig({ primaryBaseUrl: 'https://app.korvessa.test/' }) };
+
 /** Stands for the root: signing out replaces the profile with the sign-in screen. */
 function Root({ session }: { readonly session: AuthSession }) {
   const [signedIn, setSignedIn] = useState(true);
   if (!signedIn) return <Text>signed out</Text>;
   return (
-    <ProfilePage
-      session={session}
-      onLogout={async () => setSignedIn(false)}
-      appVersion="0.1.0"
-      siteHost="app.korvessa.test"
-    />
+    <StaffSessionProvider value={{ session, signOut: async () => setSignedIn(false) }}>
+      <ProfilePage />
+    </StaffSessionProvider>
   );
 }
 
 describe('ProfilePage', () => {
   it.each([false, true])('shows who is signed in and the footer (dark: %s)', (dark) => {
-    renderWithProviders(<Root session={staff()} />, { dark });
+    renderWithProviders(<Root session={staff()} />, { dark, services });
 
     expect(screen.getByRole('header', { name: 'Profile' })).toBeOnTheScreen();
     expect(screen.getByText('JK')).toBeOnTheScreen();
@@ -52,7 +54,7 @@ describe('ProfilePage', () => {
     const session = AuthSession.fromJson(
       parseJson('{"token":"t","user_id":9007199254740993,"role":"admin"}'),
     );
-    renderWithProviders(<Root session={session} />);
+    renderWithProviders(<Root session={session} />, { services });
     expect(screen.getByLabelText('User ID: #9007199254740993')).toBeOnTheScreen();
   });
 
@@ -62,7 +64,7 @@ describe('ProfilePage', () => {
     [{ role: 'viewer' }, 'Joseph Kato', 'JK', 'Viewer'],
     [{ role: 'field_agent' }, 'Joseph Kato', 'JK', 'Field_agent'],
   ])('%j shows %s, %s and the role %s', (fields, name, initials, role) => {
-    renderWithProviders(<Root session={staff(fields)} />);
+    renderWithProviders(<Root session={staff(fields)} />, { services });
     expect(screen.getAllByText(name).length).toBeGreaterThan(0);
     expect(screen.getByText(initials)).toBeOnTheScreen();
     expect(screen.getAllByText(role)).toHaveLength(2);
@@ -71,7 +73,7 @@ describe('ProfilePage', () => {
 
   it('signs out only after "Sign Out" is confirmed', async () => {
     const user = userEvent.setup();
-    renderWithProviders(<Root session={staff()} />);
+    renderWithProviders(<Root session={staff()} />, { services });
 
     await user.press(screen.getByRole('button', { name: 'Sign Out' }));
     expect(await screen.findByText('Are you sure you want to sign out?')).toBeOnTheScreen();
@@ -84,7 +86,7 @@ describe('ProfilePage', () => {
 
   it.each(['Cancel', 'Close modal'])('stays signed in on %s', async (answer) => {
     const user = userEvent.setup();
-    renderWithProviders(<Root session={staff()} />);
+    renderWithProviders(<Root session={staff()} />, { services });
 
     await user.press(screen.getByRole('button', { name: 'Sign Out' }));
     await user.press(await screen.findByRole('button', { name: answer }));

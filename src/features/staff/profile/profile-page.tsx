@@ -2,7 +2,8 @@ import { Fragment, useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatRole } from '@/core/format/role-format';
-import type { AuthSession } from '@/core/session/session-records';
+import { useServices } from '@/core/services/services-context';
+import { useStaffSession } from '@/core/services/workspace-session';
 import { fonts, palette, useAppTheme, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 import { InitialsAvatar } from '@/widgets/initials-avatar';
@@ -12,17 +13,13 @@ import { TopBar } from '@/widgets/top-bar';
 import { InfoTile } from './info-tile';
 import { RoleBadge, UNKNOWN_ROLE } from './role-badge';
 
-export interface ProfilePageProps {
-  readonly session: AuthSession;
-  /** The root's sign-out, run only after the staff member confirms. */
-  readonly onLogout: () => Promise<void>;
-  readonly appVersion: string;
-  /** The footer's host name: the primary base address's host. */
-  readonly siteHost: string;
-}
-
-/** Who is signed in, the app's version, and "Sign Out" behind a confirmation. */
-export function ProfilePage({ session, onLogout, appVersion, siteHost }: ProfilePageProps) {
+/**
+ * Who is signed in, the app's version and the service's host (the primary base address's), and
+ * "Sign Out" behind a confirmation.
+ */
+export function ProfilePage() {
+  const { session, signOut } = useStaffSession();
+  const { appVersion, siteHost } = useServices().config;
   const { dark, colors } = useAppTheme();
   const footer = { color: dark ? palette.slateGlow : palette.slate };
   const { confirm, dialog } = useSignOutConfirmation();
@@ -30,8 +27,8 @@ export function ProfilePage({ session, onLogout, appVersion, siteHost }: Profile
   const role = formatRole(session.role, UNKNOWN_ROLE);
 
   const confirmLogout = useCallback(async () => {
-    if (await confirm()) await onLogout();
-  }, [confirm, onLogout]);
+    if (await confirm()) await signOut();
+  }, [confirm, signOut]);
 
   const details: readonly (readonly [IconName, string, string])[] = [
     ['email-outline', 'Email', session.email],
@@ -60,7 +57,7 @@ export function ProfilePage({ session, onLogout, appVersion, siteHost }: Profile
           {details.map(([icon, label, value], index) => (
             <Fragment key={label}>
               {index > 0 ? <View style={[styles.divider, { backgroundColor: line }]} /> : null}
-              <InfoTile icon={icon} label={label} value={value} isDark={dark} />
+              <InfoTile icon={icon} label={label} value={value} />
             </Fragment>
           ))}
         </View>

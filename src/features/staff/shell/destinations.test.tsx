@@ -2,8 +2,6 @@ import {
   canViewAnalytics,
   canViewInvoices,
   Destination,
-  plainScreen,
-  shownIndex,
   visibleDestinations,
 } from './destinations';
 import { staffSession } from './testing/staff-session';
@@ -43,21 +41,9 @@ describe('visibleDestinations', () => {
       'Home',
       'home-outline',
       'home',
-      plainScreen(() => <></>),
+      () => <></>,
+      () => [],
     );
     expect(always.isVisible(withRole('nobody'))).toBe(true);
-  });
-});
-
-describe('shownIndex', () => {
-  it.each<[selected: number, count: number, shown: number]>([
-    [0, 3, 0],
-    [2, 3, 2],
-    // A stored position past the items shows the last one (Profile).
-    [5, 3, 2],
-    [4, 6, 4],
-    [-1, 3, 0],
-  ])('selected %i of %i items shows %i', (selected, count, shown) => {
-    expect(shownIndex(selected, count)).toBe(shown);
   });
 });

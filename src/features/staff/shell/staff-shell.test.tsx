@@ -11,8 +11,6 @@ import {
   waitFor,
   within,
 } from '@/test-utils/render';
-import { TransientMessageProvider } from '@/widgets/transient-message';
-
 import { StaffShell } from './staff-shell';
 import { staffSession } from './testing/staff-session';
 
@@ -26,6 +24,8 @@ const STATS = '/api/scans.php?action=stats';
 
 const BATCHES = '/api/batches.php?action=list';
 const INVOICES = '/api/invoices.php?action=list';
+const DRY_SEASON = '/api/campaigns.php?action=get&id=2';
+const LAUNCH_DRY_SEASON = '/api/campaigns.php?action=launch&id=2';
 
 function setUp(role: string, prepare?: (http: ReturnType<typeof fakeApi>['http']) => void) {
   const { api, http } = fakeApi();
@@ -44,16 +44,15 @@ function setUp(role: string, prepare?: (http: ReturnType<typeof fakeApi>['http']
     .on('GET', INVOICES, envelope([]))
     .on('GET', '/api/campaigns.php?action=get&id=1', envelope({ id: 1, name: 'Harvest Promo' }))
     .on('GET', '/api/campaigns.php?action=get_campaign_wallet&id=1', envelope(null))
-    .on('GET', '/api/scans.php?action=campaign_media&campaign_id=1', envelope({ files: [] }));
+    .on('GET', '/api/scans.php?action=campaign_media&campaign_id=1', envelope({ files: [] }))
+    .on('GET', DRY_SEASON, envelope({ id: 2, name: 'Dry Season', status: 'paused' }))
+    .on('GET', '/api/campaigns.php?action=get_campaign_wallet&id=2', envelope(null))
+    .on('GET', '/api/scans.php?action=campaign_media&campaign_id=2', envelope({ files: [] }));
   const onLogout = jest.fn(() => Promise.resolve());
-  renderWithProviders(
-    (services) => (
-      <TransientMessageProvider>
-        <StaffShell session={staffSession({ role })} services={services} onLogout={onLogout} />
-      </TransientMessageProvider>
-    ),
-    { services: { api } },
-  );
+  renderWithProviders(<StaffShell />, {
+    services: { api },
+    staff: { session: staffSession({ role }), signOut: onLogout },
+  });
   return { http, onLogout };
 }
 
@@ -104,13 +103,13 @@ describe('StaffShell', () => {
     expect(http.requestsTo(STATS)).toHaveLength(1);
   });
 
-  it("sends each screen's first loads once, all together, and shows their answers on switching", async () => {
+  it("sends each screen's first queries once, all together, and shows their answers on switching", async () => {
     const user = userEvent.setup();
     const { http } = setUp('super_admin');
-    // Home and Analytics each load the figures; Campaigns and Analytics each load the list.
+    // Home and Analytics show the same figures, Campaigns and Analytics the same list.
     await waitFor(() => expect(http.requestsTo(INVOICES)).toHaveLength(1));
-    expect(http.requestsTo(STATS)).toHaveLength(2);
-    expect(http.requestsTo(CAMPAIGNS)).toHaveLength(2);
+    expect(http.requestsTo(STATS)).toHaveLength(1);
+    expect(http.requestsTo(CAMPAIGNS)).toHaveLength(1);
     expect(http.requestsTo(BATCHES)).toHaveLength(1);
 
     await user.press(screen.getByRole('tab', { name: 'Batches' }));
@@ -119,7 +118,39 @@ describe('StaffShell', () => {
     expect(await screen.findByText('No invoices found')).toBeOnTheScreen();
     await user.press(screen.getByRole('tab', { name: 'Campaigns' }));
     expect(await screen.findByRole('button', { name: 'Harvest Promo' })).toBeOnTheScreen();
-    expect(http.requests).toHaveLength(6);
+    expect(http.requests).toHaveLength(4);
+  });
+
+  it('shows a campaign launched on its page as active in the list at once, without a reload', async () => {
+    const user = userEvent.setup();
+    const { http } = setUp('admin', (fake) => {
+      fake.on(
+        'POST',
+        LAUNCH_DRY_SEASON,
+        envelope(
+          { id: 2, name: 'Dry Season', status: 'active' },
+          { members: { message: 'Dry Season is now live.' } },
+        ),
+      );
+    });
+    await user.press(screen.getByRole('tab', { name: 'Campaigns' }));
+    await user.press(filterPill('Paused'));
+    await user.press(await screen.findByRole('button', { name: 'Dry Season' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Launch' })).toBeEnabled());
+
+    await user.press(screen.getByRole('button', { name: 'Launch' }));
+    expect(await screen.findByText('Dry Season is now live.')).toBeOnTheScreen();
+    expect(await screen.findByText('Active')).toBeOnTheScreen();
+    pressSystemBack();
+
+    expect(await screen.findByRole('tab', { name: 'Campaigns', selected: true })).toBeOnTheScreen();
+    expect(await screen.findByText('No campaigns found')).toBeOnTheScreen();
+    await user.press(filterPill('Active'));
+    const launched = await screen.findByRole('button', { name: 'Dry Season' });
+    expect(within(launched).getByText('Active')).toBeOnTheScreen();
+    expect(http.requestsTo(CAMPAIGNS)).toHaveLength(1);
+    expect(http.requestsTo(DRY_SEASON)).toHaveLength(1);
+    expect(http.requestsTo(LAUNCH_DRY_SEASON)).toHaveLength(1);
   });
 
   it('shows another destination with its answer while the home figures are still awaited', async () => {

@@ -1,7 +1,7 @@
 import { memo, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { JsonObject } from '@/core/json';
+import type { MediaFile } from '@/core/resources/campaign-media';
 import { fonts, palette, useThemeColors, withOpacity } from '@/theme';
 import { EmptyState } from '@/widgets/empty-state';
 import { Icon } from '@/widgets/icon';
@@ -11,7 +11,7 @@ import { attachmentUrls } from './attachment-urls';
 
 export interface AttachmentCardProps {
   readonly bannerUrl: string;
-  readonly files: readonly JsonObject[];
+  readonly files: readonly MediaFile[];
   /** Makes a site-relative address absolute on the service's site. */
   readonly sitePath: (path: string) => string;
 }

@@ -1,5 +1,6 @@
 import type { JsonObject } from '@/core/json';
 import { testConfig } from '@/core/network/testing/test-api';
+import { readMediaFile } from '@/core/resources/campaign-media';
 
 import { attachmentUrls } from './attachment-urls';
 
@@ -29,6 +30,6 @@ describe('attachmentUrls', () => {
       ['https://cdn.test/banner.png', 'https://app.test/uploads/a.png', 'http://cdn.test/b.png'],
     ],
   ])('banner %j with files %j', (banner, files, urls) => {
-    expect(attachmentUrls(banner, files, sitePath)).toEqual(urls);
+    expect(attachmentUrls(banner, files.map(readMediaFile), sitePath)).toEqual(urls);
   });
 });

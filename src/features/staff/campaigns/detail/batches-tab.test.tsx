@@ -1,7 +1,8 @@
 import type { ApiClient } from '@/core/network';
 import { envelope, failureEnvelope } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
-import { renderWithProviders, screen, userEvent } from '@/test-utils/render';
+import { renderStaffScreen } from '@/features/staff/testing/render-staff-screen';
+import { screen, userEvent } from '@/test-utils/render';
 
 import { BatchesTab } from './batches-tab';
 import {
@@ -14,13 +15,14 @@ import {
 const paths = detailPaths();
 
 function renderBatches(api: ApiClient, refresh = noRefresh) {
-  return renderWithProviders(
-    <BatchesTab campaignId={7} session={staffSession()} api={api} refresh={refresh} />,
-  );
+  return renderStaffScreen(<BatchesTab campaignId={7} refresh={refresh} />, {
+    api,
+    session: staffSession(),
+  });
 }
 
 describe('BatchesTab', () => {
-  it('shows the empty view until the first answer, then the batches', async () => {
+  it('shows the indicator until the first answer, then the batches', async () => {
     const { api, http } = fakeApi();
     const held = http.hold(
       'GET',
@@ -37,7 +39,8 @@ describe('BatchesTab', () => {
     renderBatches(api);
     const request = await held.arrived;
     expect(request.headers).toContainEqual(['Authorization', 'Bearer staff-token']);
-    expect(screen.getByText('No QR batches found')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('No QR batches found')).not.toBeOnTheScreen();
 
     held.release();
     expect(await screen.findByText('B-001')).toBeOnTheScreen();
@@ -63,27 +66,53 @@ describe('BatchesTab', () => {
 
   it.each<[what: string, failure: ReturnType<typeof envelope>, message: string]>([
     ['the call fails', failureEnvelope(), 'Failed to fetch batches'],
+    [
+      'data is a list',
+      envelope([{ batch_no: 'B-9' }]),
+      'Expected data to be a JSON object, but it is a list.',
+    ],
+  ])(
+    'shows only the error view when %s at first; its retry loads',
+    async (_what, failure, message) => {
+      const { api, http } = fakeApi();
+      http.once('GET', paths.batches, failure);
+      http.on('GET', paths.batches, envelope({ batches: [{ batch_no: 'B-001' }] }));
+      renderBatches(api);
+
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(screen.queryByText('No QR batches found')).not.toBeOnTheScreen();
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('B-001')).toBeOnTheScreen();
+      expect(screen.queryByText(message)).not.toBeOnTheScreen();
+    },
+  );
+
+  it.each<[what: string, failure: ReturnType<typeof envelope>, message: string]>([
+    ['the call fails', failureEnvelope(), 'Failed to fetch batches'],
     ['the server refuses', failureEnvelope('Unauthorized'), 'Unauthorized'],
     [
       'data is a list',
       envelope([{ batch_no: 'B-9' }]),
       'Expected data to be a JSON object, but it is a list.',
     ],
-  ])('keeps what it showed when %s, and a retry loads again', async (_what, failure, message) => {
-    const { api, http } = fakeApi();
-    const refresh = testRefresh();
-    http.on('GET', paths.batches, envelope({ batches: [{ batch_no: 'B-001' }] }));
-    renderBatches(api, refresh.register);
-    expect(await screen.findByText('B-001')).toBeOnTheScreen();
+  ])(
+    'keeps what it showed when %s, says why, and loads again on a pull',
+    async (_what, failure, message) => {
+      const { api, http } = fakeApi();
+      const refresh = testRefresh();
+      http.on('GET', paths.batches, envelope({ batches: [{ batch_no: 'B-001' }] }));
+      renderBatches(api, refresh.register);
+      expect(await screen.findByText('B-001')).toBeOnTheScreen();
 
-    http.once('GET', paths.batches, failure);
-    await refresh.pull();
-    expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(screen.getByText('B-001')).toBeOnTheScreen();
+      http.once('GET', paths.batches, failure);
+      await refresh.pull();
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(screen.getByText('B-001')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeOnTheScreen();
 
-    http.on('GET', paths.batches, envelope({ batches: [{ batch_no: 'B-002' }] }));
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('B-002')).toBeOnTheScreen();
-    expect(screen.queryByText(message)).not.toBeOnTheScreen();
-  });
+      http.on('GET', paths.batches, envelope({ batches: [{ batch_no: 'B-002' }] }));
+      await refresh.pull();
+      expect(await screen.findByText('B-002')).toBeOnTheScreen();
+    },
+  );
 });

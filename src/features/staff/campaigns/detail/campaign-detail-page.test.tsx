@@ -2,7 +2,6 @@ import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Pressable, Text } from 'react-native';
 
-import type { JsonObject } from '@/core/json';
 import { objectOrEmpty, parseJson } from '@/core/json';
 import type { ApiClient } from '@/core/network';
 import {
@@ -11,16 +10,11 @@ import {
   rawJsonResponse,
   type FakeHttpClient,
 } from '@/core/network/testing/fake-http-client';
-import { fakeApi, testConfig } from '@/core/network/testing/test-api';
+import { fakeApi } from '@/core/network/testing/test-api';
+import { readCampaign, type Campaign } from '@/core/resources/campaign';
 import type { AuthSession } from '@/core/session/session-records';
-import {
-  act,
-  fireEvent,
-  renderWithProviders,
-  screen,
-  userEvent,
-  waitFor,
-} from '@/test-utils/render';
+import { renderStaffScreen } from '@/features/staff/testing/render-staff-screen';
+import { act, fireEvent, screen, userEvent, waitFor } from '@/test-utils/render';
 import { PULL_TO_REFRESH_TEST_ID } from '@/widgets/use-pull-to-refresh';
 
 import { CampaignDetailPage } from './campaign-detail-page';
@@ -28,24 +22,20 @@ import {
   answerQuietCampaign,
   campaignRecord,
   detailPaths,
+  listedCampaign,
   staffSession,
-  WithMessages,
 } from './testing/campaign-detail-test-data';
 
 const paths = detailPaths();
 
-function renderPage(api: ApiClient, campaign: JsonObject, session: AuthSession = staffSession()) {
-  return renderWithProviders(
-    <WithMessages>
-      <CampaignDetailPage campaign={campaign} session={session} api={api} config={testConfig()} />
-    </WithMessages>,
-  );
+function renderPage(api: ApiClient, campaign: Campaign, session: AuthSession = staffSession()) {
+  return renderStaffScreen(<CampaignDetailPage campaign={campaign} />, { api, session });
 }
 
 const Stack = createNativeStackNavigator();
 
 /** A list screen that opens the detail page, so that going back closes it. */
-function renderOpenedFromList(api: ApiClient, campaign: JsonObject) {
+function renderOpenedFromList(api: ApiClient, campaign: Campaign) {
   function List() {
     const navigation = useNavigation();
     return (
@@ -55,26 +45,17 @@ function renderOpenedFromList(api: ApiClient, campaign: JsonObject) {
     );
   }
   function Detail() {
-    return (
-      <CampaignDetailPage
-        campaign={campaign}
-        session={staffSession()}
-        api={api}
-        config={testConfig()}
-      />
-    );
+    return <CampaignDetailPage campaign={campaign} />;
   }
   // The messages sit above the navigation, as in the app, so they outlive the page.
-  renderWithProviders(
-    <WithMessages>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="List" component={List} />
-          <Stack.Screen name="Detail" component={Detail} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </WithMessages>,
-    { navigation: false },
+  renderStaffScreen(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="List" component={List} />
+        <Stack.Screen name="Detail" component={Detail} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { api, session: staffSession(), navigation: false },
   );
 }
 
@@ -96,8 +77,8 @@ function openCampaign({ members = {}, role = 'admin', id = 7, answers, fromList 
   const given = campaignRecord(members);
   answerQuietCampaign(http, given, id);
   answers?.(http);
-  if (fromList) renderOpenedFromList(api, given);
-  else renderPage(api, given, staffSession(role));
+  if (fromList) renderOpenedFromList(api, readCampaign(given));
+  else renderPage(api, readCampaign(given), staffSession(role));
   return { http, given };
 }
 
@@ -110,13 +91,13 @@ const launchButton = () => screen.queryByRole('button', { name: 'Launch' });
 describe('CampaignDetailPage header', () => {
   it('shows the given record, then the server copy after the first reload', async () => {
     const { api, http } = fakeApi();
-    const given = campaignRecord();
+    const given = listedCampaign();
     const held = http.hold(
       'GET',
       paths.campaign,
       envelope(campaignRecord({ campaign_name: 'Harvest Rewards (renamed)', status: 'paused' })),
     );
-    answerQuietCampaign(http, given);
+    answerQuietCampaign(http, campaignRecord());
     renderPage(api, given);
 
     expect(screen.getByRole('header', { name: 'Harvest Rewards 2024' })).toBeOnTheScreen();
@@ -124,7 +105,7 @@ describe('CampaignDetailPage header', () => {
     expect(screen.getByText('Pending')).toBeOnTheScreen();
     expect(screen.getByText('5,000 units  |  Qr Scan')).toBeOnTheScreen();
     await held.arrived;
-    expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Refresh' })).toBeDisabled());
 
     held.release();
     expect(
@@ -133,7 +114,7 @@ describe('CampaignDetailPage header', () => {
     expect(screen.getByText('Paused')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeEnabled();
     // The list's record is left as it was.
-    expect(given['status']).toBe('pending');
+    expect(given.status).toBe('pending');
   });
 
   it.each<[what: string, data: unknown]>([
@@ -147,7 +128,7 @@ describe('CampaignDetailPage header', () => {
     expect(screen.queryByText('Something went wrong')).not.toBeOnTheScreen();
   });
 
-  it('keeps the shown record when a reload fails, and its retry reloads', async () => {
+  it('keeps the shown record when a reload fails, says why in a message, and reloads again', async () => {
     const { http } = openCampaign({
       answers: (fake) =>
         fake.on(
@@ -163,13 +144,14 @@ describe('CampaignDetailPage header', () => {
     await user.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(await screen.findByText('Failed to fetch campaign')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'From the server' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeOnTheScreen();
     // The tab below still shows.
     expect(screen.getByLabelText('UID: CMP-0007')).toBeOnTheScreen();
 
     http.on('GET', paths.campaign, envelope(campaignRecord({ campaign_name: 'Again' })));
-    await user.press(screen.getByRole('button', { name: 'Try again' }));
+    await user.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(await screen.findByRole('header', { name: 'Again' })).toBeOnTheScreen();
-    expect(screen.queryByText('Failed to fetch campaign')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeOnTheScreen();
     expect(http.requestsTo(paths.campaign)).toHaveLength(3);
     // The header's refresh leaves the tab alone.
     expect(http.requestsTo(paths.wallet)).toHaveLength(1);
@@ -241,9 +223,9 @@ describe('CampaignDetailPage launch', () => {
     ['9007199254740991', '9007199254740991'],
   ])('asks about campaign %s by its exact id, in every request', async (written, sent) => {
     // Decoded from the list's answer, as the list hands it over.
-    const given = objectOrEmpty(parseJson(`{"id":${written},"status":"pending"}`), 'campaign');
+    const record = objectOrEmpty(parseJson(`{"id":${written},"status":"pending"}`), 'campaign');
     const { api, http } = fakeApi();
-    answerQuietCampaign(http, given, sent);
+    answerQuietCampaign(http, record, sent);
     http
       .on(
         'GET',
@@ -251,7 +233,7 @@ describe('CampaignDetailPage launch', () => {
         rawJsonResponse(`{"success":true,"data":{"id":${written},"status":"pending"}}`),
       )
       .on('POST', detailPaths(sent).launch, envelope());
-    renderPage(api, given);
+    renderPage(api, readCampaign(record));
     const user = userEvent.setup();
     await reloaded();
     await user.press(screen.getByRole('button', { name: 'Launch' }));
@@ -291,7 +273,7 @@ describe('CampaignDetailPage launch', () => {
       fireEvent.press(button);
     });
     await held.arrived;
-    expect(screen.getByRole('button', { name: 'Launching' })).toBeDisabled();
+    expect(await screen.findByRole('button', { name: 'Launching' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Launching' })).toBeBusy();
 
     held.release();
@@ -304,6 +286,26 @@ describe('CampaignDetailPage launch', () => {
       'Bearer staff-token',
     ]);
     expect(http.requestsTo(paths.campaign)).toHaveLength(2);
+  });
+
+  it('shows the campaign the launch answered with, without asking for it again', async () => {
+    const { http } = openCampaign({
+      answers: (fake) =>
+        fake.on(
+          'POST',
+          paths.launch,
+          envelope(campaignRecord({ status: 'active' }), {
+            members: { message: 'Harvest Rewards is now live.' },
+          }),
+        ),
+    });
+    await reloaded();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Launch' }));
+
+    expect(await screen.findByText('Harvest Rewards is now live.')).toBeOnTheScreen();
+    expect(await screen.findByText('Active')).toBeOnTheScreen();
+    expect(launchButton()).not.toBeOnTheScreen();
+    expect(http.requestsTo(paths.campaign)).toHaveLength(1);
   });
 
   it('says "Campaign launched" when the answer has no message', async () => {

@@ -3,10 +3,7 @@ import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppConfig } from '@/core/config/app-config';
-import type { JsonObject } from '@/core/json';
-import type { ApiClient } from '@/core/network';
-import type { AuthSession } from '@/core/session/session-records';
+import type { Campaign } from '@/core/resources/campaign';
 import { nativeDriver, useAppTheme } from '@/theme';
 import { ErrorView } from '@/widgets/error-view';
 import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
@@ -21,21 +18,12 @@ import { OverviewTab } from './overview-tab';
 import { ScansTab } from './scans-tab';
 import { SurveyTab } from './survey-tab';
 import type { RegisterTabRefresh } from './tab-refresh';
-import {
-  DETAIL_TABS,
-  useCampaignDetail,
-  type CampaignDetailState,
-  type DetailTab,
-} from './use-campaign-detail';
+import { DETAIL_TABS, useCampaignDetail, type DetailTab } from './use-campaign-detail';
 import { useTabRefreshRegistry } from './use-tab-refresh-registry';
 
 export interface CampaignDetailPageProps {
-  /** The campaign record as the list holds it; the page never changes it. */
-  readonly campaign: JsonObject;
-  readonly session: AuthSession;
-  readonly api: ApiClient;
-  /** The service's addresses, for site-relative attachments. */
-  readonly config: AppConfig;
+  /** The campaign as the list holds it; the page never changes it. */
+  readonly campaign: Campaign;
 }
 
 /**
@@ -43,16 +31,14 @@ export interface CampaignDetailPageProps {
  * Launch, and the Overview, Scans, Batches and Survey tabs. Only the selected tab exists; it loads
  * each time it is shown.
  */
-export function CampaignDetailPage({ campaign, session, api, config }: CampaignDetailPageProps) {
+export function CampaignDetailPage({ campaign }: CampaignDetailPageProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const { colors } = useAppTheme();
-  const detail = useCampaignDetail(campaign, session, api);
+  const detail = useCampaignDetail(campaign);
   // The strip marks the tapped tab in the next frame; the tab itself is drawn just after.
   const shownTab = useDeferredValue(detail.tab);
   const heading = campaignHeadingOf(detail.campaign);
-
-  const sitePath = useMemo(() => (path: string) => config.sitePath(path), [config]);
 
   const [heroHeight, setHeroHeight] = useState(HERO_MIN_HEIGHT);
   const toolbarHeight = insets.top + TOOLBAR_HEIGHT;
@@ -102,7 +88,7 @@ export function CampaignDetailPage({ campaign, session, api, config }: CampaignD
           heading={heading}
           canLaunch={detail.canLaunch}
           launching={detail.launching}
-          onLaunch={() => void detail.launch()}
+          onLaunch={detail.launch}
           toolbarHeight={toolbarHeight}
           height={heroHeight}
           onHeight={setHeroHeight}
@@ -112,14 +98,7 @@ export function CampaignDetailPage({ campaign, session, api, config }: CampaignD
           {detail.error !== undefined && (
             <ErrorView message={detail.error} onRetry={() => void detail.reload()} />
           )}
-          <SelectedTab
-            tab={shownTab}
-            detail={detail}
-            session={session}
-            api={api}
-            sitePath={sitePath}
-            refresh={tabs.register}
-          />
+          <SelectedTab tab={shownTab} campaign={detail.campaign} refresh={tabs.register} />
         </View>
       </Animated.ScrollView>
     </View>
@@ -128,27 +107,16 @@ export function CampaignDetailPage({ campaign, session, api, config }: CampaignD
 
 interface SelectedTabProps {
   readonly tab: DetailTab;
-  readonly detail: CampaignDetailState;
-  readonly session: AuthSession;
-  readonly api: ApiClient;
-  readonly sitePath: (path: string) => string;
+  readonly campaign: Campaign;
   readonly refresh: RegisterTabRefresh;
 }
 
 /** The selected tab alone: leaving a tab discards it, coming back creates and loads it anew. */
-function SelectedTab({ tab, detail, session, api, sitePath, refresh }: SelectedTabProps) {
-  const tabProps = { campaignId: detail.campaignId, session, api, refresh };
+function SelectedTab({ tab, campaign, refresh }: SelectedTabProps) {
+  const tabProps = { campaignId: campaign.id, refresh };
   switch (tab) {
     case 'Overview':
-      return (
-        <OverviewTab
-          campaign={detail.campaign}
-          session={session}
-          api={api}
-          sitePath={sitePath}
-          refresh={refresh}
-        />
-      );
+      return <OverviewTab campaign={campaign} refresh={refresh} />;
     case 'Scans':
       return <ScansTab {...tabProps} />;
     case 'Batches':

@@ -1,8 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useContext, useEffect } from 'react';
 
-import type { WorkspaceServices } from '@/core/services/workspace-services';
-import type { AuthSession } from '@/core/session/session-records';
 import { CampaignDetailPage } from '@/features/staff/campaigns/detail/campaign-detail-page';
 import { usePushedScreenBack } from '@/widgets/use-back-layer';
 
@@ -11,18 +9,10 @@ import {
   type StaffStackParams,
 } from '@/features/staff/campaigns/open-campaign';
 
-type CampaignDetailRouteProps = NativeStackScreenProps<StaffStackParams, 'CampaignDetail'> & {
-  readonly session: AuthSession;
-  readonly services: WorkspaceServices;
-};
+type CampaignDetailRouteProps = NativeStackScreenProps<StaffStackParams, 'CampaignDetail'>;
 
 /** The `CampaignDetail` screen: the record behind the route's key, shown full screen. */
-export function CampaignDetailRoute({
-  route,
-  navigation,
-  session,
-  services,
-}: CampaignDetailRouteProps) {
+export function CampaignDetailRoute({ route, navigation }: CampaignDetailRouteProps) {
   const registry = useContext(CampaignRegistryContext);
   const campaign = registry?.recordFor(route.params.campaignKey);
   usePushedScreenBack();
@@ -33,12 +23,5 @@ export function CampaignDetailRoute({
   }, [campaign, navigation]);
 
   if (campaign === undefined) return null;
-  return (
-    <CampaignDetailPage
-      campaign={campaign}
-      session={session}
-      api={services.api}
-      config={services.config}
-    />
-  );
+  return <CampaignDetailPage campaign={campaign} />;
 }

@@ -1,9 +1,10 @@
 import type { UtcOffsetAt } from '@/core/format';
 import type { JsonValue } from '@/core/json';
-import { jsonNumber } from '@/core/json';
+import { decimalOf, jsonNumber, maps, textOf } from '@/core/json';
 
-import { currency, label, maps, time, whole } from './detail-format';
+import { currency, label, time, whole } from './detail-format';
 
+// A member's value as the records read it (a number from its text form), then as written.
 describe('whole and currency', () => {
   it.each<[value: JsonValue | undefined, written: string]>([
     [jsonNumber('5000'), '5,000'],
@@ -22,8 +23,8 @@ describe('whole and currency', () => {
     [undefined, '0'],
     [[1, 2], '0'],
   ])('%j is %s', (value, written) => {
-    expect(whole(value)).toBe(written);
-    expect(currency(value)).toBe(`UGX ${written}`);
+    expect(whole(decimalOf(value))).toBe(written);
+    expect(currency(decimalOf(value))).toBe(`UGX ${written}`);
   });
 });
 
@@ -76,6 +77,6 @@ describe('time', () => {
     [null, '-'],
     [undefined, '-'],
   ])('%j shows %j three hours ahead of UTC', (value, shown) => {
-    expect(time(value, threeHoursAhead)).toBe(shown);
+    expect(time(textOf(value), threeHoursAhead)).toBe(shown);
   });
 });

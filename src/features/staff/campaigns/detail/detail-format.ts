@@ -6,19 +6,18 @@ import {
   localFields,
   type UtcOffsetAt,
 } from '@/core/format';
-import type { JsonValue } from '@/core/json';
-import { decimalOf, Instant, textOf } from '@/core/json';
+import { Instant } from '@/core/json';
 
 /** The formatters every view of the campaign detail writes its values with. */
 
-/** A number or numeric text as "#,##0" (unparsable gives 0): "5000" gives 5,000. */
-export function whole(value: JsonValue | undefined): string {
-  return formatGrouped(decimalOf(value));
+/** A number as "#,##0": 5000 gives 5,000, 2.5 gives 3. */
+export function whole(value: number): string {
+  return formatGrouped(value);
 }
 
 /** Shillings: "UGX " and `whole` of the amount. */
-export function currency(value: JsonValue | undefined): string {
-  return formatUgx(decimalOf(value));
+export function currency(value: number): string {
+  return formatUgx(value);
 }
 
 /**
@@ -37,18 +36,11 @@ export function label(text: string): string {
     .join(' ');
 }
 
-/** The object items of a list, in order, others dropped; anything but a list gives none. */
-export { maps } from '@/core/json';
-
 /**
  * A date-time from the server as "dd MMM yyyy, HH:mm" on the local clock. Text that is not an
  * ISO 8601 date is shown as sent; a missing value shows "-".
  */
-export function time(
-  value: JsonValue | undefined,
-  offsetAt: UtcOffsetAt = deviceUtcOffset,
-): string {
-  const text = textOf(value);
+export function time(text: string | undefined, offsetAt: UtcOffsetAt = deviceUtcOffset): string {
   const instant = Instant.parse(text ?? '');
   if (instant !== undefined) return formatDateTime(localFields(instant, offsetAt));
   return text ?? '-';

@@ -1,8 +1,10 @@
 import type { JsonObject } from '@/core/json';
 import type { ApiClient } from '@/core/network';
 import { envelope, failureEnvelope } from '@/core/network/testing/fake-http-client';
-import { fakeApi, testConfig } from '@/core/network/testing/test-api';
-import { fireEvent, renderWithProviders, screen, userEvent, waitFor } from '@/test-utils/render';
+import { fakeApi } from '@/core/network/testing/test-api';
+import { readCampaign } from '@/core/resources/campaign';
+import { renderStaffScreen } from '@/features/staff/testing/render-staff-screen';
+import { fireEvent, screen, userEvent, waitFor } from '@/test-utils/render';
 
 import { OverviewTab } from './overview-tab';
 import {
@@ -13,8 +15,6 @@ import {
 } from './testing/campaign-detail-test-data';
 
 const paths = detailPaths();
-const site = testConfig();
-const sitePath = (path: string) => site.sitePath(path);
 
 const wallet = {
   allocated_ugx: 2000000,
@@ -24,15 +24,10 @@ const wallet = {
 };
 
 function renderOverview(api: ApiClient, campaign: JsonObject = campaignRecord()) {
-  return renderWithProviders(
-    <OverviewTab
-      campaign={campaign}
-      session={staffSession()}
-      api={api}
-      sitePath={sitePath}
-      refresh={noRefresh}
-    />,
-  );
+  return renderStaffScreen(<OverviewTab campaign={readCampaign(campaign)} refresh={noRefresh} />, {
+    api,
+    session: staffSession(),
+  });
 }
 
 const row = (label: string, value: string) => screen.getByLabelText(`${label}: ${value}`);
@@ -140,7 +135,7 @@ describe('OverviewTab', () => {
     expect(screen.getAllByRole('image')).toHaveLength(1);
   });
 
-  it('keeps the wallet but fails when the media answer is not an object', async () => {
+  it('keeps nothing when the media answer is not an object', async () => {
     const { api, http } = fakeApi();
     http
       .on('GET', paths.wallet, envelope(wallet))
@@ -149,7 +144,7 @@ describe('OverviewTab', () => {
     expect(
       await screen.findByText('Expected data to be a JSON object, but it is a list.'),
     ).toBeOnTheScreen();
-    expect(screen.getByText('Reward Wallet')).toBeOnTheScreen();
+    expect(screen.queryByText('Reward Wallet')).not.toBeOnTheScreen();
     expect(screen.getByText('No attachments uploaded yet')).toBeOnTheScreen();
   });
 

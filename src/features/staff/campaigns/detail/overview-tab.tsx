@@ -1,7 +1,8 @@
-import type { JsonObject } from '@/core/json';
-import { member, textOf } from '@/core/json';
-import type { ApiClient } from '@/core/network';
-import type { AuthSession } from '@/core/session/session-records';
+import { useCallback } from 'react';
+
+import type { Campaign } from '@/core/resources/campaign';
+import type { CampaignWallet } from '@/core/resources/campaign-wallet';
+import { useServices } from '@/core/services/services-context';
 import { ErrorView } from '@/widgets/error-view';
 import { LoadingView } from '@/widgets/loading-view';
 
@@ -13,46 +14,49 @@ import { useTabRefresh, type RegisterTabRefresh } from './tab-refresh';
 import { useOverviewTab } from './use-overview-tab';
 
 export interface OverviewTabProps {
-  readonly campaign: JsonObject;
-  readonly session: AuthSession;
-  readonly api: ApiClient;
-  readonly sitePath: (path: string) => string;
+  readonly campaign: Campaign;
   readonly refresh: RegisterTabRefresh;
 }
 
-function campaignRows(campaign: JsonObject): readonly InfoRow[] {
-  const text = (name: string) => textOf(member(campaign, name)) ?? '-';
+function campaignRows(campaign: Campaign): readonly InfoRow[] {
   return [
-    ['UID', text('campaign_uid')],
-    ['District', text('target_district')],
-    ['Channels', text('distribution_channels')],
-    ['Points / Scan', whole(member(campaign, 'points_per_scan'))],
-    ['Budget', currency(member(campaign, 'reward_budget_ugx'))],
+    ['UID', campaign.uid],
+    ['District', campaign.district],
+    ['Channels', campaign.channels],
+    ['Points / Scan', whole(campaign.pointsPerScan)],
+    ['Budget', currency(campaign.rewardBudget)],
   ];
 }
 
-function walletRows(wallet: JsonObject): readonly InfoRow[] {
+function walletRows(wallet: CampaignWallet): readonly InfoRow[] {
   return [
-    ['Allocated', currency(member(wallet, 'allocated_ugx'))],
-    ['Spent', currency(member(wallet, 'ugx_spent'))],
-    ['Remaining', currency(member(wallet, 'ugx_remaining'))],
-    ['Points Issued', whole(member(wallet, 'points_issued'))],
+    ['Allocated', currency(wallet.allocated)],
+    ['Spent', currency(wallet.spent)],
+    ['Remaining', currency(wallet.remaining)],
+    ['Points Issued', whole(wallet.pointsIssued)],
   ];
 }
+
+const NO_FILES: readonly never[] = [];
 
 /** The campaign's settings, its reward wallet and its attachments. */
-export function OverviewTab({ campaign, session, api, sitePath, refresh }: OverviewTabProps) {
-  const { wallet, files, loading, error, load } = useOverviewTab(campaign, session.token, api);
+export function OverviewTab({ campaign, refresh }: OverviewTabProps) {
+  const { config } = useServices();
+  const { data, loading, error, load } = useOverviewTab(campaign.id);
   useTabRefresh(refresh, load);
+  const sitePath = useCallback((path: string) => config.sitePath(path), [config]);
+  const wallet = data?.wallet;
   return (
     <TabColumn>
-      {loading && wallet === undefined && <LoadingView />}
+      {loading && data === undefined && <LoadingView />}
       {error !== undefined && <ErrorView message={error} onRetry={() => void load()} />}
       <InfoCard title="Campaign" rows={campaignRows(campaign)} />
-      {wallet !== undefined && <InfoCard title="Reward Wallet" rows={walletRows(wallet)} />}
+      {wallet !== undefined && wallet !== null && (
+        <InfoCard title="Reward Wallet" rows={walletRows(wallet)} />
+      )}
       <AttachmentCard
-        bannerUrl={textOf(member(campaign, 'banner_url')) ?? ''}
-        files={files}
+        bannerUrl={campaign.bannerUrl}
+        files={data?.files ?? NO_FILES}
         sitePath={sitePath}
       />
     </TabColumn>

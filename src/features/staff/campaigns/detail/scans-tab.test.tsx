@@ -1,7 +1,8 @@
 import type { ApiClient } from '@/core/network';
 import { envelope, failureEnvelope } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
-import { renderWithProviders, screen, userEvent } from '@/test-utils/render';
+import { renderStaffScreen } from '@/features/staff/testing/render-staff-screen';
+import { screen, userEvent } from '@/test-utils/render';
 
 import { ScansTab } from './scans-tab';
 import {
@@ -15,16 +16,17 @@ import {
 const paths = detailPaths();
 
 function renderScans(api: ApiClient) {
-  return renderWithProviders(
-    <ScansTab campaignId={7} session={staffSession()} api={api} refresh={noRefresh} />,
-  );
+  return renderStaffScreen(<ScansTab campaignId={7} refresh={noRefresh} />, {
+    api,
+    session: staffSession(),
+  });
 }
 
 const summary = { total_scans: 12500, total_engaged: '830', total_converted: 41, pins_with_gps: 7 };
 const row = (label: string, value: string) => screen.getByLabelText(`${label}: ${value}`);
 
 describe('ScansTab', () => {
-  it('shows zeros and the empty view until the first answer, then the scans', async () => {
+  it('shows the indicator and no figure until the first answer, then the scans', async () => {
     const { api, http } = fakeApi();
     http.on(
       'GET',
@@ -34,8 +36,9 @@ describe('ScansTab', () => {
     const held = http.hold('GET', paths.mapData, envelope({ summary }));
     renderScans(api);
     await held.arrived;
-    expect(row('Total Scans', '0')).toBeOnTheScreen();
-    expect(screen.getByText('No scan activity yet')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Scan Summary')).not.toBeOnTheScreen();
+    expect(screen.queryByText('No scan activity yet')).not.toBeOnTheScreen();
     // One after the other: the scans are asked for only once the map data has come.
     expect(http.requestsTo(paths.leads)).toHaveLength(0);
 
@@ -117,16 +120,17 @@ describe('ScansTab', () => {
       'Expected data to be a JSON object, but it is a string.',
     ],
   ])(
-    'keeps what it showed when %s, and a retry loads again',
+    'keeps what it showed when %s, says why in a message, and loads again on a pull',
     async (_what, mapData, leadsFail, message) => {
       const { api, http } = fakeApi();
       const refresh = testRefresh();
       http
         .on('GET', paths.mapData, envelope({ summary }))
         .on('GET', paths.leads, envelope([{ pack_code: 'PK-1' }]));
-      renderWithProviders(
-        <ScansTab campaignId={7} session={staffSession()} api={api} refresh={refresh.register} />,
-      );
+      renderStaffScreen(<ScansTab campaignId={7} refresh={refresh.register} />, {
+        api,
+        session: staffSession(),
+      });
       expect(await screen.findByText('PK-1')).toBeOnTheScreen();
 
       http.once(
@@ -136,15 +140,50 @@ describe('ScansTab', () => {
       );
       if (leadsFail) http.once('GET', paths.leads, failureEnvelope());
       await refresh.pull();
-      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(await screen.findByText(message)).toBeOnTheScreen();
       expect(screen.getByText('PK-1')).toBeOnTheScreen();
       expect(row('Total Scans', '12,500')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeOnTheScreen();
 
       http.on('GET', paths.leads, envelope([{ pack_code: 'PK-2' }]));
-      await userEvent.setup().press(screen.getByRole('button', { name: 'Try again' }));
+      await refresh.pull();
       expect(await screen.findByText('PK-2')).toBeOnTheScreen();
-      expect(screen.queryByText(message)).not.toBeOnTheScreen();
       expect(screen.queryByText('PK-1')).not.toBeOnTheScreen();
+    },
+  );
+
+  it.each<
+    [what: string, fail: (http: ReturnType<typeof fakeApi>['http']) => void, message: string]
+  >([
+    [
+      'the map data',
+      (http) => http.once('GET', paths.mapData, failureEnvelope()),
+      'Failed to fetch map data',
+    ],
+    [
+      'the scans',
+      (http) => http.once('GET', paths.leads, failureEnvelope()),
+      'Failed to fetch scan leads',
+    ],
+  ])(
+    'shows only the error view, no figure, when %s fails at first; its retry loads',
+    async (_what, fail, message) => {
+      const { api, http } = fakeApi();
+      fail(http);
+      http
+        .on('GET', paths.mapData, envelope({ summary }))
+        .on('GET', paths.leads, envelope([{ pack_code: 'PK-1' }]));
+      renderScans(api);
+
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(screen.queryByText('Scan Summary')).not.toBeOnTheScreen();
+      expect(screen.queryByLabelText(/^Total Scans/)).not.toBeOnTheScreen();
+      expect(screen.queryByText('No scan activity yet')).not.toBeOnTheScreen();
+
+      await userEvent.setup().press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('PK-1')).toBeOnTheScreen();
+      expect(row('Total Scans', '12,500')).toBeOnTheScreen();
+      expect(screen.queryByText(message)).not.toBeOnTheScreen();
     },
   );
 
@@ -154,9 +193,10 @@ describe('ScansTab', () => {
     http
       .on('GET', zero.mapData, failureEnvelope('Campaign not found'))
       .on('GET', zero.leads, envelope([]));
-    renderWithProviders(
-      <ScansTab campaignId={0} session={staffSession()} api={api} refresh={noRefresh} />,
-    );
+    renderStaffScreen(<ScansTab campaignId={0} refresh={noRefresh} />, {
+      api,
+      session: staffSession(),
+    });
     expect(await screen.findByText('Campaign not found')).toBeOnTheScreen();
     expect(http.requestsTo(zero.mapData)).toHaveLength(1);
   });

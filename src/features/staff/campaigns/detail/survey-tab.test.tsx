@@ -1,7 +1,8 @@
 import type { ApiClient } from '@/core/network';
 import { envelope, failureEnvelope } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
-import { renderWithProviders, screen, userEvent } from '@/test-utils/render';
+import { renderStaffScreen } from '@/features/staff/testing/render-staff-screen';
+import { screen, userEvent } from '@/test-utils/render';
 
 import { SurveyTab } from './survey-tab';
 import {
@@ -16,13 +17,14 @@ const paths = detailPaths();
 const row = (label: string, value: string) => screen.getByLabelText(`${label}: ${value}`);
 
 function renderSurvey(api: ApiClient, refresh = noRefresh) {
-  return renderWithProviders(
-    <SurveyTab campaignId={7} session={staffSession()} api={api} refresh={refresh} />,
-  );
+  return renderStaffScreen(<SurveyTab campaignId={7} refresh={refresh} />, {
+    api,
+    session: staffSession(),
+  });
 }
 
 describe('SurveyTab', () => {
-  it('shows zeros and the empty view until the answers come, then the survey', async () => {
+  it('shows the indicator and no figure until the answers come, then the survey', async () => {
     const { api, http } = fakeApi();
     http.on(
       'GET',
@@ -55,8 +57,9 @@ describe('SurveyTab', () => {
     );
     renderSurvey(api);
     await held.arrived;
-    expect(row('Questions', '0')).toBeOnTheScreen();
-    expect(screen.getByText('No survey configured')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(/^Questions/)).not.toBeOnTheScreen();
+    expect(screen.queryByText('No survey configured')).not.toBeOnTheScreen();
     expect(http.requestsTo(paths.responses)).toHaveLength(0);
 
     held.release();
@@ -99,6 +102,22 @@ describe('SurveyTab', () => {
     expect(screen.getByText('No survey configured')).toBeOnTheScreen();
   });
 
+  it('shows only the error view, no figure, when the first load fails; its retry loads', async () => {
+    const { api, http } = fakeApi();
+    http
+      .once('GET', paths.responses, failureEnvelope())
+      .on('GET', paths.questions, envelope({ questions: [{ question_text: 'Q1' }] }))
+      .on('GET', paths.responses, envelope({ responses: [] }));
+    renderSurvey(api);
+
+    expect(await screen.findByText('Failed to fetch survey responses')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(/^Questions/)).not.toBeOnTheScreen();
+    expect(screen.queryByText('Q1')).not.toBeOnTheScreen();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Q1')).toBeOnTheScreen();
+    expect(row('Questions', '1')).toBeOnTheScreen();
+  });
+
   it('shows only the empty view when there is neither', async () => {
     const { api, http } = fakeApi();
     http.on('GET', paths.questions, envelope(null)).on('GET', paths.responses, envelope({}));
@@ -125,7 +144,7 @@ describe('SurveyTab', () => {
       'Expected data to be a JSON object, but it is a list.',
     ],
   ])(
-    'keeps both lists when %s, and a retry loads again',
+    'keeps both lists when %s, says why, and loads again on a pull',
     async (_what, failing, answer, message) => {
       const { api, http } = fakeApi();
       const refresh = testRefresh();
@@ -139,13 +158,13 @@ describe('SurveyTab', () => {
         .once('GET', paths[failing], answer)
         .on('GET', paths.questions, envelope({ questions: [{ question_text: 'Q2' }] }));
       await refresh.pull();
-      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(await screen.findByText(message)).toBeOnTheScreen();
       expect(screen.getByText('Q1')).toBeOnTheScreen();
       expect(screen.getByText('0700111222')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeOnTheScreen();
 
-      await userEvent.setup().press(screen.getByRole('button', { name: 'Try again' }));
+      await refresh.pull();
       expect(await screen.findByText('Q2')).toBeOnTheScreen();
-      expect(screen.queryByText(message)).not.toBeOnTheScreen();
     },
   );
 });

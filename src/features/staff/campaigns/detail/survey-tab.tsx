@@ -1,43 +1,43 @@
-import type { JsonObject } from '@/core/json';
-import { isTrue, maps, member, textOf } from '@/core/json';
+import type { SurveyQuestion, SurveyResponse } from '@/core/resources/survey';
 import { EmptyState } from '@/widgets/empty-state';
-import { ErrorView } from '@/widgets/error-view';
 
 import { label, time, whole } from './detail-format';
 import { InfoCard } from './info-card';
 import { ListCard } from './list-card';
+import { NothingYet } from './nothing-yet';
 import { CardStack, TabColumn } from './tab-column';
 import type { CampaignTabProps } from './tab-props';
 import { useTabRefresh } from './tab-refresh';
 import { useSurveyTab } from './use-survey-tab';
 
-function QuestionCard({ question }: { readonly question: JsonObject }) {
+function QuestionCard({ question }: { readonly question: SurveyQuestion }) {
   return (
     <ListCard
-      title={textOf(member(question, 'question_text')) ?? ''}
-      subtitle={label(textOf(member(question, 'question_type')) ?? 'text')}
-      badge={isTrue(member(question, 'is_required')) ? 'REQUIRED' : 'OPTIONAL'}
+      title={question.text}
+      subtitle={label(question.type)}
+      badge={question.required ? 'REQUIRED' : 'OPTIONAL'}
     />
   );
 }
 
-function ResponseCard({ response }: { readonly response: JsonObject }) {
+function ResponseCard({ response }: { readonly response: SurveyResponse }) {
   return (
     <ListCard
-      title={textOf(member(response, 'phone')) ?? 'Consumer'}
-      subtitle={time(member(response, 'created_at'))}
-      badge={`${maps(member(response, 'answers')).length} answers`}
+      title={response.phone}
+      subtitle={time(response.createdAt)}
+      badge={`${response.answerCount} answers`}
     />
   );
 }
 
 /** The campaign's survey questions and its latest responses. */
-export function SurveyTab({ campaignId, session, api, refresh }: CampaignTabProps) {
-  const { questions, responses, error, load } = useSurveyTab(campaignId, session.token, api);
+export function SurveyTab({ campaignId, refresh }: CampaignTabProps) {
+  const { data, error, load } = useSurveyTab(campaignId);
   useTabRefresh(refresh, load);
+  if (data === undefined) return <NothingYet error={error} onRetry={() => void load()} />;
+  const { questions, responses } = data;
   return (
     <TabColumn>
-      {error !== undefined && <ErrorView message={error} onRetry={() => void load()} />}
       <InfoCard
         title="Survey"
         rows={[

@@ -1,6 +1,4 @@
 import type { WholeNumber } from '@/core/json';
-import type { ApiClient } from '@/core/network';
-import type { AuthSession } from '@/core/session/session-records';
 
 import type { RegisterTabRefresh } from './tab-refresh';
 
@@ -8,7 +6,5 @@ import type { RegisterTabRefresh } from './tab-refresh';
 export interface CampaignTabProps {
   /** The campaign's id; 0 when it has none, which the tabs still ask the server about. */
   readonly campaignId: WholeNumber;
-  readonly session: AuthSession;
-  readonly api: ApiClient;
   readonly refresh: RegisterTabRefresh;
 }

@@ -1,96 +1,114 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import {
+  useIsFetching,
+  useMutation,
+  useQueryClient,
+  type QueryClient,
+} from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
 
 import { useMounted } from '@/core/hooks/use-mounted';
-import type { JsonObject, WholeNumber } from '@/core/json';
-import { isJsonObject, member, textOf } from '@/core/json';
-import type { ApiClient } from '@/core/network';
 import { errorText } from '@/core/network';
-import type { AuthSession } from '@/core/session/session-records';
+import type { Campaign, CampaignLaunch, CampaignList } from '@/core/resources/campaign';
+import { campaignKey, campaignQuery, campaignsKey } from '@/core/resources/campaign-query';
+import { useServices } from '@/core/services/services-context';
+import { useStaffSession } from '@/core/services/workspace-session';
 import { useTransientMessage } from '@/widgets/transient-message';
+import { useScreenQuery } from '@/widgets/use-screen-query';
 
-import { campaignIdOf, campaignStatusOf, canLaunchCampaign } from './campaign-detail-values';
-import { useDetailLoad, type DetailFetch } from './use-detail-load';
+import { canLaunchCampaign } from './campaign-detail-values';
 
 export const DETAIL_TABS = ['Overview', 'Scans', 'Batches', 'Survey'] as const;
 export type DetailTab = (typeof DETAIL_TABS)[number];
 
 export interface CampaignDetailState {
-  /** The record shown: the one given, then the server's after each successful reload. */
-  readonly campaign: JsonObject;
-  readonly campaignId: WholeNumber;
-  readonly status: string;
+  /** The campaign shown: the one given, then the server's after each answer. */
+  readonly campaign: Campaign;
   readonly canLaunch: boolean;
   readonly tab: DetailTab;
   readonly selectTab: (tab: DetailTab) => void;
+  /** The campaign is being asked for again. */
   readonly reloading: boolean;
   readonly launching: boolean;
-  /** The message of the last failed reload or launch. */
+  /** Why the last launch failed, until the next reload or launch. */
   readonly error: string | undefined;
   readonly reload: () => Promise<void>;
-  readonly launch: () => Promise<void>;
+  readonly launch: () => void;
+}
+
+/** Shows a launched campaign as the server answered it, in the list and in its detail at once. */
+function showLaunched(client: QueryClient, campaign: Campaign): void {
+  client.setQueryData(campaignKey(campaign.id), campaign);
+  client.setQueryData<CampaignList>(campaignsKey, (list) => list?.withCampaign(campaign));
+}
+
+/** Asks again for what a launch changed when its answer did not say. */
+async function reloadLaunched(client: QueryClient, id: Campaign['id']): Promise<void> {
+  await Promise.all([
+    client.invalidateQueries({ queryKey: campaignKey(id), exact: true }, { cancelRefetch: false }),
+    client.invalidateQueries({ queryKey: campaignsKey, exact: true }, { cancelRefetch: false }),
+  ]);
 }
 
 /**
- * The campaign detail's own copy of the record, its reload and, for administrators, its launch.
- * The record given is never changed: a reload replaces the copy shown here.
+ * The campaign detail's record, asked for again each time the page opens and on its refresh,
+ * and, for administrators, its launch. The record given (the list's) is never changed.
  */
-export function useCampaignDetail(
-  given: JsonObject,
-  session: AuthSession,
-  api: ApiClient,
-): CampaignDetailState {
-  const isMounted = useMounted();
+export function useCampaignDetail(given: Campaign): CampaignDetailState {
+  const { session } = useStaffSession();
+  const { api } = useServices();
+  const client = useQueryClient();
+  const mounted = useMounted();
   const showMessage = useTransientMessage();
-  const [campaign, setCampaign] = useState(given);
   const [tab, selectTab] = useState<DetailTab>('Overview');
-  const [launching, setLaunching] = useState(false);
+  const { id } = given;
+
+  const query = useScreenQuery({
+    ...campaignQuery(session, api, given),
+    refetchOnMount: 'always',
+  });
+  const reloading = useIsFetching({ queryKey: campaignKey(id), exact: true }) > 0;
+  // Campaigns without an id share no record: each shows what it was given.
+  const campaign = id > 0 ? (query.data ?? given) : given;
+  const canLaunch = canLaunchCampaign(session.isAdmin, campaign);
+
+  const launchMutation = useMutation({
+    mutationFn: () => api.launchCampaign(session.token, id),
+    onSuccess: async ({ message, campaign: launched }: CampaignLaunch) => {
+      if (mounted()) showMessage(message ?? 'Campaign launched');
+      if (launched !== undefined) showLaunched(client, launched);
+      else await reloadLaunched(client, id);
+    },
+  });
+  const { mutate, reset } = launchMutation;
   // Taps that come before the re-render must not send a second launch.
   const launchRunning = useRef(false);
 
-  const { token, isAdmin } = session;
-  const campaignId = campaignIdOf(campaign);
-  const canLaunch = canLaunchCampaign(isAdmin, campaign);
-
-  const fetchCampaign = useMemo<DetailFetch | undefined>(() => {
-    if (campaignId <= 0) return undefined;
-    return async () => {
-      const answer = await api.getCampaign(token, campaignId);
-      return () => {
-        const data = member(answer, 'data');
-        if (isJsonObject(data)) setCampaign(data);
-      };
-    };
-  }, [api, token, campaignId]);
-  const { loading: reloading, error, setError, load: reload } = useDetailLoad(fetchCampaign);
-
-  const launch = useCallback(async () => {
+  const launch = useCallback(() => {
     if (!canLaunch || launchRunning.current) return;
     launchRunning.current = true;
-    setLaunching(true);
-    setError(undefined);
-    try {
-      const answer = await api.launchCampaign(token, campaignId);
-      if (!isMounted()) return;
-      showMessage(textOf(member(answer, 'message')) ?? 'Campaign launched');
-      await reload();
-    } catch (failure) {
-      if (isMounted()) setError(errorText(failure));
-    } finally {
-      launchRunning.current = false;
-      if (isMounted()) setLaunching(false);
-    }
-  }, [api, token, campaignId, canLaunch, isMounted, reload, setError, showMessage]);
+    mutate(undefined, {
+      onSettled: () => {
+        launchRunning.current = false;
+      },
+    });
+  }, [canLaunch, mutate]);
 
+  const { load } = query;
+  const reload = useCallback(async () => {
+    if (id <= 0) return;
+    reset();
+    await load();
+  }, [id, load, reset]);
+
+  const failure = launchMutation.error;
   return {
     campaign,
-    campaignId,
-    status: campaignStatusOf(campaign),
     canLaunch,
     tab,
     selectTab,
     reloading,
-    launching,
-    error,
+    launching: launchMutation.isPending,
+    error: failure === null ? undefined : errorText(failure),
     reload,
     launch,
   };

@@ -9,26 +9,22 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { JsonObject } from '@/core/json';
-import { fonts, palette, useThemeColors, withOpacity } from '@/theme';
+import type { Campaign } from '@/core/resources/campaign';
+import { fonts, palette, useIsDark, useThemeColors, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 import { StatusChip } from '@/widgets/status-chip';
 
 import { campaignCardContent, statusAccentColor } from './campaign-list';
 
 export interface CampaignCardProps {
-  readonly campaign: JsonObject;
-  readonly isDark: boolean;
+  readonly campaign: Campaign;
   /** Called with this card's record; pass one stable function for the whole list. */
-  readonly onTap: (campaign: JsonObject) => void;
+  readonly onTap: (campaign: Campaign) => void;
 }
 
 /** One campaign of the list: status stripe, name and chip, type badge and meta line. */
-export const CampaignCard = memo(function CampaignCard({
-  campaign,
-  isDark,
-  onTap,
-}: CampaignCardProps) {
+export const CampaignCard = memo(function CampaignCard({ campaign, onTap }: CampaignCardProps) {
+  const isDark = useIsDark();
   const content = campaignCardContent(campaign);
   const press = useCallback(() => onTap(campaign), [onTap, campaign]);
   return (
@@ -50,7 +46,7 @@ export const CampaignCard = memo(function CampaignCard({
           </Text>
           <StatusChip status={content.status} />
         </View>
-        {content.badge !== '' ? <TypeBadge type={content.badge} isDark={isDark} /> : null}
+        {content.badge !== '' ? <TypeBadge type={content.badge} /> : null}
         <View style={styles.meta}>
           {content.budget !== undefined ? (
             <MetaItem icon="wallet-outline" text={content.budget} />
@@ -66,7 +62,8 @@ export const CampaignCard = memo(function CampaignCard({
 });
 
 /** The campaign type in small indigo capitals ("QR SCAN"). */
-export function TypeBadge({ type, isDark }: { readonly type: string; readonly isDark: boolean }) {
+export function TypeBadge({ type }: { readonly type: string }) {
+  const isDark = useIsDark();
   return <Text style={[styles.badge, isDark ? styles.badgeDark : styles.badgeLight]}>{type}</Text>;
 }
 

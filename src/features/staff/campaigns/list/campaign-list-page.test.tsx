@@ -9,7 +9,8 @@ import {
   type StaffStackParams,
 } from '@/features/staff/campaigns/open-campaign';
 import { staffSession } from '@/features/staff/shell/testing/staff-session';
-import { act, renderWithProviders, screen, userEvent, waitFor, within } from '@/test-utils/render';
+import { renderStaffScreen } from '@/features/staff/testing/render-staff-screen';
+import { act, screen, userEvent, waitFor, within } from '@/test-utils/render';
 import { ScreenShownProvider } from '@/widgets/screen-shown';
 
 import { CampaignListPage } from './campaign-list-page';
@@ -34,7 +35,7 @@ const ODD = { id: 4, name: 'Odd One', status: 'draft', budget: 'abc' };
 function show(answer: ReturnType<typeof envelope>, dark = false) {
   const { api, http } = fakeApi();
   http.on('GET', CAMPAIGNS, answer);
-  renderWithProviders(<CampaignListPage session={session} api={api} />, { dark });
+  renderStaffScreen(<CampaignListPage />, { api, session, dark });
   return http;
 }
 
@@ -46,7 +47,7 @@ describe('CampaignListPage', () => {
   it('shows only the indicator while loading, with the refresh button disabled', async () => {
     const { api, http } = fakeApi();
     const held = http.hold('GET', CAMPAIGNS, envelope([HARVEST]));
-    renderWithProviders(<CampaignListPage session={session} api={api} />);
+    renderStaffScreen(<CampaignListPage />, { api, session });
 
     expect(screen.getByRole('header', { name: 'Campaigns' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
@@ -131,10 +132,10 @@ describe('CampaignListPage', () => {
     http.on('GET', CAMPAIGNS, envelope([HARVEST, DRY]));
     const page = (shown: boolean) => (
       <ScreenShownProvider shown={shown}>
-        <CampaignListPage session={session} api={api} />
+        <CampaignListPage />
       </ScreenShownProvider>
     );
-    const { rerender } = renderWithProviders(page(false));
+    const { rerender } = renderStaffScreen(page(false), { api, session });
 
     await waitFor(() => expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen());
     expect(http.requestsTo(CAMPAIGNS)).toHaveLength(1);
@@ -151,7 +152,7 @@ describe('CampaignListPage', () => {
     const user = userEvent.setup();
     const { api, http } = fakeApi();
     http.once('GET', CAMPAIGNS, failureEnvelope()).on('GET', CAMPAIGNS, envelope([HARVEST]));
-    renderWithProviders(<CampaignListPage session={session} api={api} />);
+    renderStaffScreen(<CampaignListPage />, { api, session });
 
     expect(await screen.findByText('Failed to fetch campaigns')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Try again' }));
@@ -167,19 +168,22 @@ describe('CampaignListPage', () => {
     ).toBeOnTheScreen();
   });
 
-  it('hides older cards behind a later failure, and shows the server message', async () => {
+  it('keeps the cards when a refresh fails, and says why in a message', async () => {
     const user = userEvent.setup();
     const { api, http } = fakeApi();
     http
       .once('GET', CAMPAIGNS, envelope([HARVEST]))
       .on('GET', CAMPAIGNS, failureEnvelope('Session expired, sign in again'));
-    renderWithProviders(<CampaignListPage session={session} api={api} />);
+    renderStaffScreen(<CampaignListPage />, { api, session });
     expect(await screen.findByRole('button', { name: 'Harvest Promo' })).toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: 'Refresh' }));
 
     expect(await screen.findByText('Session expired, sign in again')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Harvest Promo' })).not.toBeOnTheScreen();
+    expect(card('Harvest Promo')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Refresh' })).toBeEnabled();
+    expect(http.requestsTo(CAMPAIGNS)).toHaveLength(2);
   });
 
   it('reloads on pull-to-refresh and keeps the chosen filter', async () => {
@@ -191,14 +195,14 @@ describe('CampaignListPage', () => {
       CAMPAIGNS,
       envelope([HARVEST, DRY, { ...DRY, id: 5, name: 'New' }]),
     );
-    renderWithProviders(<CampaignListPage session={session} api={api} />);
+    renderStaffScreen(<CampaignListPage />, { api, session });
     await user.press(await screen.findByLabelText('Pending'));
 
     // Every filter's list pulls to the same refresh.
     const [pull] = screen.UNSAFE_getAllByType(RefreshControl);
     await act(async () => pull.props.onRefresh());
     await held.arrived;
-    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
     held.release();
 
     expect(await screen.findByRole('button', { name: 'New' })).toBeOnTheScreen();
@@ -214,19 +218,87 @@ describe('CampaignListPage', () => {
     function Opened() {
       const route = useRoute<RouteProp<StaffStackParams, 'CampaignDetail'>>();
       const record = registry.recordFor(route.params.campaignKey);
-      return <Text>Opened {String(record?.['name'])}</Text>;
+      return <Text>Opened {record?.name}</Text>;
     }
-    renderWithProviders(
+    renderStaffScreen(
       <CampaignRegistryContext.Provider value={registry}>
-        <CampaignListPage session={session} api={api} />
+        <CampaignListPage />
       </CampaignRegistryContext.Provider>,
-      { screens: { CampaignDetail: Opened } },
+      { api, session, screens: { CampaignDetail: Opened } },
     );
 
     await user.press(await screen.findByRole('button', { name: 'Dry Season' }));
 
     expect(await screen.findByText('Opened Dry Season')).toBeOnTheScreen();
     expect(http.requestsTo(CAMPAIGNS)).toHaveLength(1);
+  });
+
+  describe('searching', () => {
+    const CAFE = {
+      id: 5,
+      name: 'Café Mocha Launch',
+      client_brand: 'Nile Breweries',
+      campaign_uid: 'CMP-000005',
+      short_code: 'QX7P',
+      status: 'active',
+    };
+    const SODA = {
+      id: 6,
+      name: 'Soda Summer',
+      client_brand: 'Crown Beverages',
+      campaign_uid: 'CMP-000006',
+      short_code: 'SODA6',
+      status: 'paused',
+    };
+    const field = () => screen.getByLabelText('Search campaigns');
+    const shownNames = () =>
+      ['Harvest Promo', 'Café Mocha Launch', 'Soda Summer'].filter(
+        (name) => screen.queryByRole('button', { name }) !== null,
+      );
+
+    it.each<[what: string, typed: string, shown: string[]]>([
+      ['any case', 'HARVEST', ['Harvest Promo']],
+      ['no accents for accented text', 'cafe mocha', ['Café Mocha Launch']],
+      ['accents for plain text', 'sóda', ['Soda Summer']],
+      ['spaces around and inside', '  mocha   launch ', ['Café Mocha Launch']],
+      ['the brand', 'nile', ['Café Mocha Launch']],
+      ['the UID', 'cmp-000006', ['Soda Summer']],
+      ['part of the short code', 'x7p', ['Café Mocha Launch']],
+      ['text across two fields', 'launch nile', []],
+      ['only spaces', '   ', ['Harvest Promo', 'Café Mocha Launch', 'Soda Summer']],
+    ])('finds by %s (%j), asking the server nothing', async (_what, typed, shown) => {
+      const user = userEvent.setup();
+      const http = show(envelope([HARVEST, CAFE, SODA]));
+      expect(await screen.findByRole('button', { name: 'Harvest Promo' })).toBeOnTheScreen();
+
+      await user.type(field(), typed);
+
+      expect(shownNames()).toEqual(shown);
+      if (shown.length === 0) {
+        expect(screen.getByText(`No campaigns found for “${typed.trim()}”`)).toBeOnTheScreen();
+      }
+      expect(http.requestsTo(CAMPAIGNS)).toHaveLength(1);
+      expect(http.requests).toHaveLength(1);
+    });
+
+    it('narrows together with the status filter, and shows every card again once cleared', async () => {
+      const user = userEvent.setup();
+      show(envelope([HARVEST, CAFE, SODA]));
+      expect(await screen.findByRole('button', { name: 'Harvest Promo' })).toBeOnTheScreen();
+
+      await user.type(field(), 'O');
+      expect(shownNames()).toEqual(['Harvest Promo', 'Café Mocha Launch', 'Soda Summer']);
+      await user.press(pill('Paused'));
+      expect(shownNames()).toEqual(['Soda Summer']);
+      await user.press(pill('Pending'));
+      expect(screen.getByText('No campaigns found for “O”')).toBeOnTheScreen();
+
+      await user.press(screen.getByRole('button', { name: 'Clear search' }));
+      expect(field().props.value).toBe('');
+      expect(screen.getByText('No campaigns found')).toBeOnTheScreen();
+      await user.press(pill('All'));
+      expect(shownNames()).toEqual(['Harvest Promo', 'Café Mocha Launch', 'Soda Summer']);
+    });
   });
 
   it('draws only a window of a long list', async () => {

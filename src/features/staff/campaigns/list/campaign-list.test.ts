@@ -1,45 +1,43 @@
 import { parseJson, type JsonObject } from '@/core/json';
+import { CampaignList, readCampaign } from '@/core/resources/campaign';
 
 import {
   campaignCardContent,
-  campaignRows,
-  campaignsByFilter,
+  campaignsFor,
   statusAccentColor,
   type CampaignCardContent,
   type CampaignFilter,
-  type CampaignRow,
 } from './campaign-list';
 
-const object = (json: string) => parseJson(json) as JsonObject;
+/** The campaign a list answer's element written as `json` holds. */
+const campaign = (json: string) => readCampaign(parseJson(json) as JsonObject);
 
-describe('campaignsByFilter', () => {
-  const filterCampaigns = (rows: readonly CampaignRow[], filter: CampaignFilter) =>
-    campaignsByFilter(rows).get(filter);
-
-  const rows = campaignRows(
+describe('campaignsFor', () => {
+  const list = new CampaignList(
     ['ACTIVE', 'pending', 'cancelled', 'draft', 'paused', 'completed', 'active'].map(
-      (status, index) => ({ id: index, status }),
+      (status, index) => readCampaign({ id: index, status }),
     ),
   );
-  const noStatus = campaignRows([{ id: 9 }, { id: 10, status: null }]);
+  const noStatus = new CampaignList([
+    readCampaign({ id: 9 }),
+    readCampaign({ id: 10, status: null }),
+  ]);
+  const ids = (shown: CampaignList, filter: CampaignFilter) =>
+    campaignsFor(shown, filter).map((shownCampaign) => shownCampaign.id);
 
-  it.each<[filter: CampaignFilter, ids: number[]]>([
+  it.each<[filter: CampaignFilter, shown: number[]]>([
     ['all', [0, 1, 2, 3, 4, 5, 6]],
     ['active', [0, 6]],
     ['pending', [1]],
     ['paused', [4]],
     ['completed', [5]],
-  ])('%s shows %j in server order', (filter, ids) => {
-    expect(filterCampaigns(rows, filter)?.map((row) => row.campaign['id'])).toEqual(ids);
+  ])('%s shows %j in server order', (filter, shown) => {
+    expect(ids(list, filter)).toEqual(shown);
   });
 
   it('lists a campaign without status only under all', () => {
-    expect(filterCampaigns(noStatus, 'all')).toHaveLength(2);
-    expect(filterCampaigns(noStatus, 'active')).toHaveLength(0);
-  });
-
-  it('keeps each row key whichever filter shows it', () => {
-    expect(filterCampaigns(rows, 'active')?.map((row) => row.key)).toEqual(['0', '6']);
+    expect(ids(noStatus, 'all')).toHaveLength(2);
+    expect(ids(noStatus, 'active')).toHaveLength(0);
   });
 });
 
@@ -82,16 +80,11 @@ describe('campaignCardContent', () => {
       },
     ],
     ['{"budget":"abc"}', { budget: 'UGX 0' }],
-    ['{"budget":null}', {}],
     ['{"budget":"1234.5"}', { budget: 'UGX 1,235' }],
-    ['{"qr_count":"250"}', { units: '250 units' }],
-    ['{"units_ordered":12000,"qr_count":5}', { units: '12000 units' }],
     ['{"type":"survey_only"}', { badge: 'SURVEY ONLY' }],
     ['{"campaign_type":"","type":"survey_only"}', {}],
-    ['{"campaign_type":null,"type":"sms"}', { badge: 'SMS' }],
     ['{"conversion_rate":"7"}', { conversion: '7% conv.' }],
-    ['{"name":""}', { name: '' }],
   ])('%s', (record, expected) => {
-    expect(campaignCardContent(object(record))).toEqual({ ...bare, ...expected });
+    expect(campaignCardContent(campaign(record))).toEqual({ ...bare, ...expected });
   });
 });

@@ -1,5 +1,6 @@
 import { formatUgx } from '@/core/format';
-import { decimalOf, member, textOf, type JsonObject } from '@/core/json';
+import { recordsMatching } from '@/core/format/search-text';
+import type { Campaign, CampaignList } from '@/core/resources/campaign';
 import { palette } from '@/theme';
 
 /** The status filters, in the order of the bar. */
@@ -7,42 +8,27 @@ export const CAMPAIGN_FILTERS = ['all', 'active', 'pending', 'paused', 'complete
 
 export type CampaignFilter = (typeof CAMPAIGN_FILTERS)[number];
 
-/** A loaded campaign with its list key (its position in the loaded list). */
-export interface CampaignRow {
-  readonly key: string;
-  /** The very record of the list, handed to the detail page as it is. */
-  readonly campaign: JsonObject;
-  /** Its status as text, lower-cased; undefined when it has none. */
-  readonly status: string | undefined;
+/**
+ * The campaigns a filter shows, in server order: "all" every one, another filter those whose
+ * status, lower-cased, is the filter. Looked up, not computed: a filter switch costs nothing.
+ */
+export function campaignsFor(list: CampaignList, filter: CampaignFilter): readonly Campaign[] {
+  return filter === 'all' ? list.campaigns : list.withStatus(filter);
 }
 
-/** The rows of a loaded list: keys stay the same whichever filter shows them. */
-export function campaignRows(campaigns: readonly JsonObject[]): readonly CampaignRow[] {
-  return campaigns.map((campaign, index) => ({
-    key: String(index),
-    campaign,
-    status: textOf(member(campaign, 'status'))?.toLowerCase(),
-  }));
+/**
+ * The campaigns of a filter whose name, brand, UID or short code holds the folded search; none
+ * for an empty search (the filter's own list shows then).
+ */
+export function campaignsMatching(
+  list: CampaignList,
+  filter: CampaignFilter,
+  folded: string,
+): readonly Campaign[] {
+  return folded === '' ? NONE : recordsMatching(campaignsFor(list, filter), folded);
 }
 
-/** The rows each filter shows, in server order; "all" shows every one. */
-export type CampaignsByFilter = ReadonlyMap<CampaignFilter, readonly CampaignRow[]>;
-
-/** Sorts the rows to their filters in one pass, once per load, so a filter switch only looks up. */
-export function campaignsByFilter(rows: readonly CampaignRow[]): CampaignsByFilter {
-  const byStatus = new Map<string, CampaignRow[]>(
-    CAMPAIGN_FILTERS.filter((filter) => filter !== 'all').map((filter) => [filter, []]),
-  );
-  for (const row of rows) {
-    if (row.status !== undefined) byStatus.get(row.status)?.push(row);
-  }
-  return new Map(
-    CAMPAIGN_FILTERS.map((filter) => [
-      filter,
-      filter === 'all' ? rows : (byStatus.get(filter) ?? []),
-    ]),
-  );
-}
+const NONE: readonly Campaign[] = Object.freeze([]);
 
 const ACCENTS: ReadonlyMap<string, string> = new Map([
   ['active', palette.green],
@@ -72,17 +58,14 @@ export interface CampaignCardContent {
   readonly conversion: string | undefined;
 }
 
-export function campaignCardContent(campaign: JsonObject): CampaignCardContent {
-  const budget = member(campaign, 'budget');
-  const rate = textOf(member(campaign, 'conversion_rate'));
-  // A present but empty campaign_type wins over type and shows no badge.
-  const type = textOf(member(campaign, 'campaign_type', 'type')) ?? '';
+export function campaignCardContent(campaign: Campaign): CampaignCardContent {
+  const { budget, conversionRate } = campaign;
   return {
-    name: textOf(member(campaign, 'name')) ?? 'Untitled',
-    status: textOf(member(campaign, 'status')) ?? 'unknown',
-    badge: type.replaceAll('_', ' ').toUpperCase(),
-    budget: budget === undefined ? undefined : formatUgx(decimalOf(budget)),
-    units: `${textOf(member(campaign, 'units_ordered', 'qr_count')) ?? '0'} units`,
-    conversion: rate === undefined ? undefined : `${rate}% conv.`,
+    name: campaign.name,
+    status: campaign.status,
+    badge: campaign.badgeType.replaceAll('_', ' ').toUpperCase(),
+    budget: budget === undefined ? undefined : formatUgx(budget),
+    units: `${campaign.units} units`,
+    conversion: conversionRate === undefined ? undefined : `${conversionRate}% conv.`,
   };
 }

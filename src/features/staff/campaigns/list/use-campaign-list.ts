@@ -1,81 +1,53 @@
-import { useCallback, useState } from 'react';
+import { useDeferredValue, useMemo, useState } from 'react';
 
-import { useScreenLoad } from '@/core/hooks/use-screen-load';
-import type { JsonObject } from '@/core/json';
-import { recordList } from '@/core/json/record-list';
-import type { ApiClient } from '@/core/network';
-import { builtInNextTask } from '@/core/platform/next-task';
-import type { AuthSession } from '@/core/session/session-records';
+import { searchFold } from '@/core/format/search-text';
 
-import {
-  campaignRows,
-  campaignsByFilter,
-  type CampaignFilter,
-  type CampaignsByFilter,
-  type CampaignRow,
-} from './campaign-list';
+import { CampaignList, type Campaign } from '@/core/resources/campaign';
+import { campaignsQuery } from '@/core/resources/campaign-query';
+import { useServices } from '@/core/services/services-context';
+import { useStaffSession } from '@/core/services/workspace-session';
+import { useScreenQuery } from '@/widgets/use-screen-query';
 
-export interface CampaignList {
+import { campaignsMatching, type CampaignFilter } from './campaign-list';
+
+export interface CampaignListState {
   readonly loading: boolean;
   readonly error: string | undefined;
-  /** The records of the last successful load, in server order. */
-  readonly campaigns: readonly JsonObject[];
+  /** The campaigns of the last answer; none before one. */
+  readonly list: CampaignList;
   readonly filter: CampaignFilter;
-  /** The rows the filter shows. */
-  readonly filtered: readonly CampaignRow[];
-  /** The rows each filter shows. */
-  readonly byFilter: CampaignsByFilter;
   readonly setFilter: (filter: CampaignFilter) => void;
+  /** What is typed in the search field, as typed. */
+  readonly search: string;
+  readonly setSearch: (search: string) => void;
+  /**
+   * The search the cards follow, just after the field (at a priority a keystroke interrupts):
+   * none searched (""), or the text and the filter's campaigns holding it.
+   */
+  readonly searched: { readonly text: string; readonly found: readonly Campaign[] };
   readonly load: () => Promise<void>;
 }
 
-const NO_CAMPAIGNS: readonly JsonObject[] = [];
-const NO_ROWS: readonly CampaignRow[] = [];
-
-/** The campaign list's load: every campaign the staff member may see. */
-export async function loadCampaignList(
-  session: AuthSession,
-  api: ApiClient,
-): Promise<readonly JsonObject[]> {
-  return recordList(await api.getCampaigns(session.token), 'campaigns');
-}
-
-/** A load's records with their rows sorted to the filters. */
-interface LoadedCampaigns {
-  readonly campaigns: readonly JsonObject[];
-  readonly byFilter: CampaignsByFilter;
-}
-
-const NOTHING_LOADED: LoadedCampaigns = {
-  campaigns: NO_CAMPAIGNS,
-  byFilter: campaignsByFilter(NO_ROWS),
-};
-
-// Sorting thousands of rows takes a while: done in a task of its own, not in a render.
-function sorted(answer: Promise<readonly JsonObject[]>): Promise<LoadedCampaigns> {
-  return builtInNextTask(answer, (campaigns) => ({
-    campaigns,
-    byFilter: campaignsByFilter(campaignRows(campaigns)),
-  }));
-}
+const NOTHING_LOADED = new CampaignList([]);
 
 /**
- * The campaign list's state: every campaign the staff member may see, narrowed by status. The
- * first load may come `preloaded`.
+ * Every campaign the staff member may see (the same query as Analytics' menu), narrowed by
+ * status and by a search of the loaded campaigns (the server is not asked). A new answer is drawn at low priority: thousands of cards take a while.
  */
-export function useCampaignList(
-  session: AuthSession,
-  api: ApiClient,
-  preloaded?: Promise<readonly JsonObject[]>,
-): CampaignList {
-  const fetchCampaigns = useCallback(() => sorted(loadCampaignList(session, api)), [api, session]);
-  const [early] = useState(() => (preloaded === undefined ? undefined : sorted(preloaded)));
-  const { loading, error, data, load } = useScreenLoad(NOTHING_LOADED, fetchCampaigns, {
-    preloaded: early,
+export function useCampaignList(): CampaignListState {
+  const { session } = useStaffSession();
+  const { api } = useServices();
+  const { data, loading, error, load } = useScreenQuery({
+    ...campaignsQuery(session, api),
     drawnInSlices: true,
   });
-  const { campaigns, byFilter } = data;
+  const list = data ?? NOTHING_LOADED;
   const [filter, setFilter] = useState<CampaignFilter>('all');
-  const filtered = byFilter.get(filter) ?? NO_ROWS;
-  return { loading, error, campaigns, filter, filtered, byFilter, setFilter, load };
+  const [search, setSearch] = useState('');
+  const text = useDeferredValue(search);
+  const searched = useMemo(
+    () => ({ text, found: campaignsMatching(list, filter, searchFold(text)) }),
+    [list, filter, text],
+  );
+  return { loading, error, list, filter, setFilter, search, setSearch, searched, load };
 }

@@ -1,11 +1,10 @@
-import type { ReactNode } from 'react';
 import { act } from '@testing-library/react-native';
 
 import type { JsonObject } from '@/core/json';
 import { envelope, type FakeHttpClient } from '@/core/network/testing/fake-http-client';
+import { readCampaign, type Campaign } from '@/core/resources/campaign';
 import { AuthSession } from '@/core/session/session-records';
 import type { RegisterTabRefresh } from '@/features/staff/campaigns/detail/tab-refresh';
-import { TransientMessageProvider } from '@/widgets/transient-message';
 
 /** A signed-in staff member of the given role. */
 export function staffSession(role = 'admin'): AuthSession {
@@ -39,6 +38,11 @@ export function campaignRecord(members: Readonly<Record<string, unknown>> = {}):
   } as JsonObject;
 }
 
+/** The campaign the list hands over for the record `campaignRecord(members)`. */
+export function listedCampaign(members: Readonly<Record<string, unknown>> = {}): Campaign {
+  return readCampaign(campaignRecord(members));
+}
+
 /** The paths the campaign detail asks about campaign `id`. */
 export const detailPaths = (id: number | string = 7) =>
   ({
@@ -69,11 +73,6 @@ export function answerQuietCampaign(
     .on('GET', paths.batches, envelope({ batches: [] }))
     .on('GET', paths.questions, envelope({ questions: [] }))
     .on('GET', paths.responses, envelope({ responses: [] }));
-}
-
-/** The bottom messages, as the app's root provides them. */
-export function WithMessages({ children }: { readonly children: ReactNode }) {
-  return <TransientMessageProvider>{children}</TransientMessageProvider>;
 }
 
 /** A tab's pull-to-refresh registration that nothing pulls. */

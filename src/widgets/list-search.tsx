@@ -1,0 +1,16 @@
+import { StyleSheet, View } from 'react-native';
+
+import { SearchField, type SearchFieldProps } from './search-field';
+
+/** The search bar over a list of cards, aligned with the cards below it. */
+export function ListSearch(props: SearchFieldProps) {
+  return (
+    <View style={styles.row}>
+      <SearchField {...props} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 4 },
+});
