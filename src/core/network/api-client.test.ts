@@ -15,7 +15,7 @@ import { NO_STATS } from '@/core/resources/stats';
 import { ConsumerSession } from '@/core/session/session-records';
 
 import type { ApiClient } from './api-client';
-import { ApiException, ApiRefusal } from './api-exception';
+import { ApiException, isRefusal } from './api-exception';
 import {
   envelope,
   failureEnvelope,
@@ -178,7 +178,7 @@ describe('decode and the envelope', () => {
     expect(error).toBeInstanceOf(ApiException);
     expect(error).toHaveProperty('message', message);
     // Only an answer read as a "no" says the action did not happen.
-    expect(error instanceof ApiRefusal ? 'refused' : 'unread').toBe(kind);
+    expect(isRefusal(error) ? 'refused' : 'unread').toBe(kind);
   });
 
   it('tells a request that got no answer from a refusal', async () => {
@@ -186,7 +186,7 @@ describe('decode and the envelope', () => {
     http.fail('POST', '/api/consumer.php?action=redeem', 'timeout');
     const error = await failure(api.consumerRedeem('data', session));
     expect(error).toEqual(new ApiException('timeout'));
-    expect(error).not.toBeInstanceOf(ApiRefusal);
+    expect(isRefusal(error)).toBe(false);
   });
 
   it.each<[string, string]>([

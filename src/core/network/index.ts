@@ -1,6 +1,6 @@
 export type { ApiClientOptions } from './session-api-client';
 export { ApiClient } from './api-client';
 export { SessionApiClient } from './session-api-client';
-export { ApiException, ApiRefusal } from './api-exception';
+export { ApiException, isRefusal } from './api-exception';
 export { errorText } from './error-text';
 export { responseText } from './response-text';

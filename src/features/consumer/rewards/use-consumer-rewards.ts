@@ -3,7 +3,7 @@ import { useCallback, type ReactElement } from 'react';
 
 import { formatPlainWhole } from '@/core/format';
 import { useMounted } from '@/core/hooks/use-mounted';
-import { ApiRefusal } from '@/core/network';
+import { isRefusal } from '@/core/network';
 import type { ConsumerWallet } from '@/core/resources/consumer-wallet';
 import { walletKey, walletQuery } from '@/core/resources/consumer-wallet-query';
 import { useServices } from '@/core/services/services-context';
@@ -84,7 +84,7 @@ export function useConsumerRewards(): ConsumerRewards {
       await reloadWallet();
     },
     onError: async (error) => {
-      if (error instanceof ApiRefusal) {
+      if (isRefusal(error)) {
         if (mounted()) showMessage(error.message);
         return;
       }
