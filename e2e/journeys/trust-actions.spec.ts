@@ -29,13 +29,13 @@ for (const scheme of ['light', 'dark'] as const) {
     context,
   }) => {
     await page.emulateMedia({ colorScheme: scheme });
-    // No internet here: the other site answers from the test.
-    await context.route('https://evil.example/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<h1>Win a prize</h1>' }),
-    );
+    // No internet here: the other site answers from the test, which counts its visitors.
+    const visits: string[] = [];
+    await context.route('https://evil.example/**', (route) => {
+      visits.push(route.request().url());
+      return route.fulfill({ contentType: 'text/html', body: '<h1>Win a prize</h1>' });
+    });
     await openScanTab(page);
-    const opened: string[] = [];
-    context.on('page', (other) => opened.push(other.url()));
 
     await pasteLink(page, FOREIGN);
     await expect(textOn(page, ASKED)).toBeVisible();
@@ -43,12 +43,13 @@ for (const scheme of ['light', 'dark'] as const) {
     await expectScreenPasses(page, scheme, 'consumer-scan-foreign-link');
     await button(page, 'Cancel').click();
     await expect(page.getByText(ASKED)).toHaveCount(0);
-    expect(opened).toEqual([]);
+    expect(visits).toEqual([]);
 
     await pasteLink(page, FOREIGN);
     const popup = context.waitForEvent('page');
     await button(page, 'Open anyway').click();
     await expect((await popup).getByRole('heading', { name: 'Win a prize' })).toBeVisible();
+    expect(visits).toEqual([FOREIGN]);
     await page.bringToFront();
     await expect(textOn(page, 'Link captured')).toBeVisible();
     await expect(page.getByText('Campaign opened. Return here to scan again.')).toHaveCount(0);
