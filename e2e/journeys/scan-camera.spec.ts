@@ -70,6 +70,7 @@ test.describe('scanning a campaign QR code', () => {
     await expect(textOn(page, 'Survey reward')).toBeVisible();
 
     await button(page, 'Redeem Airtime').click();
+    await button(page, 'Redeem').click();
     const redeemed = before + CAMPAIGN_POINTS;
     await expect(
       textOn(page, `Redeemed ${redeemed} points for UGX ${redeemed * 50} of airtime.`),
