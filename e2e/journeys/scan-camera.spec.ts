@@ -60,8 +60,9 @@ test.describe('scanning a campaign QR code', () => {
     expect(new URL(popup.url()).searchParams.get('return_app')).toBe('1');
     expect(await answerSurvey(popup, CAMPAIGN, consumer.phone)).toBe('points added');
 
-    // The survey window hands the consumer back: Rewards, with the return notice.
-    await expect(textOn(page, 'Returned to Rewards after survey completion.')).toBeVisible({
+    // The survey window hands the consumer back: Rewards, with the return notice (which tells
+    // the points earned once the new balance has arrived).
+    await expect(textOn(page, /^Returned to Rewards after survey completion\./)).toBeVisible({
       timeout: 30_000,
     });
     await expect(navBar(page).getByRole('tab', { name: 'Rewards' })).toContainText('Rewards');
