@@ -60,8 +60,9 @@ test.describe('scanning a campaign QR code', () => {
     expect(new URL(popup.url()).searchParams.get('return_app')).toBe('1');
     expect(await answerSurvey(popup, CAMPAIGN, consumer.phone)).toBe('points added');
 
-    // The survey window hands the consumer back: Rewards, with the return notice.
-    await expect(textOn(page, 'Returned to Rewards after survey completion.')).toBeVisible({
+    // The survey window hands the consumer back: Rewards, with the return notice (which tells
+    // the points earned once the new balance has arrived).
+    await expect(textOn(page, /^Returned to Rewards after survey completion\./)).toBeVisible({
       timeout: 30_000,
     });
     await expect(navBar(page).getByRole('tab', { name: 'Rewards' })).toContainText('Rewards');
@@ -70,6 +71,7 @@ test.describe('scanning a campaign QR code', () => {
     await expect(textOn(page, 'Survey reward')).toBeVisible();
 
     await button(page, 'Redeem Airtime').click();
+    await button(page, 'Redeem').click();
     const redeemed = before + CAMPAIGN_POINTS;
     await expect(
       textOn(page, `Redeemed ${redeemed} points for UGX ${redeemed * 50} of airtime.`),

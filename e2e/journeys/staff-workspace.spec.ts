@@ -132,7 +132,15 @@ test.describe('staff workspace', () => {
     await expect(textOn(page, 'Questions')).toBeVisible();
     await expect(textOn(page, /^(REQUIRED|OPTIONAL)$/)).toBeVisible();
 
+    // Launch asks first: Cancel launches nothing, "Launch now" does.
+    const question = 'Launch Jesa Fresh Milk Launch? It goes live for consumers at once.';
     await button(page, 'Launch').click();
+    await expect(textOn(page, question)).toBeVisible();
+    await button(page, 'Cancel').click();
+    await expect(page.getByText(question)).toHaveCount(0);
+    await expect(button(page, 'Launch')).toBeEnabled();
+    await button(page, 'Launch').click();
+    await button(page, 'Launch now').click();
     await expect(textOn(page, 'Jesa Fresh Milk Launch is now live.')).toBeVisible();
     await expect(button(page, 'Launch')).toHaveCount(0);
     await expect(textOn(page, 'Active')).toBeVisible();

@@ -28,7 +28,11 @@ function surveyCard(page: Page) {
 async function answerFromHome(page: Page): Promise<void> {
   const [popup] = await Promise.all([page.waitForEvent('popup'), surveyCard(page).click()]);
   expect(await answerSurvey(popup, CAMPAIGN, consumer.phone)).toBe('points added');
-  await expect(textOn(page, NOTICE)).toBeVisible({ timeout: 30_000 });
+  // The notice comes at once, and tells the points once the new balance has arrived.
+  const earned = `${NOTICE} +${CAMPAIGN_POINTS} points · balance ${consumer.points + CAMPAIGN_POINTS}`;
+  await expect(textOn(page, earned)).toBeVisible({ timeout: 30_000 });
+  // Read out too: the live region screen readers follow holds the same words.
+  await expect(page.getByRole('status').filter({ hasText: earned })).toHaveCount(1);
 }
 
 test.describe('the return from a survey', () => {

@@ -16,7 +16,13 @@ import { useAppTheme } from '@/theme';
 /** How long one message stays on screen. */
 export const TRANSIENT_MESSAGE_DURATION_MS = 4000;
 
-type ShowTransientMessage = (text: string) => void;
+/**
+ * Puts `text` in place of the message it answers while that one waits or is on show (with
+ * four seconds of its own), or shows it after the others when that one has gone.
+ */
+export type ReplaceTransientMessage = (text: string) => void;
+
+type ShowTransientMessage = (text: string) => ReplaceTransientMessage;
 
 interface TransientMessageContextValue {
   readonly show: ShowTransientMessage;
@@ -41,8 +47,17 @@ export function TransientMessageProvider({ children }: { readonly children: Reac
 
   const show = useCallback<ShowTransientMessage>((text) => {
     nextId.current += 1;
-    const message = { id: nextId.current, text };
-    setQueue((current) => [...current, message]);
+    const id = nextId.current;
+    setQueue((current) => [...current, { id, text }]);
+    return (next) => {
+      setQueue((current) => {
+        if (current.some((queued) => queued.id === id)) {
+          return current.map((queued) => (queued.id === id ? { id, text: next } : queued));
+        }
+        nextId.current += 1;
+        return [...current, { id: nextId.current, text: next }];
+      });
+    };
   }, []);
 
   const dismiss = useCallback((id: number) => {
@@ -87,11 +102,12 @@ function TransientMessageBar({
 }) {
   const { snackbar } = useAppTheme().components;
 
-  // Our own timer, so a message lasts exactly its four seconds (Paper's starts after its fade).
+  // Our own timer, so a message lasts exactly its four seconds (Paper's starts after its fade);
+  // a message replaced in place starts its four seconds again.
   useEffect(() => {
     const timer = setTimeout(() => onDone(message.id), TRANSIENT_MESSAGE_DURATION_MS);
     return () => clearTimeout(timer);
-  }, [message.id, onDone]);
+  }, [message.id, message.text, onDone]);
 
   return (
     <Snackbar
@@ -121,7 +137,10 @@ function useTransientMessageContext(): TransientMessageContextValue {
   return value;
 }
 
-/** The function that shows `text` at the bottom of the screen for four seconds. */
+/**
+ * The function that shows `text` at the bottom of the screen for four seconds; it answers with
+ * the function that replaces that message.
+ */
 export function useTransientMessage(): ShowTransientMessage {
   return useTransientMessageContext().show;
 }

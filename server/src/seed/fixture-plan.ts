@@ -619,9 +619,14 @@ export function buildFixturePlan(options: PlanOptions): FixturePlan {
     spec: CampaignSpec,
     whenDaysAgo: number,
     consumerId: number | null,
-    result: string,
+    wanted: string,
   ) => {
     const id = plan.scans.length + 1;
+    const questions = questionsByCampaign.get(campaignId) ?? [];
+    // A scan converts by a survey answer: without questions to answer, it stays engaged, so
+    // a campaign's converted scans and its survey responses are the same records.
+    const answerable = questions.length > 0 && consumerId !== null;
+    const result = wanted === 'converted' && !answerable ? 'engaged' : wanted;
     const district = random.chance(0.6)
       ? (DISTRICTS.find((d) => d.name === spec.district) ?? random.pick(DISTRICTS))
       : random.pick(DISTRICTS);
@@ -645,23 +650,20 @@ export function buildFixturePlan(options: PlanOptions): FixturePlan {
       scanned_at: when,
     });
     if (result === 'converted' && consumerId !== null) {
-      const questions = questionsByCampaign.get(campaignId) ?? [];
-      if (questions.length > 0) {
-        const responseId = plan.survey_responses.length + 1;
-        plan.survey_responses.push({
-          id: responseId,
-          campaign_id: campaignId,
-          consumer_id: consumerId,
-          scan_id: id,
-          created_at: when,
-        });
-        for (const question of questions) {
-          const answer = answerFor(question.template);
-          if (answer !== undefined)
-            plan.survey_answers.push({ response_id: responseId, question_id: question.id, answer });
-        }
-        credit(consumerId, campaignId, spec.points, when, spec.name);
+      const responseId = plan.survey_responses.length + 1;
+      plan.survey_responses.push({
+        id: responseId,
+        campaign_id: campaignId,
+        consumer_id: consumerId,
+        scan_id: id,
+        created_at: when,
+      });
+      for (const question of questions) {
+        const answer = answerFor(question.template);
+        if (answer !== undefined)
+          plan.survey_answers.push({ response_id: responseId, question_id: question.id, answer });
       }
+      credit(consumerId, campaignId, spec.points, when, spec.name);
     }
   };
 

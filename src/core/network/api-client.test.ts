@@ -15,7 +15,7 @@ import { NO_STATS } from '@/core/resources/stats';
 import { ConsumerSession } from '@/core/session/session-records';
 
 import type { ApiClient } from './api-client';
-import { ApiException, isUnreached } from './api-exception';
+import { ApiException, isRefusal, isUnreached } from './api-exception';
 import {
   envelope,
   failureEnvelope,
@@ -167,33 +167,51 @@ it.each<[string, (http: FakeHttpClient) => void, boolean]>([
 });
 
 describe('decode and the envelope', () => {
-  it.each<[string, HttpResponse, string]>([
+  it.each<[string, HttpResponse, string, 'refused' | 'unread']>([
     [
       'an HTML error page',
       htmlResponse('<h1>Bad gateway</h1>', { status: 500 }),
       'Invalid server response.',
+      'unread',
     ],
-    ['a JSON list', jsonResponse([{ success: true }]), 'Invalid server response.'],
-    ['an empty body', textResponse(''), 'Invalid server response.'],
+    ['a JSON list', jsonResponse([{ success: true }]), 'Invalid server response.', 'unread'],
+    ['an empty body', textResponse(''), 'Invalid server response.', 'unread'],
     [
       'a 500 envelope with a message',
       failureEnvelope('Database down', { status: 500 }),
       'Database down',
+      'refused',
     ],
-    ['success false without message', failureEnvelope(), 'Failed to fetch campaigns'],
+    ['success false without message', failureEnvelope(), 'Failed to fetch campaigns', 'refused'],
     [
       'a null message',
       jsonResponse({ success: false, message: null }),
       'Failed to fetch campaigns',
+      'refused',
     ],
-    ['a numeric message', rawJsonResponse('{"success":false,"message":404.0}'), '404.0'],
-    ['an object message', rawJsonResponse('{"success":false,"message":{"code":7}}'), '{"code":7}'],
-  ])('%s fails with an ApiException', async (_label, response, message) => {
+    ['a numeric message', rawJsonResponse('{"success":false,"message":404.0}'), '404.0', 'refused'],
+    [
+      'an object message',
+      rawJsonResponse('{"success":false,"message":{"code":7}}'),
+      '{"code":7}',
+      'refused',
+    ],
+  ])('%s fails with an ApiException (%s)', async (_label, response, message, kind) => {
     const { api, http } = fakeApi();
     http.on('GET', '/api/campaigns.php?action=list', response);
     const error = await failure(api.getCampaigns('tok'));
     expect(error).toBeInstanceOf(ApiException);
     expect(error).toHaveProperty('message', message);
+    // Only an answer read as a "no" says the action did not happen.
+    expect(isRefusal(error) ? 'refused' : 'unread').toBe(kind);
+  });
+
+  it('tells a request that got no answer from a refusal', async () => {
+    const { api, http } = fakeApi();
+    http.fail('POST', '/api/consumer.php?action=redeem', 'timeout');
+    const error = await failure(api.consumerRedeem('data', session));
+    expect(error).toEqual(new ApiException('timeout'));
+    expect(isRefusal(error)).toBe(false);
   });
 
   it.each<[string, string]>([

@@ -22,3 +22,22 @@ export class ApiException extends Error {
 export function isUnreached(error: unknown): boolean {
   return error instanceof ApiException && error.unreached;
 }
+
+// Kept beside the errors, not on them: a refusal is an ApiException like any other.
+const refusals = new WeakSet<ApiException>();
+
+/**
+ * An ApiException for a server's answer that was read and said no (`success` false): the
+ * action did not happen. Any other failure (no answer, an unreadable one) leaves open whether
+ * it did.
+ */
+export function refusal(message: string): ApiException {
+  const error = new ApiException(message);
+  refusals.add(error);
+  return error;
+}
+
+/** Whether `error` is the server saying no, as opposed to a request whose outcome is unknown. */
+export function isRefusal(error: unknown): boolean {
+  return error instanceof ApiException && refusals.has(error);
+}

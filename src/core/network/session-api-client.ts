@@ -22,7 +22,7 @@ import { nextTask } from '@/core/platform/next-task';
 import { readConsumerProfile, type ConsumerProfile } from '@/core/resources/consumer-profile';
 import { AuthSession, ConsumerSession } from '@/core/session/session-records';
 
-import { ApiException } from './api-exception';
+import { ApiException, refusal } from './api-exception';
 import { responseText } from './response-text';
 
 /** What an ApiClient is made of. */
@@ -373,7 +373,7 @@ export class SessionApiClient {
       throw new TypeError(`Expected success to be a boolean, but it is ${jsonTypeName(success)}.`);
     }
     if (!success) {
-      throw new ApiException(textOf(member(envelope, 'message')) ?? defaultFailure);
+      throw refusal(textOf(member(envelope, 'message')) ?? defaultFailure);
     }
     return envelope;
   }

@@ -104,6 +104,10 @@ describe('ConsumerProfilePage', () => {
       { ...testConsumer.toJson(), preferred_language: 'Luganda' },
     ]);
     expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+    // What the choice changes, since the app's own texts stay English.
+    expect(
+      screen.getByText('Surveys will be shown in Luganda. The app itself stays in English.'),
+    ).toBeOnTheScreen();
   });
 
   it('keeps the profile read from the server in step with the saved language', async () => {

@@ -9,6 +9,16 @@ import { profileKey } from '@/core/resources/consumer-profile-query';
 import { useServices } from '@/core/services/services-context';
 import { useConsumerSession } from '@/core/services/workspace-session';
 import { useSignOutConfirmation } from '@/widgets/sign-out-dialog';
+import { useTransientMessage } from '@/widgets/transient-message';
+
+/**
+ * What a saved language changes: the surveys the server serves, not the app's own texts,
+ * which are English.
+ */
+export function languageSavedMessage(language: string): string {
+  const surveys = `Surveys will be shown in ${language}.`;
+  return language === 'English' ? surveys : `${surveys} The app itself stays in English.`;
+}
 
 export interface ConsumerProfileState {
   /** The language the picker shows as chosen. */
@@ -32,6 +42,7 @@ export function useConsumerProfile(): ConsumerProfileState {
   const isMounted = useMounted();
   const busy = useRef(false);
   const { confirm, dialog } = useSignOutConfirmation();
+  const showMessage = useTransientMessage();
 
   const change = useMutation({
     mutationFn: (next: string) => whenOnline(() => api.consumerUpdateLanguage(next, session)),
@@ -43,6 +54,8 @@ export function useConsumerProfile(): ConsumerProfileState {
       );
       if (!isMounted()) return;
       setLanguage(next);
+      // Told before the session is handed up: the server has the choice whatever follows.
+      showMessage(languageSavedMessage(next));
       // Saving is over once the session holding the choice is stored: its failure is shown.
       await updateSession(session.copyWith({ preferredLanguage: next }));
     },

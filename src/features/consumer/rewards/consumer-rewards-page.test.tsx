@@ -2,8 +2,10 @@ import type { ApiClient } from '@/core/network';
 import {
   envelope,
   failureEnvelope,
+  htmlResponse,
   rawJsonResponse,
   requestJson,
+  type FakeHttpClient,
 } from '@/core/network/testing/fake-http-client';
 import { fakeApi } from '@/core/network/testing/test-api';
 import {
@@ -19,6 +21,7 @@ import {
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test-utils/render';
 
 import { ConsumerRewardsPage } from './consumer-rewards-page';
+import { REDEEM_OUTCOME_UNKNOWN } from './use-consumer-rewards';
 
 const WALLET = consumerGetPath('wallet');
 const REDEEM = consumerPostPath('redeem');
@@ -135,54 +138,130 @@ describe('ConsumerRewardsPage', () => {
     },
   );
 
+  /** Taps a redeem button and waits for its question; answers with `answer`. */
+  async function redeemWith(button: string, answer: 'Redeem' | 'Cancel' | 'Close modal') {
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await screen.findByRole('header', { name: button });
+    fireEvent.press(screen.getByRole('button', { name: answer }));
+    await waitFor(() => expect(screen.queryByText(/^Spend your /)).not.toBeOnTheScreen());
+  }
+
+  it.each<[string, string]>([
+    ['Redeem Airtime', 'Spend your 1501 points (worth UGX 2500) on airtime for 0700123456?'],
+    ['Redeem Data', 'Spend your 1501 points (worth UGX 2500) on mobile data for 0700123456?'],
+  ])(
+    '"%s" asks first, naming the points, their worth, what comes and where',
+    async (button, question) => {
+      setup();
+      await walletShown('1501');
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(await screen.findByText(question)).toBeOnTheScreen();
+      expect(screen.getByRole('header', { name: button })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Redeem' })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
+    },
+  );
+
+  it.each<['Cancel' | 'Close modal']>([['Cancel'], ['Close modal']])(
+    '"%s" sends nothing and leaves the wallet as it is',
+    async (answer) => {
+      const { http } = setup();
+      await walletShown('1501');
+      await redeemWith('Redeem Airtime', answer);
+      expect(http.requestsTo(REDEEM)).toHaveLength(0);
+      expect(http.requestsTo(WALLET)).toHaveLength(1);
+      expect(screen.getByText('1501 points')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Redeem Airtime' })).toBeEnabled();
+    },
+  );
+
   it.each<[string, 'airtime' | 'data']>([
     ['Redeem Airtime', 'airtime'],
     ['Redeem Data', 'data'],
-  ])('"%s" redeems, shows the answer, and ends with a fresh wallet', async (button, kind) => {
-    const { http } = setup();
-    await walletShown('1501');
-    const redemption = http.hold(
-      'POST',
-      REDEEM,
-      envelope(undefined, { members: { message: 'Airtime is on its way' } }),
-    );
-    http.on('GET', WALLET, envelope({ points: 0, timeline: [{ label: 'Redeemed', pts: -1500 }] }));
+  ])(
+    '"%s" confirmed redeems once, shows the answer, and ends with a fresh wallet',
+    async (button, kind) => {
+      const { http } = setup();
+      await walletShown('1501');
+      const redemption = http.hold(
+        'POST',
+        REDEEM,
+        envelope(undefined, { members: { message: 'Airtime is on its way' } }),
+      );
+      http.on(
+        'GET',
+        WALLET,
+        envelope({ points: 0, timeline: [{ label: 'Redeemed', pts: -1500 }] }),
+      );
 
-    fireEvent.press(screen.getByRole('button', { name: button }));
-    const sent = await act(() => redemption.arrived);
-    expect(requestJson(sent)).toEqual({ phone: '0700123456', reward_type: kind });
-    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: button })).not.toBeOnTheScreen();
+      await redeemWith(button, 'Redeem');
+      const sent = await act(() => redemption.arrived);
+      expect(requestJson(sent)).toEqual({ phone: '0700123456', reward_type: kind });
+      expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: button })).not.toBeOnTheScreen();
 
-    redemption.release();
-    expect(await screen.findByText('Airtime is on its way')).toBeOnTheScreen();
-    expect(await walletShown('0')).toBeOnTheScreen();
-    expect(screen.getByText('Redeemed')).toBeOnTheScreen();
-    expect(http.requestsTo(WALLET)).toHaveLength(2);
-  });
+      redemption.release();
+      expect(await screen.findByText('Airtime is on its way')).toBeOnTheScreen();
+      expect(await walletShown('0')).toBeOnTheScreen();
+      expect(screen.getByText('Redeemed')).toBeOnTheScreen();
+      expect(http.requestsTo(REDEEM)).toHaveLength(1);
+      expect(http.requestsTo(WALLET)).toHaveLength(2);
+    },
+  );
 
   it('says "Redemption request sent" when the server sends no message', async () => {
     const { http } = setup();
     await walletShown('1501');
     http.on('POST', REDEEM, envelope());
-    fireEvent.press(screen.getByRole('button', { name: 'Redeem Data' }));
+    await redeemWith('Redeem Data', 'Redeem');
     expect(await screen.findByText('Redemption request sent')).toBeOnTheScreen();
   });
 
   it.each<[string, ReturnType<typeof envelope>, string]>([
     ['the refusal', failureEnvelope('Not enough points to redeem'), 'Not enough points to redeem'],
     ['"Redemption failed" for a refusal without message', failureEnvelope(), 'Redemption failed'],
-  ])('sends a redemption even with no balance and shows %s', async (_case, refusal, message) => {
-    const { http } = setup(envelope({ points: 0 }));
-    await walletShown('0');
-    http.on('POST', REDEEM, refusal);
-    fireEvent.press(screen.getByRole('button', { name: 'Redeem Airtime' }));
-    expect(await screen.findByText(message)).toBeOnTheScreen();
-    expect(http.requestsTo(REDEEM)).toHaveLength(1);
-    expect(http.requestsTo(WALLET)).toHaveLength(1);
+  ])(
+    'sends a redemption even with no balance, shows %s and keeps the wallet on screen',
+    async (_case, refusal, message) => {
+      const { http } = setup(envelope({ points: 0, timeline: history }));
+      await walletShown('0');
+      http.on('POST', REDEEM, refusal);
+      await redeemWith('Redeem Airtime', 'Redeem');
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(await walletShown('0')).toBeOnTheScreen();
+      expect(screen.getByText('Survey reward')).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Redeem Airtime' })).toBeEnabled();
+      expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeOnTheScreen();
+      expect(http.requestsTo(REDEEM)).toHaveLength(1);
+      // A refusal changed nothing: no reload.
+      expect(http.requestsTo(WALLET)).toHaveLength(1);
+    },
+  );
 
-    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await walletShown('0')).toBeOnTheScreen();
-    await waitFor(() => expect(http.requestsTo(WALLET)).toHaveLength(2));
-  });
+  it.each<[string, (http: FakeHttpClient) => void]>([
+    ['no answer came', (http) => http.fail('POST', REDEEM, 'timeout')],
+    [
+      'the answer was an error page',
+      (http) => http.on('POST', REDEEM, htmlResponse('<h1>Bad gateway</h1>', { status: 502 })),
+    ],
+    [
+      'the answer could not be read',
+      (http) => http.on('POST', REDEEM, rawJsonResponse('{"success":"maybe"}')),
+    ],
+  ])(
+    'says the outcome is unknown when %s, and reloads the wallet to show it',
+    async (_case, arrange) => {
+      const { http } = setup();
+      await walletShown('1501');
+      arrange(http);
+      http.on('GET', WALLET, envelope({ points: 0, timeline: [{ label: 'Airtime redeemed' }] }));
+      await redeemWith('Redeem Airtime', 'Redeem');
+      expect(await screen.findByText(REDEEM_OUTCOME_UNKNOWN)).toBeOnTheScreen();
+      expect(await walletShown('0')).toBeOnTheScreen();
+      expect(screen.getByText('Airtime redeemed')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeOnTheScreen();
+      expect(http.requestsTo(REDEEM)).toHaveLength(1);
+      expect(http.requestsTo(WALLET)).toHaveLength(2);
+    },
+  );
 });

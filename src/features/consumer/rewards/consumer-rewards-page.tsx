@@ -19,6 +19,7 @@ export function ConsumerRewardsPage() {
   const rewards = useConsumerRewards();
   const { load, redeem, loading, wallet } = rewards;
   const refresh = useCallback(() => void load(), [load]);
+  const askRedeem = useCallback((kind: RewardKind) => void redeem(kind), [redeem]);
   const { refreshControl } = usePullToRefresh(load);
 
   let body;
@@ -36,7 +37,7 @@ export function ConsumerRewardsPage() {
           <RewardsHeader
             points={formatPlainWhole(wallet.points)}
             ugx={formatPlainWhole(wallet.ugxValue)}
-            onRedeem={redeem}
+            onRedeem={askRedeem}
           />
         }
         ListEmptyComponent={<EmptyState message="No activity yet" icon="history" />}
@@ -57,6 +58,7 @@ export function ConsumerRewardsPage() {
         actions={[{ icon: 'refresh', label: 'Refresh', onPress: refresh, disabled: loading }]}
       />
       {body}
+      {rewards.confirmDialog}
     </View>
   );
 }

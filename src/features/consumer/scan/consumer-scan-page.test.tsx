@@ -373,6 +373,122 @@ describe('ConsumerScanPage', () => {
     });
   });
 
+  describe('links to other sites', () => {
+    const EVIL = 'https://evil.example/win-prize';
+    const asked = (what: string) =>
+      `${what} opens evil.example, which is not a Korvessa survey. Open it anyway?`;
+    const questionClosed = () =>
+      waitFor(() => expect(screen.queryByText(/Open it anyway\?$/)).not.toBeOnTheScreen());
+
+    /** Takes up `link` as `origin` would, and lets it reach the question. */
+    const TAKE_UP: readonly [string, string, (link: string) => Promise<void>][] = [
+      ['a scanned', 'This code', (link) => fakeScanner.detect(link)],
+      ['a pasted', 'This link', (link) => pasteLink(link)],
+      [
+        "a photo's",
+        'This code',
+        async (link) => {
+          fakePhotos.choosePhotoWith(link);
+          await scanPhoto();
+        },
+      ],
+    ];
+
+    it.each(TAKE_UP)(
+      'asks first for %s link, naming its host; Cancel opens nothing',
+      async (_origin, what, takeUp) => {
+        renderPage();
+        await takeUp(EVIL);
+        expect(await screen.findByText(asked(what))).toBeOnTheScreen();
+        expect(screen.getByRole('header', { name: 'Not a Korvessa survey' })).toBeOnTheScreen();
+        expect(screen.getByText('Link captured')).toBeOnTheScreen();
+        expect(screen.queryByText('Campaign link captured')).not.toBeOnTheScreen();
+        expect(mockOpenInApp).not.toHaveBeenCalled();
+
+        fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+        await questionClosed();
+        expect(await screen.findByText('Camera on')).toBeOnTheScreen();
+        expect(mockOpenInApp).not.toHaveBeenCalled();
+        expect(screen.queryByText(OPENED_MESSAGE)).not.toBeOnTheScreen();
+        expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
+      },
+    );
+
+    it.each(TAKE_UP)(
+      'opens %s link on "Open anyway", captioned as a link, without the campaign message',
+      async (_origin, what, takeUp) => {
+        renderPage();
+        await takeUp(EVIL);
+        await screen.findByText(asked(what));
+        fireEvent.press(screen.getByRole('button', { name: 'Open anyway' }));
+        await questionClosed();
+        expect(mockOpenInApp.mock.calls).toEqual([[EVIL]]);
+        expect(screen.getByText('Link captured')).toBeOnTheScreen();
+        expect(screen.getByText(EVIL)).toBeOnTheScreen();
+        expect(screen.getByText('Scanner paused')).toBeOnTheScreen();
+        expect(screen.queryByText(OPENED_MESSAGE)).not.toBeOnTheScreen();
+      },
+    );
+
+    it.each<[string]>([
+      ['https://app.test/promo'],
+      ['https://korvessa.test/api/track.php?c=4'],
+      ['HTTPS://APP.TEST/about'],
+    ])("opens the service's own %s at once, as a campaign link", async (link) => {
+      renderPage();
+      await pasteLink(link);
+      expect(mockOpenInApp).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText(/Open it anyway\?$/)).not.toBeOnTheScreen();
+      expect(screen.getByText('Campaign link captured')).toBeOnTheScreen();
+      expect(screen.getByText(OPENED_MESSAGE)).toBeOnTheScreen();
+    });
+
+    it('names the host the browser would go to, not the one written before "@" or "\\"', async () => {
+      renderPage();
+      await pasteLink('https://app.test@evil.example/login');
+      expect(await screen.findByText(asked('This link'))).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+      await questionClosed();
+      await pasteLink('https://evil.example\\@app.test/login');
+      expect(await screen.findByText(asked('This link'))).toBeOnTheScreen();
+    });
+
+    it('does not ask again for the code the camera still sees after Cancel', async () => {
+      renderPage();
+      await fakeScanner.detect(EVIL);
+      fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
+      await questionClosed();
+      await fakeScanner.detect(EVIL);
+      expect(screen.queryByText(asked('This code'))).not.toBeOnTheScreen();
+      expect(screen.getByText('Camera on')).toBeOnTheScreen();
+
+      await fakeScanner.detect('track.php?c=12');
+      expect(mockOpenInApp.mock.calls).toEqual([[TRACK_12]]);
+    });
+
+    it('keeps the paused view of the campaign it opened when a later link is cancelled', async () => {
+      renderPage();
+      await fakeScanner.detect('track.php?c=12');
+      await pasteLink(EVIL);
+      fireEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
+      await questionClosed();
+      expect(screen.getByText('Campaign link captured')).toBeOnTheScreen();
+      expect(screen.getByText('track.php?c=12')).toBeOnTheScreen();
+      expect(screen.getByText('Scanner paused')).toBeOnTheScreen();
+      expect(mockOpenInApp).toHaveBeenCalledTimes(1);
+    });
+
+    it('says the link, not a campaign link, did not open', async () => {
+      mockOpenInApp.mockResolvedValueOnce(false);
+      renderPage();
+      await fakeScanner.detect(EVIL);
+      fireEvent.press(await screen.findByRole('button', { name: 'Open anyway' }));
+      await questionClosed();
+      expectProblem('Unable to open the scanned link.', 'Scan again');
+      expect(screen.getByText('Camera on')).toBeOnTheScreen();
+    });
+  });
+
   describe('the torch', () => {
     const torchSwitch = () => screen.queryByRole('switch', { name: 'Torch' });
 

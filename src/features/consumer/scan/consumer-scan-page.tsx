@@ -82,6 +82,7 @@ export function ConsumerScanPage({ onOpenGuide }: ConsumerScanPageProps) {
           scanner={scanner}
           paused={scan.paused}
           lastCapturedLink={scan.lastCapturedLink}
+          capturedForeign={scan.capturedForeign}
           controller={scan.controller}
           onDetect={onDetect}
           visible={tabShown && focused}
@@ -145,6 +146,7 @@ export function ConsumerScanPage({ onOpenGuide }: ConsumerScanPageProps) {
         <View style={styles.endSpace} />
       </ScrollView>
       <PasteLinkDialog visible={pasting} onOpen={submitPaste} onClose={closePaste} />
+      {scan.confirmDialog}
     </View>
   );
 }

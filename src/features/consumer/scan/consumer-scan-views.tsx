@@ -16,6 +16,8 @@ export interface ScannerAreaProps {
   readonly scanner: Scanner;
   readonly paused: boolean;
   readonly lastCapturedLink: string | undefined;
+  /** The captured link is another site's: captioned as a link, not a campaign. */
+  readonly capturedForeign: boolean;
   readonly controller: ScannerController;
   readonly onDetect: (capture: ScannerCapture) => void;
   /** Whether the Scan tab is on screen; the camera runs only then. */
@@ -35,6 +37,7 @@ export function ScannerArea({
   scanner,
   paused,
   lastCapturedLink,
+  capturedForeign,
   controller,
   onDetect,
   visible,
@@ -47,7 +50,7 @@ export function ScannerArea({
   return (
     <View style={styles.area}>
       {paused ? (
-        <PausedScannerState link={lastCapturedLink} />
+        <PausedScannerState link={lastCapturedLink} foreign={capturedForeign} />
       ) : (
         <scanner.View
           controller={controller}
@@ -139,14 +142,23 @@ export function ScanProblemNotice({ problem, onRetry }: ScanProblemNoticeProps) 
   );
 }
 
-/** What the scanner area shows after a link was taken up: a check mark and the link. */
-export function PausedScannerState({ link }: { readonly link: string | undefined }) {
+/**
+ * What the scanner area shows after a link was taken up: a check mark and the link, named a
+ * campaign link only when it is the service's.
+ */
+export function PausedScannerState({
+  link,
+  foreign,
+}: {
+  readonly link: string | undefined;
+  readonly foreign: boolean;
+}) {
   return (
     <View style={styles.paused}>
       <View style={styles.pausedTile}>
         <Icon name="check-circle-outline" size={40} color={palette.white} />
       </View>
-      <Text style={styles.pausedTitle}>Campaign link captured</Text>
+      <Text style={styles.pausedTitle}>{foreign ? 'Link captured' : 'Campaign link captured'}</Text>
       {link !== undefined && link !== '' && (
         // A set width, inside the frame: sized by its content, a link (no spaces) would not
         // wrap and would run past both edges of the centred panel.

@@ -1,4 +1,3 @@
-import type { AppConfig } from '@/core/config/app-config';
 import {
   decimalOf,
   listOf,
@@ -8,8 +7,8 @@ import {
   textOf,
   tryParseJson,
 } from '@/core/json';
+import { linkOwner, type ServiceHosts } from '@/core/links/link-owner';
 import { isTrackUri } from '@/core/links/track-links';
-import { httpHost } from '@/core/links/uri';
 
 /** A service link scanned while offline, kept to be opened once the connection is back. */
 export interface SavedCode {
@@ -26,13 +25,8 @@ export const SAVED_CODES_LIMIT = 20;
 export const SAVED_CODES_KEY = 'saved-codes';
 
 /** Whether an address is a tracking link on one of the service's own hosts. */
-export function isServiceLink(
-  address: string,
-  settings: Pick<AppConfig, 'siteHost' | 'webHost'>,
-): boolean {
-  const host = httpHost(address);
-  if (host === undefined || !isTrackUri(address)) return false;
-  return [settings.siteHost, settings.webHost].some((own) => own !== '' && own === host);
+export function isServiceLink(address: string, hosts: ServiceHosts): boolean {
+  return isTrackUri(address) && linkOwner(address, hosts).kind === 'service';
 }
 
 function freeze(codes: SavedCode[]): readonly SavedCode[] {

@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { useMounted } from '@/core/hooks/use-mounted';
+import { linkOwner } from '@/core/links/link-owner';
 import { normalizeScannedUrl } from '@/core/links/track-links';
 import type { ScannerCapture, ScannerController } from '@/core/platform/scanner-types';
 import { useOnline } from '@/core/query/workspace-network';
 import { useServices } from '@/core/services/services-context';
+import { useConfirmation, type ConfirmQuestion } from '@/widgets/confirm-dialog';
 import { useTransientMessage } from '@/widgets/transient-message';
 
 import { isServiceLink, type SavedCode } from './saved-codes';
@@ -24,6 +26,26 @@ const OPEN_FAILED_MESSAGES: Readonly<Record<LinkOrigin, string>> = {
   photo: 'Unable to open the scanned campaign link.',
   paste: 'Unable to open the pasted link.',
 };
+
+/** The same, for a link that is not the service's: it is no campaign link. */
+const FOREIGN_OPEN_FAILED_MESSAGES: Readonly<Record<LinkOrigin, string>> = {
+  scanner: 'Unable to open the scanned link.',
+  photo: 'Unable to open the scanned link.',
+  paste: 'Unable to open the pasted link.',
+};
+
+/**
+ * The question asked before a link to another site opens: a sticker over a poster must not
+ * pass for the survey page, which asks for the phone and PIN.
+ */
+export function foreignLinkQuestion(host: string, origin: LinkOrigin): ConfirmQuestion {
+  const what = origin === 'paste' ? 'This link' : 'This code';
+  return {
+    title: 'Not a Korvessa survey',
+    message: `${what} opens ${host}, which is not a Korvessa survey. Open it anyway?`,
+    confirmLabel: 'Open anyway',
+  };
+}
 
 export const NO_CODE_IN_PHOTO_MESSAGE = 'No QR code found in this photo.';
 export const UNREADABLE_PHOTO_MESSAGE = 'This photo could not be read.';
@@ -47,6 +69,8 @@ export interface ConsumerScanState {
   readonly problem: ScanProblem | undefined;
   /** The raw text of the last code or pasted link taken up. */
   readonly lastCapturedLink: string | undefined;
+  /** That link leads to another site than the service's: it is captioned as a plain link. */
+  readonly capturedForeign: boolean;
   /** The camera picture is on show (not a notice, not the paused view). */
   readonly live: boolean;
   /** The torch is asked for; only ever true while `live`. */
@@ -71,6 +95,8 @@ export interface ConsumerScan extends ConsumerScanState {
   readonly savedCodes: readonly SavedCode[];
   /** Opens a saved code as a scan would, and forgets it. */
   readonly openSaved: (link: string) => Promise<void>;
+  /** The question asked before another site's link opens; render it once. */
+  readonly confirmDialog: ReactElement;
 }
 
 const INITIAL: ConsumerScanState = {
@@ -78,12 +104,16 @@ const INITIAL: ConsumerScanState = {
   paused: false,
   problem: undefined,
   lastCapturedLink: undefined,
+  capturedForeign: false,
   live: false,
   torch: false,
   readingPhoto: false,
 };
 
 type Flags = Pick<ConsumerScanState, 'opening' | 'paused' | 'readingPhoto'>;
+
+/** The link the paused view stands for: the last one that was opened. */
+type Capture = Pick<ConsumerScanState, 'lastCapturedLink' | 'capturedForeign'>;
 
 /** The first code that carries text, trimmed; undefined when none does. */
 function firstText(capture: ScannerCapture): string | undefined {
@@ -100,11 +130,16 @@ export function useConsumerScanPage(): ConsumerScan {
   // The camera reports on every frame: the flags are read from here, set in the same step as
   // the state, so a detection arriving before the redraw is already ignored.
   const flags = useRef<Flags>(INITIAL);
+  // What the paused view showed before a link that was then not opened.
+  const opened = useRef<Capture>(INITIAL);
+  // A code the person would not open: the camera, still pointed at it, does not ask again.
+  const declined = useRef<string | undefined>(undefined);
   const mounted = useMounted();
   const showMessage = useTransientMessage();
   const online = useOnline();
   const saved = useSavedCodes();
   const { save, remove } = saved;
+  const { confirm, dialog: confirmDialog } = useConfirmation();
 
   // Created with the screen's state and released when the screen is closed.
   const [controller] = useState(() => scanner.createController());
@@ -141,34 +176,51 @@ export function useConsumerScanPage(): ConsumerScan {
         if (save(address)) showMessage(SAVED_OFFLINE_MESSAGE);
         return;
       }
+      const owner = linkOwner(address, config);
+      const foreign = owner.kind === 'foreign';
+      const wasPaused = flags.current.paused;
       update({
         opening: true,
         paused: true,
         problem: undefined,
         lastCapturedLink: raw,
+        capturedForeign: foreign,
         torch: false,
       });
       await controller.stop();
-      let opened: boolean;
+      if (owner.kind === 'foreign') {
+        const host = owner.host === '' ? address : owner.host;
+        const accepted = await confirm(foreignLinkQuestion(host, origin));
+        if (!mounted()) return;
+        if (!accepted) {
+          if (origin === 'scanner') declined.current = raw;
+          update({ opening: false, paused: wasPaused, ...opened.current });
+          if (!wasPaused) await controller.start();
+          return;
+        }
+      }
+      let didOpen: boolean;
       try {
-        opened = await launcher.openInApp(address);
+        didOpen = await launcher.openInApp(address);
       } catch {
-        opened = false;
+        didOpen = false;
       }
       if (!mounted()) return;
-      if (opened) {
+      if (didOpen) {
+        opened.current = { lastCapturedLink: raw, capturedForeign: foreign };
         update({ opening: false });
-        showMessage(OPENED_MESSAGE);
+        if (!foreign) showMessage(OPENED_MESSAGE);
         return;
       }
+      const messages = foreign ? FOREIGN_OPEN_FAILED_MESSAGES : OPEN_FAILED_MESSAGES;
       update({
         opening: false,
         paused: false,
-        problem: { message: OPEN_FAILED_MESSAGES[origin], origin },
+        problem: { message: messages[origin], origin },
       });
       await controller.start();
     },
-    [config, launcher, controller, mounted, online, report, save, showMessage, update],
+    [config, launcher, controller, mounted, online, report, save, showMessage, update, confirm],
   );
 
   const takeUp = useCallback(
@@ -185,7 +237,7 @@ export function useConsumerScanPage(): ConsumerScan {
     async (capture: ScannerCapture) => {
       if (flags.current.opening || flags.current.paused) return;
       const text = firstText(capture);
-      if (text !== undefined) await takeUp(text, 'scanner');
+      if (text !== undefined && text !== declined.current) await takeUp(text, 'scanner');
     },
     [takeUp],
   );
@@ -225,6 +277,7 @@ export function useConsumerScanPage(): ConsumerScan {
   );
 
   const resumeScanner = useCallback(async () => {
+    declined.current = undefined;
     update({ problem: undefined, paused: false });
     await controller.start();
   }, [controller, update]);
@@ -263,5 +316,6 @@ export function useConsumerScanPage(): ConsumerScan {
     resumeScanner,
     setLive,
     toggleTorch,
+    confirmDialog,
   };
 }

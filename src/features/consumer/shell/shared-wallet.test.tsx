@@ -29,6 +29,7 @@ describe('The consumer wallet, one for Home and Rewards', () => {
       .on('GET', WALLET, envelope({ points: 0, ugx_value: 0, timeline: [{ label: 'Redeemed' }] }));
 
     fireEvent.press(screen.getByRole('button', { name: 'Redeem Airtime' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Redeem' }));
     expect(await screen.findByText('Redeemed 35 points')).toBeOnTheScreen();
     expect(await screen.findByText('0 points')).toBeOnTheScreen();
 
@@ -43,6 +44,7 @@ describe('The consumer wallet, one for Home and Rewards', () => {
     http.on('POST', REDEEM, envelope()).on('GET', WALLET, failureEnvelope('Server busy'));
 
     fireEvent.press(screen.getByRole('button', { name: 'Redeem Data' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Redeem' }));
     expect(await screen.findByText('Server busy')).toBeOnTheScreen();
     expect(screen.getByText('35 points')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Try again' })).not.toBeOnTheScreen();

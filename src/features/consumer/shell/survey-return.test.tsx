@@ -53,6 +53,36 @@ describe('ConsumerShell after a return from the survey pages', () => {
     expect(http.requestsTo(SURVEYS)).toHaveLength(1);
   });
 
+  it('tells the points earned and the new balance once the reload shows them', async () => {
+    const { http, link } = await loadedShell();
+    const wallet = http.hold('GET', WALLET, envelope({ points: 45 }));
+
+    link(ConsumerRouteTarget.rewards, 'track');
+    expect(await screen.findByText(RETURNED)).toBeOnTheScreen();
+    wallet.release();
+    const told = await screen.findByText(`${RETURNED} +10 points · balance 45`);
+    // The bar at the bottom is a live region: screen readers read the new words.
+    expect(told).toBeOnTheScreen();
+    expect(screen.getByText(`${RETURNED} +10 points · balance 45`)).toBeOnTheScreen();
+    expect(screen.queryByText(RETURNED)).not.toBeOnTheScreen();
+  });
+
+  it.each<[string, ReturnType<typeof envelope>]>([
+    ['the balance is the same', envelope({ points: 35 })],
+    ['the balance is lower', envelope({ points: 5 })],
+    ['the reload failed', failureEnvelope('Server busy')],
+  ])('tells no points when %s', async (_case, answer) => {
+    const { http, link } = await loadedShell();
+    const wallet = http.hold('GET', WALLET, answer);
+    link(ConsumerRouteTarget.rewards, 'track');
+    expect(await screen.findByText(RETURNED)).toBeOnTheScreen();
+    wallet.release();
+    await waitFor(() => expect(http.requestsTo(WALLET)).toHaveLength(2));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.getByText(RETURNED)).toBeOnTheScreen();
+    expect(screen.queryByText(/points · balance/)).not.toBeOnTheScreen();
+  });
+
   it('joins a reload already running instead of asking again', async () => {
     const { http, link } = await loadedShell();
     fireEvent.press(screen.getByRole('tab', { name: 'Rewards' }));

@@ -5,6 +5,8 @@ import { useTransientMessage } from '@/widgets/transient-message';
 
 import { HOME_TAB, PROFILE_TAB, REWARDS_TAB, SCAN_TAB } from './consumer-destinations';
 import { ConsumerRouteTarget, type ConsumerRouteIntent } from './consumer-route-intent';
+import { withEarnedPoints } from './earned-points';
+import type { BalanceChange } from './use-survey-return';
 
 const TAB_OF_TARGET: Readonly<Record<ConsumerRouteTarget, number | undefined>> = {
   [ConsumerRouteTarget.home]: HOME_TAB,
@@ -27,13 +29,17 @@ export interface IncomingRouteInputs {
   readonly onTap: (position: number) => void;
   /** Pushes the rewards guide. */
   readonly openGuide: () => void;
-  /** A return from the survey pages selected a tab: what it shows may have changed. */
-  readonly onSurveyReturn: () => void;
+  /**
+   * A return from the survey pages selected a tab: what it shows may have changed. Answers
+   * with the balance before and after the reload, when both are known.
+   */
+  readonly onSurveyReturn: () => Promise<BalanceChange | undefined>;
 }
 
 /**
  * Applies each new incoming-link request once: selects its tab (or pushes the guide), shows
- * its notice and tells the root it has been consumed. A new shell has applied nothing yet, so
+ * its notice and tells the root it has been consumed. A survey return's notice is told again
+ * with the points earned once the reload shows a higher balance. A new shell has applied nothing yet, so
  * a request that waited while no consumer workspace was shown is applied when one is.
  */
 export function useIncomingRoute({
@@ -63,14 +69,24 @@ export function useIncomingRoute({
         if (isMounted()) step();
       });
     const tab = tabForTarget(routeIntent.target);
+    let balance: Promise<BalanceChange | undefined> | undefined;
     if (tab === undefined) {
       afterFrame(openGuide);
     } else {
       onTap(tab);
-      if (routeIntent.isSurveyReturn) onSurveyReturn();
+      if (routeIntent.isSurveyReturn) balance = onSurveyReturn();
     }
     const notice = routeIntent.noticeMessage;
-    if (notice !== undefined && notice !== '') afterFrame(() => showMessage(notice));
+    if (notice !== undefined && notice !== '') {
+      afterFrame(() => {
+        const replace = showMessage(notice);
+        void balance?.then((change) => {
+          if (change === undefined || !isMounted()) return;
+          const told = withEarnedPoints(notice, change.before, change.after);
+          if (told !== notice) replace(told);
+        });
+      });
+    }
     onRouteConsumed();
   }, [
     routeIntent,

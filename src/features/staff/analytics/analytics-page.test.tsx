@@ -179,6 +179,17 @@ describe('AnalyticsPage', () => {
     expect(screen.queryByText('District Breakdown')).not.toBeOnTheScreen();
   });
 
+  it('says there were no scans instead of drawing seven empty bars', async () => {
+    const { api, http } = setUp();
+    const week = ['2024-05-01', '2024-05-02', '2024-05-03'].map((date) => ({ date, count: 0 }));
+    http.on('GET', STATS, envelope({ daily_scans: week }));
+    show(api);
+
+    expect(await screen.findByText('No scans in the last 7 days.')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Scans by Day (Last 7 Days)' })).toBeOnTheScreen();
+    expect(screen.queryByText('Wed')).not.toBeOnTheScreen();
+  });
+
   it('fails a load whose data is not an object', async () => {
     const { api, http } = setUp();
     http.on('GET', STATS, envelope([1, 2]));

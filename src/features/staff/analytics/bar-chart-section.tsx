@@ -17,8 +17,9 @@ export interface BarChartSectionProps {
 }
 
 /**
- * The daily-scans chart in its card; nothing when the statistics have no days. The chart is
- * drawn (and on the web its code fetched) only once the screen has been shown.
+ * The daily-scans chart in its card; nothing when the statistics have no days, and a sentence
+ * instead of empty bars when no day had a scan. The chart is drawn (and on the web its code
+ * fetched) only once the screen has been shown.
  */
 export function BarChartSection({ stats }: BarChartSectionProps) {
   const colors = useThemeColors();
@@ -33,7 +34,9 @@ export function BarChartSection({ stats }: BarChartSectionProps) {
       </Text>
       {/* A boundary of its own once shown: the screen switch is a transition, which would
           rather hold the previous screen than hide a boundary already on view. */}
-      {shownOnce ? (
+      {bars.every((bar) => !(bar.value > 0)) ? (
+        <Text style={[styles.none, { color: colors.textMuted }]}>No scans in the last 7 days.</Text>
+      ) : shownOnce ? (
         <Suspense fallback={<ChartSkeleton />}>
           <DailyScansChart bars={bars} isDark={isDark} />
         </Suspense>
@@ -48,4 +51,5 @@ const styles = StyleSheet.create({
   // Tooltips of the outer bars may reach past the chart's edge.
   card: { padding: 16, overflow: 'visible' },
   title: { marginBottom: 16, fontFamily: fonts.dmSans[700], fontSize: 14 },
+  none: { fontFamily: fonts.inter[500], fontSize: 13, paddingVertical: 12 },
 });

@@ -139,6 +139,7 @@ describe('StaffShell', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: 'Launch' })).toBeEnabled());
 
     await user.press(screen.getByRole('button', { name: 'Launch' }));
+    await user.press(await screen.findByRole('button', { name: 'Launch now' }));
     expect(await screen.findByText('Dry Season is now live.')).toBeOnTheScreen();
     expect(await screen.findByText('Active')).toBeOnTheScreen();
     pressSystemBack();

@@ -88,6 +88,12 @@ const reloaded = () =>
 
 const launchButton = () => screen.queryByRole('button', { name: 'Launch' });
 
+/** Taps "Launch" and answers its question with "Launch now". */
+async function launchConfirmed(user: ReturnType<typeof userEvent.setup>) {
+  await user.press(screen.getByRole('button', { name: 'Launch' }));
+  await user.press(await screen.findByRole('button', { name: 'Launch now' }));
+}
+
 describe('CampaignDetailPage header', () => {
   it('shows the given record, then the server copy after the first reload', async () => {
     const { api, http } = fakeApi();
@@ -237,6 +243,7 @@ describe('CampaignDetailPage launch', () => {
     const user = userEvent.setup();
     await reloaded();
     await user.press(screen.getByRole('button', { name: 'Launch' }));
+    await user.press(await screen.findByRole('button', { name: 'Launch now' }));
     expect(await screen.findByText('Campaign launched')).toBeOnTheScreen();
     for (const tab of ['Scans', 'Batches', 'Survey']) {
       await user.press(screen.getByRole('tab', { name: tab }));
@@ -272,6 +279,7 @@ describe('CampaignDetailPage launch', () => {
       fireEvent.press(button);
       fireEvent.press(button);
     });
+    fireEvent.press(await screen.findByRole('button', { name: 'Launch now' }));
     await held.arrived;
     expect(await screen.findByRole('button', { name: 'Launching' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Launching' })).toBeBusy();
@@ -300,7 +308,7 @@ describe('CampaignDetailPage launch', () => {
         ),
     });
     await reloaded();
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Launch' }));
+    await launchConfirmed(userEvent.setup());
 
     expect(await screen.findByText('Harvest Rewards is now live.')).toBeOnTheScreen();
     expect(await screen.findByText('Active')).toBeOnTheScreen();
@@ -311,27 +319,48 @@ describe('CampaignDetailPage launch', () => {
   it('says "Campaign launched" when the answer has no message', async () => {
     openCampaign({ answers: (http) => http.on('POST', paths.launch, envelope()) });
     await reloaded();
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Launch' }));
+    await launchConfirmed(userEvent.setup());
     expect(await screen.findByText('Campaign launched')).toBeOnTheScreen();
   });
 
-  it('shows a failed launch in the error view and offers Launch again', async () => {
+  it('asks first, naming the campaign and that it goes live; Cancel sends nothing', async () => {
+    const { http } = openCampaign();
+    await reloaded();
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'Launch' }));
+    expect(
+      await screen.findByText('Launch Harvest Rewards 2024? It goes live for consumers at once.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Launch campaign' })).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'Cancel' }));
+    await waitFor(() =>
+      expect(screen.queryByText(/goes live for consumers/)).not.toBeOnTheScreen(),
+    );
+    expect(http.requestsTo(paths.launch)).toHaveLength(0);
+    expect(launchButton()).toBeEnabled();
+  });
+
+  it('shows a failed launch as a message on the page, whose retry launches again', async () => {
     const { http } = openCampaign({
       answers: (fake) => fake.once('POST', paths.launch, failureEnvelope()),
     });
     await reloaded();
     const user = userEvent.setup();
 
-    await user.press(screen.getByRole('button', { name: 'Launch' }));
-    expect(await screen.findByText('Failed to launch campaign')).toBeOnTheScreen();
+    await launchConfirmed(user);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Failed to launch campaign');
     expect(screen.getByRole('button', { name: 'Launch' })).toBeEnabled();
+    // The campaign stays on show: no full-screen error.
+    expect(screen.queryByText('Something went wrong')).not.toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Overview' })).toBeSelected();
     expect(screen.queryByText('Campaign launched')).not.toBeOnTheScreen();
     expect(http.requestsTo(paths.campaign)).toHaveLength(1);
 
     http.on('POST', paths.launch, envelope(null, { members: { message: 'Launched' } }));
-    await user.press(screen.getByRole('button', { name: 'Launch' }));
+    await user.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Launched')).toBeOnTheScreen();
     expect(screen.queryByText('Failed to launch campaign')).not.toBeOnTheScreen();
+    expect(http.requestsTo(paths.launch)).toHaveLength(2);
   });
 
   it('shows nothing of a launch that answers after the page has closed', async () => {
@@ -341,7 +370,7 @@ describe('CampaignDetailPage launch', () => {
     await reloaded();
 
     const held = http.hold('POST', paths.launch, envelope(null, { members: { message: 'Live' } }));
-    await user.press(screen.getByRole('button', { name: 'Launch' }));
+    await launchConfirmed(user);
     await held.arrived;
     await user.press(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() =>

@@ -5,12 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Campaign } from '@/core/resources/campaign';
 import { nativeDriver, useAppTheme } from '@/theme';
-import { ErrorView } from '@/widgets/error-view';
 import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
 
 import { BatchesTab } from './batches-tab';
 import { campaignHeadingOf } from './campaign-detail-values';
 import { CampaignHero } from './campaign-hero';
+import { LaunchFailureNotice } from './launch-failure-notice';
 import { HERO_MIN_HEIGHT, TOOLBAR_HEIGHT } from './collapsing-header';
 import { DetailTabStrip } from './detail-tab-strip';
 import { DetailToolbar } from './detail-toolbar';
@@ -96,11 +96,12 @@ export function CampaignDetailPage({ campaign }: CampaignDetailPageProps) {
         <DetailTabStrip tabs={DETAIL_TABS} selected={detail.tab} onSelect={detail.selectTab} />
         <View>
           {detail.error !== undefined && (
-            <ErrorView message={detail.error} onRetry={() => void detail.reload()} />
+            <LaunchFailureNotice message={detail.error} onRetry={detail.retryLaunch} />
           )}
           <SelectedTab tab={shownTab} campaign={detail.campaign} refresh={tabs.register} />
         </View>
       </Animated.ScrollView>
+      {detail.confirmDialog}
     </View>
   );
 }

@@ -4,15 +4,16 @@ import {
   useQueryClient,
   type QueryClient,
 } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 
 import { useMounted } from '@/core/hooks/use-mounted';
 import { errorText } from '@/core/network';
 import type { Campaign, CampaignLaunch, CampaignList } from '@/core/resources/campaign';
-import { whenOnline } from '@/core/query/workspace-network';
+import { useOnline, whenOnline } from '@/core/query/workspace-network';
 import { campaignKey, campaignQuery, campaignsKey } from '@/core/resources/campaign-query';
 import { useServices } from '@/core/services/services-context';
 import { useStaffSession } from '@/core/services/workspace-session';
+import { useConfirmation, type ConfirmQuestion } from '@/widgets/confirm-dialog';
 import { useTransientMessage } from '@/widgets/transient-message';
 import { useScreenQuery } from '@/widgets/use-screen-query';
 
@@ -33,7 +34,21 @@ export interface CampaignDetailState {
   /** Why the last launch failed, until the next reload or launch. */
   readonly error: string | undefined;
   readonly reload: () => Promise<void>;
+  /** Asks first; launches only on "Launch". */
   readonly launch: () => void;
+  /** Launches again after a failed launch, without asking again. */
+  readonly retryLaunch: () => void;
+  /** The launch's question; render it once. */
+  readonly confirmDialog: ReactElement;
+}
+
+/** The question asked before a campaign goes live: which one, and for whom. */
+export function launchQuestion(campaign: Pick<Campaign, 'title'>): ConfirmQuestion {
+  return {
+    title: 'Launch campaign',
+    message: `Launch ${campaign.title}? It goes live for consumers at once.`,
+    confirmLabel: 'Launch now',
+  };
 }
 
 /** Shows a launched campaign as the server answered it, in the list and in its detail at once. */
@@ -84,7 +99,9 @@ export function useCampaignDetail(given: Campaign): CampaignDetailState {
   // Taps that come before the re-render must not send a second launch.
   const launchRunning = useRef(false);
 
-  const launch = useCallback(() => {
+  const { confirm, dialog: confirmDialog } = useConfirmation();
+
+  const send = useCallback(() => {
     if (!canLaunch || launchRunning.current) return;
     launchRunning.current = true;
     mutate(undefined, {
@@ -93,6 +110,20 @@ export function useCampaignDetail(given: Campaign): CampaignDetailState {
       },
     });
   }, [canLaunch, mutate]);
+
+  const { title } = campaign;
+  const online = useOnline();
+  const launch = useCallback(() => {
+    if (!canLaunch || launchRunning.current) return;
+    // Offline the launch is refused at once: there is nothing to confirm.
+    if (!online) {
+      send();
+      return;
+    }
+    void confirm(launchQuestion({ title })).then((accepted) => {
+      if (accepted && mounted()) send();
+    });
+  }, [canLaunch, online, confirm, title, mounted, send]);
 
   const { load } = query;
   const reload = useCallback(async () => {
@@ -112,5 +143,7 @@ export function useCampaignDetail(given: Campaign): CampaignDetailState {
     error: failure === null ? undefined : errorText(failure),
     reload,
     launch,
+    retryLaunch: send,
+    confirmDialog,
   };
 }
