@@ -113,11 +113,21 @@ test.describe('offline', () => {
     context,
   }) => {
     await signedInHome(page);
-    await openNav(page, 'Profile');
     const sent = apiRequests(page);
     await context.setOffline(true);
-    await button(page, 'Preferred Language').click();
-    await shown(page.getByRole('menuitemradio', { name: 'Acholi' })).click();
+    await expect(offlineBar(page)).toBeVisible();
+    await openNav(page, 'Profile');
+    // A menu opened while the screens settle under the new bar may stay unseen: as a person
+    // would, close it and tap the picker again.
+    const picker = button(page, 'Preferred Language');
+    const acholi = shown(page.getByRole('menuitemradio', { name: 'Acholi' }));
+    await expect(async () => {
+      if ((await picker.getAttribute('aria-expanded')) === 'true')
+        await page.keyboard.press('Escape');
+      await picker.click();
+      await expect(acholi).toBeVisible({ timeout: 1500 });
+    }).toPass({ timeout: 15_000 });
+    await acholi.click();
     await expect(textOn(page, REFUSED)).toBeVisible();
     expect(sent).toEqual([]);
   });
