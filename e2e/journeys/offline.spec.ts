@@ -108,26 +108,14 @@ test.describe('offline', () => {
     ]);
   });
 
-  test('a language change offline is refused at once and sends nothing', async ({
-    page,
-    context,
-  }) => {
+  test('a redemption offline is refused at once and sends nothing', async ({ page, context }) => {
     await signedInHome(page);
+    await openNav(page, 'Rewards');
+    await expect(button(page, 'Redeem Airtime')).toBeEnabled();
     const sent = apiRequests(page);
     await context.setOffline(true);
     await expect(offlineBar(page)).toBeVisible();
-    await openNav(page, 'Profile');
-    // A menu opened while the screens settle under the new bar may stay unseen: as a person
-    // would, close it and tap the picker again.
-    const picker = button(page, 'Preferred Language');
-    const acholi = shown(page.getByRole('menuitemradio', { name: 'Acholi' }));
-    await expect(async () => {
-      if ((await picker.getAttribute('aria-expanded')) === 'true')
-        await page.keyboard.press('Escape');
-      await picker.click();
-      await expect(acholi).toBeVisible({ timeout: 1500 });
-    }).toPass({ timeout: 15_000 });
-    await acholi.click();
+    await button(page, 'Redeem Airtime').click();
     await expect(textOn(page, REFUSED)).toBeVisible();
     expect(sent).toEqual([]);
   });
