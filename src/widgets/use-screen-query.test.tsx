@@ -47,7 +47,7 @@ describe('useScreenQuery', () => {
     renderWithProviders(<Figure fetch={loads.fetch} />, { navigation: false });
     expect(screen.getByText('Loading')).toBeOnTheScreen();
     await loads.settle(new ApiException('Failed to fetch stats'));
-    expect(screen.getByText('Error: Failed to fetch stats')).toBeOnTheScreen();
+    expect(await screen.findByText('Error: Failed to fetch stats')).toBeOnTheScreen();
     expect(screen.queryByText(/^Figure/)).not.toBeOnTheScreen();
   });
 
@@ -56,14 +56,15 @@ describe('useScreenQuery', () => {
     const loads = heldLoads();
     renderWithProviders(<Figure fetch={loads.fetch} />, { navigation: false });
     await loads.settle('7');
+    await screen.findByText('Figure 7');
 
     await user.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(screen.getByText('Loading')).toBeOnTheScreen();
     await loads.settle(new ApiException('Server is busy'));
 
+    expect((await screen.findAllByText('Server is busy')).length).toBeGreaterThan(0);
     expect(screen.getByText('Figure 7')).toBeOnTheScreen();
     expect(screen.queryByText(/^Error/)).not.toBeOnTheScreen();
-    expect(screen.getAllByText('Server is busy').length).toBeGreaterThan(0);
   });
 
   it('joins a running load instead of cancelling it: two taps, one request', async () => {
@@ -71,12 +72,13 @@ describe('useScreenQuery', () => {
     const loads = heldLoads();
     renderWithProviders(<Figure fetch={loads.fetch} />, { navigation: false });
     await loads.settle('7');
+    await screen.findByText('Figure 7');
 
     await user.press(screen.getByRole('button', { name: 'Refresh' }));
     await user.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(loads.asked()).toBe(1);
     await loads.settle('8');
-    expect(screen.getByText('Figure 8')).toBeOnTheScreen();
+    expect(await screen.findByText('Figure 8')).toBeOnTheScreen();
   });
 
   it('reloads behind the figure when another screen asks, and a hidden screen stays quiet', async () => {
@@ -89,6 +91,7 @@ describe('useScreenQuery', () => {
       { navigation: false, queryClient },
     );
     await loads.settle('7');
+    await screen.findByText('Figure 7');
 
     await act(async () => {
       void queryClient.invalidateQueries({ queryKey: ['figure'] }, { cancelRefetch: false });
@@ -109,6 +112,7 @@ describe('useScreenQuery', () => {
       queryClient,
     });
     await loads.settle('7');
+    await screen.findByText('Figure 7');
     view.unmount();
 
     renderWithProviders(<Figure fetch={loads.fetch} />, { navigation: false, queryClient });
