@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { LogoTile } from '@/features/auth/logo-tile';
 import { palette } from '@/theme/palette';
+import { spacing } from '@/theme/scales';
 import { Spinner } from '@/widgets/spinner';
 
 /**
@@ -27,5 +28,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.night,
   },
-  spinner: { marginTop: 24 },
+  spinner: { marginTop: spacing._4xl },
 });

@@ -60,7 +60,9 @@ describe('buildTheme palette', () => {
   });
 
   // The roles our own views read.
-  it.each<[role: Exclude<keyof typeof light.colors, 'tones'>, light: string, dark: string]>([
+  it.each<
+    [role: Exclude<keyof typeof light.colors, 'tones' | 'toneAlphas'>, light: string, dark: string]
+  >([
     ['primary', '#6265F1', '#6265F1'],
     ['accent', '#494DEF', '#9093F5'],
     ['text', '#0F172A', '#F8FAFC'],
@@ -72,8 +74,13 @@ describe('buildTheme palette', () => {
     ['tooltip', '#1E293B', '#22222F'],
     ['onTooltip', '#FFFFFF', '#FFFFFF'],
     ['inputFill', '#F8FAFC', '#22222F'],
-    ['chip', '#F1F5F9', '#22222F'],
-    ['chipSelected', 'rgba(98, 101, 241, 0.15)', 'rgba(98, 101, 241, 0.15)'],
+    ['pressedFill', '#F1F5F9', '#22222F'],
+    ['iconTile', 'rgba(98, 101, 241, 0.1)', 'rgba(98, 101, 241, 0.15)'],
+    ['badge', 'rgba(98, 101, 241, 0.08)', 'rgba(98, 101, 241, 0.12)'],
+    ['skeleton', '#E2E8F0', '#22222F'],
+    ['track', '#E2E8F0', '#2D2D3D'],
+    ['footnote', '#64748B', '#73849B'],
+    ['floatingShadow', 'rgba(0, 0, 0, 0.12)', 'rgba(0, 0, 0, 0.4)'],
   ])('role %s is %s light and %s dark', (role, lightColour, darkColour) => {
     expect(rgba(light.colors[role])).toEqual(rgba(lightColour));
     expect(rgba(dark.colors[role])).toEqual(rgba(darkColour));

@@ -5,7 +5,7 @@ import { buildComponentStyles, type ComponentStyles } from './components';
 import { fonts } from './fonts';
 import { MD3DarkTheme, MD3LightTheme } from './paper-themes';
 import { darkColors, lightColors, type ColorRoles } from './roles';
-import { radius, spacing } from './scales';
+import { radius } from './scales';
 import { buildPaperFonts, buildTextStyles, type TextStyles } from './typography';
 
 /** The whole look of one variant: what Paper, React Navigation and our own views read. */
@@ -13,8 +13,6 @@ export interface AppTheme {
   readonly dark: boolean;
   readonly colors: ColorRoles;
   readonly text: TextStyles;
-  readonly spacing: typeof spacing;
-  readonly radius: typeof radius;
   readonly components: ComponentStyles;
   /** Icons of the status bar: light on the dark variant, dark on the light one. */
   readonly statusBarStyle: 'light' | 'dark';
@@ -22,8 +20,8 @@ export interface AppTheme {
   readonly navigation: NavigationTheme;
 }
 
-// Paper's MD3 buttons round their corners by 5 x roundness; ours are 12.
-const ROUNDNESS = 12 / 5;
+// Paper's MD3 buttons round their corners by 5 x roundness.
+const ROUNDNESS = radius.lg / 5;
 
 function paperTheme(dark: boolean, colors: ColorRoles): MD3Theme {
   const base = dark ? MD3DarkTheme : MD3LightTheme;
@@ -102,8 +100,6 @@ export function buildTheme(dark: boolean): AppTheme {
     dark,
     colors,
     text: buildTextStyles(paper.fonts, colors),
-    spacing,
-    radius,
     components: buildComponentStyles(colors),
     statusBarStyle: dark ? 'light' : 'dark',
     paper,

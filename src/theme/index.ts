@@ -1,10 +1,6 @@
-export { buildTheme, type AppTheme } from './build-theme';
-export type { ComponentStyles } from './components';
-export { useAppFonts } from './font-loading';
-export { fonts, type AppFontsStatus } from './fonts';
-export { MotionProvider, nativeDriver, useMotionScale, type MotionProviderProps } from './motion';
-export { paintedOver, palette, withOpacity, type PaletteColor } from './palette';
+export { fonts } from './fonts';
+export { MotionProvider, nativeDriver, useMotionScale } from './motion';
+export { paintedOver, palette, withOpacity } from './palette';
 export { darkColors, lightColors, type ColorRoles, type ToneRoles } from './roles';
-export { radius, spacing } from './scales';
+export { fontSizes, radius, spacing, TOUCH_TARGET } from './scales';
 export { ThemeContext, themeFor, useAppTheme, useIsDark, useThemeColors } from './theme-context';
-export type { TextRole, TextStyles } from './typography';

@@ -67,8 +67,6 @@ export const palette = {
   nightLine: '#2D2D3D',
 } as const;
 
-export type PaletteColor = (typeof palette)[keyof typeof palette];
-
 /** `#RRGGBB` at an opacity between 0 and 1, as `rgba(r, g, b, a)`. */
 export function withOpacity(hex: string, opacity: number): string {
   const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);

@@ -1,6 +1,5 @@
 import { palette, withOpacity } from './palette';
 
-/** What each colour is for. Light and dark give every role a value. */
 /** Status and accent hues as text and chip colours, in shades readable on this variant. */
 export interface ToneRoles {
   readonly green: string;
@@ -10,6 +9,17 @@ export interface ToneRoles {
   readonly grey: string;
 }
 
+/** How strongly a status colour shows, from 0 to 1, where its hue is only known when drawn. */
+export interface ToneAlphas {
+  /** A status chip's fill. */
+  readonly chipFill: number;
+  /** The fill of a chip for a status word the app does not know: fainter. */
+  readonly unknownChipFill: number;
+  /** The border of a card in its status colour. */
+  readonly cardBorder: number;
+}
+
+/** What each colour is for. Light and dark give every role a value. */
 export interface ColorRoles {
   /** Brand indigo as a fill with white on it: filled buttons, selected pills and chips. */
   readonly primary: string;
@@ -17,6 +27,7 @@ export interface ColorRoles {
   readonly accent: string;
   /** Status colours as text (chips, badges, dates). */
   readonly tones: ToneRoles;
+  readonly toneAlphas: ToneAlphas;
   readonly onPrimary: string;
   /** Green. */
   readonly secondary: string;
@@ -53,9 +64,20 @@ export interface ColorRoles {
   readonly onTooltip: string;
   /** Fill of text fields. */
   readonly inputFill: string;
-  /** Unselected and selected chip backgrounds. */
-  readonly chip: string;
-  readonly chipSelected: string;
+  /** Behind a pressed menu entry. */
+  readonly pressedFill: string;
+  /** Behind an indigo icon on a card: a tile of the brand tint. */
+  readonly iconTile: string;
+  /** A small label tinted indigo, with `accent` text on it (a campaign's type). */
+  readonly badge: string;
+  /** Blank shapes standing in for content while it loads. */
+  readonly skeleton: string;
+  /** The empty part of a bar that fills with a share. */
+  readonly track: string;
+  /** Small print at the end of a page (the profile's host and version). */
+  readonly footnote: string;
+  /** The shadow under the floating navigation bar. */
+  readonly floatingShadow: string;
 }
 
 export const lightColors = {
@@ -68,6 +90,7 @@ export const lightColors = {
     indigo: palette.indigoInk,
     grey: palette.greyInk,
   },
+  toneAlphas: { chipFill: 0.1, unknownChipFill: 0.08, cardBorder: 0.25 },
   onPrimary: palette.white,
   secondary: palette.green,
   onSecondary: palette.white,
@@ -94,8 +117,13 @@ export const lightColors = {
   tooltip: palette.slateDark,
   onTooltip: palette.white,
   inputFill: palette.snow,
-  chip: palette.mist,
-  chipSelected: withOpacity(palette.indigo, 0.15),
+  pressedFill: palette.mist,
+  iconTile: withOpacity(palette.indigo, 0.1),
+  badge: withOpacity(palette.indigo, 0.08),
+  skeleton: palette.cloud,
+  track: palette.cloud,
+  footnote: palette.slate,
+  floatingShadow: withOpacity(palette.black, 0.12),
 } as const satisfies ColorRoles;
 
 export const darkColors = {
@@ -108,6 +136,7 @@ export const darkColors = {
     indigo: palette.indigoGlow,
     grey: palette.grey,
   },
+  toneAlphas: { chipFill: 0.15, unknownChipFill: 0.12, cardBorder: 0.35 },
   onPrimary: palette.white,
   secondary: palette.green,
   onSecondary: palette.white,
@@ -134,6 +163,11 @@ export const darkColors = {
   tooltip: palette.nightRaised,
   onTooltip: palette.white,
   inputFill: palette.nightRaised,
-  chip: palette.nightRaised,
-  chipSelected: withOpacity(palette.indigo, 0.15),
+  pressedFill: palette.nightRaised,
+  iconTile: withOpacity(palette.indigo, 0.15),
+  badge: withOpacity(palette.indigo, 0.12),
+  skeleton: palette.nightRaised,
+  track: palette.nightLine,
+  footnote: palette.slateGlow,
+  floatingShadow: withOpacity(palette.black, 0.4),
 } as const satisfies ColorRoles;

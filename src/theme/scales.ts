@@ -1,23 +1,60 @@
-/** Distances between and inside views. */
+// Each scale names its steps outwards from `md`: `_2xs` is two steps below `xs`, `_3xl` two
+// steps above `xl`. Views write every distance, corner and font size as a step.
+
+/** Distances between and inside views: padding, margins, gaps, offsets. */
 export const spacing = {
-  xxs: 4,
+  _5xs: 2,
+  _4xs: 3,
+  _3xs: 4,
+  _2xs: 6,
   xs: 8,
-  sm: 12,
-  md: 16,
-  lg: 20,
-  xl: 24,
-  xxl: 32,
-  xxxl: 40,
+  sm: 10,
+  md: 12,
+  lg: 14,
+  xl: 16,
+  _2xl: 20,
+  _3xl: 22,
+  _4xl: 24,
+  _5xl: 28,
+  _6xl: 32,
+  _7xl: 36,
+  _8xl: 40,
+  _9xl: 56,
 } as const;
 
 /** Corner radii. */
 export const radius = {
+  xs: 6,
   sm: 8,
   md: 10,
   lg: 12,
-  xl: 16,
-  xxl: 20,
-  xxxl: 24,
-  /** Fully rounded ends, for pills and chips. */
+  xl: 14,
+  _2xl: 16,
+  _3xl: 20,
+  _4xl: 24,
+  /** Fully rounded ends: pills, circles and bars. */
   pill: 100,
 } as const;
+
+/** Font sizes, for text that takes its size without the rest of a text role. */
+export const fontSizes = {
+  _3xs: 10,
+  _2xs: 11,
+  xs: 12,
+  sm: 13,
+  md: 14,
+  lg: 15,
+  xl: 16,
+  _2xl: 17,
+  _3xl: 18,
+  _4xl: 20,
+  _5xl: 22,
+  _6xl: 26,
+  _7xl: 28,
+  _8xl: 30,
+  _9xl: 32,
+  _10xl: 36,
+} as const;
+
+/** The least height and width of anything tapped: a finger's. */
+export const TOUCH_TARGET = 48;

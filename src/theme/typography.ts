@@ -4,6 +4,7 @@ import type { MD3Theme } from 'react-native-paper';
 import { fonts } from './fonts';
 import { MD3LightTheme } from './paper-themes';
 import type { ColorRoles } from './roles';
+import { fontSizes } from './scales';
 
 type PaperFonts = MD3Theme['fonts'];
 
@@ -32,21 +33,21 @@ interface RoleSpec {
 
 /** The fifteen text roles: DM Sans for display and headlines, Inter for everything else. */
 const roleSpecs = {
-  displayLarge: { family: fonts.dmSans[700], size: 32 },
-  displayMedium: { family: fonts.dmSans[700], size: 26 },
-  displaySmall: { family: fonts.dmSans[700], size: 22 },
-  headlineLarge: { family: fonts.dmSans[700], size: 20 },
-  headlineMedium: { family: fonts.dmSans[600], size: 18 },
-  headlineSmall: { family: fonts.dmSans[600], size: 16 },
-  titleLarge: { family: fonts.inter[600], size: 16 },
-  titleMedium: { family: fonts.inter[600], size: 14 },
-  titleSmall: { family: fonts.inter[600], size: 13 },
-  bodyLarge: { family: fonts.inter[400], size: 15 },
-  bodyMedium: { family: fonts.inter[400], size: 14 },
-  bodySmall: { family: fonts.inter[400], size: 12, muted: true },
-  labelLarge: { family: fonts.inter[600], size: 14 },
-  labelMedium: { family: fonts.inter[500], size: 12 },
-  labelSmall: { family: fonts.inter[500], size: 11, muted: true },
+  displayLarge: { family: fonts.dmSans[700], size: fontSizes._9xl },
+  displayMedium: { family: fonts.dmSans[700], size: fontSizes._6xl },
+  displaySmall: { family: fonts.dmSans[700], size: fontSizes._5xl },
+  headlineLarge: { family: fonts.dmSans[700], size: fontSizes._4xl },
+  headlineMedium: { family: fonts.dmSans[600], size: fontSizes._3xl },
+  headlineSmall: { family: fonts.dmSans[600], size: fontSizes.xl },
+  titleLarge: { family: fonts.inter[600], size: fontSizes.xl },
+  titleMedium: { family: fonts.inter[600], size: fontSizes.md },
+  titleSmall: { family: fonts.inter[600], size: fontSizes.sm },
+  bodyLarge: { family: fonts.inter[400], size: fontSizes.lg },
+  bodyMedium: { family: fonts.inter[400], size: fontSizes.md },
+  bodySmall: { family: fonts.inter[400], size: fontSizes.xs, muted: true },
+  labelLarge: { family: fonts.inter[600], size: fontSizes.md },
+  labelMedium: { family: fonts.inter[500], size: fontSizes.xs },
+  labelSmall: { family: fonts.inter[500], size: fontSizes._2xs, muted: true },
 } as const satisfies Record<TextRole, RoleSpec>;
 
 const textRoles = Object.keys(roleSpecs) as TextRole[];

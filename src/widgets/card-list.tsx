@@ -8,6 +8,9 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { spacing } from '@/theme/scales';
+
+import { NAV_BAR_CLEARANCE } from './floating-nav-bar';
 import { useShownOnce } from './screen-shown';
 
 /** How many cards a list draws at first, per batch after, and in screenfuls around the view. */
@@ -70,5 +73,9 @@ export function CardList<T>({
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 100 },
+  list: {
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing._3xs,
+    paddingBottom: NAV_BAR_CLEARANCE + spacing.xl,
+  },
 });

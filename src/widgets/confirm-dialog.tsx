@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
-import { fonts, useAppTheme } from '@/theme';
+import { fonts, fontSizes, spacing, useAppTheme } from '@/theme';
 
 import { TitledDialog } from './titled-dialog';
 
@@ -104,6 +104,6 @@ export function useConfirmation(): Confirmation {
 }
 
 const styles = StyleSheet.create({
-  note: { marginTop: 12 },
-  confirm: { fontFamily: fonts.inter[600], fontSize: 14 },
+  note: { marginTop: spacing.md },
+  confirm: { fontFamily: fonts.inter[600], fontSize: fontSizes.md },
 });

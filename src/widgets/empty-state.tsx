@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, useAppTheme, withOpacity } from '@/theme';
+import { fonts, fontSizes, palette, radius, spacing, useAppTheme, withOpacity } from '@/theme';
 
 import { Icon, type IconName } from './icon';
 
@@ -26,18 +26,18 @@ export function EmptyState({ message, icon }: EmptyStateProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { alignItems: 'center', justifyContent: 'center', padding: 40 },
+  container: { alignItems: 'center', justifyContent: 'center', padding: spacing._8xl },
   tile: {
     width: 80,
     height: 80,
-    borderRadius: 24,
+    borderRadius: radius._4xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
   message: {
-    marginTop: 20,
+    marginTop: spacing._2xl,
     textAlign: 'center',
     fontFamily: fonts.dmSans[600],
-    fontSize: 16,
+    fontSize: fontSizes.xl,
   },
 });

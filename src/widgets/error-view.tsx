@@ -1,7 +1,16 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, useAppTheme, withOpacity } from '@/theme';
+import {
+  fonts,
+  fontSizes,
+  palette,
+  radius,
+  spacing,
+  TOUCH_TARGET,
+  useAppTheme,
+  withOpacity,
+} from '@/theme';
 
 import { Icon } from './icon';
 
@@ -55,25 +64,30 @@ export function ErrorView({ message, onRetry }: ErrorViewProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { alignItems: 'center', justifyContent: 'center', padding: 40 },
+  container: { alignItems: 'center', justifyContent: 'center', padding: spacing._8xl },
   tile: {
     width: 72,
     height: 72,
-    borderRadius: 20,
+    borderRadius: radius._3xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { marginTop: 20, fontFamily: fonts.dmSans[700], fontSize: 16, textAlign: 'center' },
+  title: {
+    marginTop: spacing._2xl,
+    fontFamily: fonts.dmSans[700],
+    fontSize: fontSizes.xl,
+    textAlign: 'center',
+  },
   message: {
-    marginTop: 8,
+    marginTop: spacing.xs,
     textAlign: 'center',
     fontFamily: fonts.inter[400],
-    fontSize: 13,
+    fontSize: fontSizes.sm,
     lineHeight: 13 * 1.5,
   },
   button: {
-    marginTop: 24,
-    borderRadius: 10,
+    marginTop: spacing._4xl,
+    borderRadius: radius.md,
     boxShadow: [
       { offsetX: 0, offsetY: 4, blurRadius: 12, color: withOpacity(palette.indigo, 0.3) },
     ],
@@ -82,11 +96,11 @@ const styles = StyleSheet.create({
   gradient: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    borderRadius: 10,
-    paddingHorizontal: 24,
-    paddingVertical: 12,
-    minHeight: 48,
+    gap: spacing.xs,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing._4xl,
+    paddingVertical: spacing.md,
+    minHeight: TOUCH_TARGET,
   },
-  buttonText: { fontFamily: fonts.inter[600], fontSize: 14, color: palette.white },
+  buttonText: { fontFamily: fonts.inter[600], fontSize: fontSizes.md, color: palette.white },
 });

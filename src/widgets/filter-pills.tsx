@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
-import { fonts, palette, useAppTheme } from '@/theme';
+import { fonts, fontSizes, palette, radius, spacing, TOUCH_TARGET, useAppTheme } from '@/theme';
 
 import { EasedText, EasedView } from './eased';
 
@@ -104,14 +104,19 @@ const Pill = memo(function Pill({
 const styles = StyleSheet.create({
   // A scroll view grows by default; the bar keeps its own height above the list.
   bar: { flexGrow: 0 },
-  row: { gap: 8, paddingHorizontal: 16, paddingVertical: 3 },
+  row: { gap: spacing.xs, paddingHorizontal: spacing.xl, paddingVertical: spacing._4xs },
   // The touch area: the drawn pill plus a band above and below, 48 high in all.
-  target: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingVertical: 7 },
-  pill: {
-    borderRadius: 100,
-    borderWidth: 1,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+  target: {
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
+    justifyContent: 'center',
+    paddingVertical: spacing._2xs,
   },
-  label: { fontFamily: fonts.inter[500], fontSize: 13 },
+  pill: {
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.xs,
+  },
+  label: { fontFamily: fonts.inter[500], fontSize: fontSizes.sm },
 });

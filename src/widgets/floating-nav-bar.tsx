@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts, palette, useIsDark, withOpacity } from '@/theme';
+import { fonts, fontSizes, palette, radius, spacing, useIsDark, withOpacity } from '@/theme';
 
 import { EasedView } from './eased';
 import { Icon, type IconName } from './icon';
@@ -26,7 +26,7 @@ export interface FloatingNavBarProps {
 export const NAV_BAR_HEIGHT = 64;
 
 /** The bar with its margins above and below, for what must float just above it. */
-export const NAV_BAR_CLEARANCE = NAV_BAR_HEIGHT + 8 + 12;
+export const NAV_BAR_CLEARANCE = NAV_BAR_HEIGHT + spacing.xs + spacing.md;
 
 // Indigo and grey in the shades readable on the bar's light or dark fill.
 const looks = {
@@ -45,14 +45,17 @@ export function FloatingNavBar({ items, selectedIndex, onSelect }: FloatingNavBa
   const insets = useSafeAreaInsets();
   const isDark = useIsDark();
   return (
-    <View pointerEvents="box-none" style={[styles.dock, { paddingBottom: 12 + insets.bottom }]}>
+    <View
+      pointerEvents="box-none"
+      style={[styles.dock, { paddingBottom: spacing.md + insets.bottom }]}
+    >
       <View
         accessibilityRole="tablist"
         style={[
           styles.bar,
           {
-            marginLeft: 16 + insets.left,
-            marginRight: 16 + insets.right,
+            marginLeft: spacing.xl + insets.left,
+            marginRight: spacing.xl + insets.right,
             backgroundColor: isDark ? palette.nightCard : palette.white,
             borderColor: isDark ? palette.nightLine : palette.cloud,
             boxShadow: [
@@ -131,26 +134,26 @@ const NavBarButton = memo(function NavBarButton({
 });
 
 const styles = StyleSheet.create({
-  dock: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 8 },
+  dock: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: spacing.xs },
   bar: {
     height: NAV_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'stretch',
-    borderRadius: 32,
+    borderRadius: radius.pill,
     borderWidth: 1,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pill: {
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 4,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing._3xs,
     minHeight: 44,
   },
-  highlight: { borderRadius: 24, backgroundColor: withOpacity(palette.indigo, 0.12) },
+  highlight: { borderRadius: radius._4xl, backgroundColor: withOpacity(palette.indigo, 0.12) },
   label: {
-    marginTop: 2,
+    marginTop: spacing._5xs,
     fontFamily: fonts.inter[600],
-    fontSize: 10,
+    fontSize: fontSizes._3xs,
   },
 });

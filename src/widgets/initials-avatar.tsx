@@ -1,8 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, withOpacity } from '@/theme';
+import { fonts, fontSizes, palette, withOpacity } from '@/theme';
 
 import { DiagonalGradient } from './diagonal-gradient';
+
+// The avatar's own shape, a rounded square, not a step of the radius scale.
+const AVATAR_SIZE = 92;
+const AVATAR_CORNER = 26;
 
 /**
  * The profile screens' avatar: a person's initials in white on the accent gradient, in a
@@ -22,17 +26,17 @@ export function InitialsAvatar({ initials }: { readonly initials: string }) {
 
 const styles = StyleSheet.create({
   glow: {
-    borderRadius: 26,
+    borderRadius: AVATAR_CORNER,
     boxShadow: [
       { offsetX: 0, offsetY: 8, blurRadius: 20, color: withOpacity(palette.indigo, 0.35) },
     ],
   },
   avatar: {
-    width: 92,
-    height: 92,
-    borderRadius: 26,
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_CORNER,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { fontFamily: fonts.dmSans[700], fontSize: 30, color: palette.white },
+  initials: { fontFamily: fonts.dmSans[700], fontSize: fontSizes._8xl, color: palette.white },
 });

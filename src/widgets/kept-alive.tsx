@@ -65,6 +65,6 @@ export const KeptAlive = memo(function KeptAlive({ shown, drawn, children }: Kep
 });
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  layer: { ...StyleSheet.absoluteFill },
   hidden: { opacity: 0 },
 });

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, useThemeColors, withOpacity } from '@/theme';
+import { fonts, fontSizes, radius, spacing, useThemeColors, withOpacity } from '@/theme';
 
 import { Icon, type IconName } from './icon';
 
@@ -50,22 +50,27 @@ export function KpiCard({ label, value, icon, color }: KpiCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexGrow: 1, borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
-  strip: { height: 3, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  body: { paddingLeft: 14, paddingRight: 14, paddingTop: 16, paddingBottom: 12 },
-  captionRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  card: { flexGrow: 1, borderRadius: radius._2xl, borderWidth: 1, overflow: 'hidden' },
+  strip: { height: 3, borderTopLeftRadius: radius._2xl, borderTopRightRadius: radius._2xl },
+  body: {
+    paddingLeft: spacing.lg,
+    paddingRight: spacing.lg,
+    paddingTop: spacing.xl,
+    paddingBottom: spacing.md,
+  },
+  captionRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   iconTile: {
     width: 28,
     height: 28,
-    borderRadius: 8,
+    borderRadius: radius.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  caption: { flex: 1, fontFamily: fonts.inter[500], fontSize: 11 },
+  caption: { flex: 1, fontFamily: fonts.inter[500], fontSize: fontSizes._2xs },
   figure: {
-    marginTop: 8,
+    marginTop: spacing.xs,
     fontFamily: fonts.dmSans[700],
-    fontSize: 22,
+    fontSize: fontSizes._5xl,
     letterSpacing: -0.5,
   },
 });

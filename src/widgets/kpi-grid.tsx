@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { spacing } from '@/theme/scales';
+
 export interface KpiGridProps {
   /** The tiles, in reading order. */
   readonly children: readonly ReactNode[];
@@ -33,7 +35,7 @@ export function KpiGrid({ children, tileRatio }: KpiGridProps) {
 }
 
 const styles = StyleSheet.create({
-  grid: { gap: 12 },
-  row: { flexDirection: 'row', gap: 12 },
+  grid: { gap: spacing.md },
+  row: { flexDirection: 'row', gap: spacing.md },
   cell: { flex: 1 },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { spacing } from '@/theme/scales';
+
 import { SearchField, type SearchFieldProps } from './search-field';
 
 /** The search bar over a list of cards, aligned with the cards below it. */
@@ -12,5 +14,5 @@ export function ListSearch(props: SearchFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 4 },
+  row: { paddingHorizontal: spacing.xl, paddingTop: spacing._3xs, paddingBottom: spacing._3xs },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '@/theme';
+import { palette, spacing } from '@/theme';
 
 import { Spinner } from './spinner';
 
@@ -14,5 +14,5 @@ export function LoadingView() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing._8xl },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type Role } from 'react-native';
 
-import { fonts, useThemeColors } from '@/theme';
+import { fonts, fontSizes, spacing, useThemeColors } from '@/theme';
 
 import { Icon } from './icon';
 
@@ -29,7 +29,7 @@ export const MenuEntry = memo(function MenuEntry({ title, checked, onPress }: Me
       accessibilityState={{ checked }}
       accessibilityLabel={title}
       onPress={() => onPress()}
-      style={({ pressed }) => [styles.entry, pressed && { backgroundColor: colors.chip }]}
+      style={({ pressed }) => [styles.entry, pressed && { backgroundColor: colors.pressedFill }]}
     >
       <View style={styles.tick}>
         {checked ? <Icon name="check" size={20} color={colors.accent} /> : null}
@@ -57,10 +57,10 @@ const styles = StyleSheet.create({
     height: MENU_ENTRY_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 12,
+    gap: spacing.md,
+    paddingHorizontal: spacing.md,
   },
   tick: { width: 20, alignItems: 'center' },
-  title: { flex: 1, fontFamily: fonts.inter[400], fontSize: 15 },
+  title: { flex: 1, fontFamily: fonts.inter[400], fontSize: fontSizes.lg },
   chosen: { fontFamily: fonts.inter[600] },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { fonts, palette } from '@/theme';
+import { fonts, fontSizes, palette, TOUCH_TARGET } from '@/theme';
 
 export interface NoticeActionProps {
   readonly label: string;
@@ -30,6 +30,6 @@ export function NoticeAction({ label, onPress, style }: NoticeActionProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { minHeight: 48 },
-  label: { fontFamily: fonts.inter[600], fontSize: 13 },
+  content: { minHeight: TOUCH_TARGET },
+  label: { fontFamily: fonts.inter[600], fontSize: fontSizes.sm },
 });

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 
 import { formatClockTime } from '@/core/format/date-format';
 import { useOnline } from '@/core/query/workspace-network';
-import { fonts, palette } from '@/theme';
+import { fonts, fontSizes, palette, spacing } from '@/theme';
 
 import { Icon } from './icon';
 
@@ -72,16 +72,16 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingBottom: 8,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.xs,
     backgroundColor: palette.amber,
   },
   text: {
     flex: 1,
     color: palette.ink,
     fontFamily: fonts.inter[500],
-    fontSize: 13,
+    fontSize: fontSizes.sm,
     lineHeight: 18,
   },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type PointerEvent } from 'react-native';
 
-import { palette, useAppTheme } from '@/theme';
+import { palette, radius, spacing, useAppTheme } from '@/theme';
 
 import { pullDistance, PULL_TO_REFRESH } from './pull-gesture';
 import type { AppRefreshControlComponent } from './refresh-control-types';
@@ -153,5 +153,5 @@ export const AppRefreshControl = function AppRefreshControl({
 
 const styles = StyleSheet.create({
   indicator: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  spinner: { borderRadius: 20, padding: 8 },
+  spinner: { borderRadius: radius._3xl, padding: spacing.xs },
 });

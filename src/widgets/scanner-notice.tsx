@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScannerNoticeReason, ScannerStandInProps } from '@/core/platform/scanner-types';
-import { fonts, palette, withOpacity } from '@/theme';
+import { fonts, fontSizes, palette, spacing, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 import { NoticeAction } from '@/widgets/notice-action';
 import { Spinner } from '@/widgets/spinner';
@@ -62,11 +62,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  content: { width: 196, alignItems: 'center', gap: 10 },
+  content: { width: 196, alignItems: 'center', gap: spacing.sm },
   message: {
     color: withOpacity(palette.white, 0.85),
     fontFamily: fonts.inter[400],
-    fontSize: 12.5,
+    fontSize: fontSizes.xs,
     lineHeight: 18,
     textAlign: 'center',
   },

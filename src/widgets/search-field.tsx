@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { useAppTheme } from '@/theme';
+import { radius, spacing, TOUCH_TARGET, useAppTheme } from '@/theme';
 
 import { noFocusRing } from './focus-ring';
 import { Icon } from './icon';
@@ -69,18 +69,23 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 52,
-    borderRadius: 26,
+    borderRadius: radius.pill,
     borderWidth: 2,
-    paddingLeft: 16,
+    paddingLeft: spacing.xl,
   },
   // No width of its own (a browser's input has one), so the bar fits a narrow menu.
   input: {
     flex: 1,
     minWidth: 0,
-    minHeight: 48,
-    paddingHorizontal: 12,
+    minHeight: TOUCH_TARGET,
+    paddingHorizontal: spacing.md,
     backgroundColor: 'transparent',
   },
-  clear: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  clear: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   pressed: { opacity: 0.6 },
 });

@@ -3,12 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import {
   darkColors,
   fonts,
+  fontSizes,
   lightColors,
   paintedOver,
+  radius,
+  spacing,
+  type ToneRoles,
   useIsDark,
   useThemeColors,
   withOpacity,
-  type ToneRoles,
 } from '@/theme';
 
 /** What a status chip shows: its label, fill, and text and border colour. */
@@ -91,10 +94,10 @@ export function StatusChip({ status }: StatusChipProps) {
 const styles = StyleSheet.create({
   chip: {
     alignSelf: 'flex-start',
-    borderRadius: 100,
+    borderRadius: radius.pill,
     borderWidth: 1,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing._3xs,
   },
-  label: { fontFamily: fonts.inter[600], fontSize: 11, letterSpacing: 0.2 },
+  label: { fontFamily: fonts.inter[600], fontSize: fontSizes._2xs, letterSpacing: 0.2 },
 });

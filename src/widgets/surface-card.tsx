@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useThemeColors } from '@/theme';
+import { radius as radii, useThemeColors } from '@/theme';
 
 export interface SurfaceCardProps {
   readonly children: ReactNode;
-  /** Corner radius; 16 unless the screen's look says otherwise. */
+  /** Corner radius; `radius._2xl` unless the screen's look says otherwise. */
   readonly radius?: number;
   /** Extra style, such as padding or an accent border colour. */
   readonly style?: StyleProp<ViewStyle>;
@@ -16,12 +16,12 @@ export interface SurfaceCardProps {
 }
 
 /**
- * The app's bordered card: card colour (white, or 0xFF1A1A24 dark), a 1-pixel outline, rounded
- * corners clipping the content, no elevation.
+ * The app's bordered card: the card colour, a 1-pixel outline, rounded corners clipping the
+ * content, no elevation.
  */
 export function SurfaceCard({
   children,
-  radius = 16,
+  radius = radii._2xl,
   style,
   onPress,
   accessibilityLabel,

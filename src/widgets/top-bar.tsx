@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Appbar, Tooltip } from 'react-native-paper';
 
-import { useAppTheme } from '@/theme';
+import { spacing, TOUCH_TARGET, useAppTheme } from '@/theme';
 
 import type { IconName } from './icon';
 
@@ -61,5 +61,5 @@ export function TopBar({ title, actions = [], onBack }: TopBarProps) {
 
 const styles = StyleSheet.create({
   // Paper's 40-unit icon button with a 6 margin, as a 48 touch area taking the same room.
-  action: { width: 48, height: 48, margin: 2 },
+  action: { width: TOUCH_TARGET, height: TOUCH_TARGET, margin: spacing._5xs },
 });

@@ -11,7 +11,7 @@ import {
 import { Platform, StyleSheet, Text } from 'react-native';
 import { Portal, Snackbar } from 'react-native-paper';
 
-import { useAppTheme } from '@/theme';
+import { spacing, useAppTheme } from '@/theme';
 
 /** How long one message stays on screen. */
 export const TRANSIENT_MESSAGE_DURATION_MS = 4000;
@@ -124,7 +124,7 @@ function TransientMessageBar({
 }
 
 const styles = StyleSheet.create({
-  wrapper: { paddingHorizontal: 8 },
+  wrapper: { paddingHorizontal: spacing.xs },
   // Read, not seen: the bar shows the same text.
   spoken: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

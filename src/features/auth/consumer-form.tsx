@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native'
 
 import { fonts } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
+import { fontSizes, spacing, TOUCH_TARGET } from '@/theme/scales';
 import { Spinner } from '@/widgets/spinner';
 
 import { FormActions } from './form-actions';
@@ -166,18 +167,23 @@ function PhoneStatus({
   );
 }
 
+// The height of the link's line of text.
+const LINK_LINE = 17;
+// The band above and below the link that makes its touch area a finger's.
+const LINK_BAND = (TOUCH_TARGET - LINK_LINE) / 2;
+
 const styles = StyleSheet.create({
-  gap: { height: 16 },
-  status: { marginTop: 8 },
-  checking: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  statusText: { fontFamily: fonts.inter[400], fontSize: 12 },
-  // A 48-high touch area around the 17-high line; the margins keep the line where it was drawn.
+  gap: { height: spacing.xl },
+  status: { marginTop: spacing.xs },
+  checking: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  statusText: { fontFamily: fonts.inter[400], fontSize: fontSizes.xs },
+  // The margins keep the line where it was drawn.
   link: {
-    marginTop: 12 - 15.5,
-    marginBottom: -15.5,
-    paddingVertical: 15.5,
+    marginTop: spacing.md - LINK_BAND,
+    marginBottom: -LINK_BAND,
+    paddingVertical: LINK_BAND,
     alignSelf: 'flex-start',
   },
-  linkText: { fontFamily: fonts.inter[600], fontSize: 14, color: palette.indigoGlow },
+  linkText: { fontFamily: fonts.inter[600], fontSize: fontSizes.md, color: palette.indigoGlow },
   linkDisabled: { opacity: 0.5 },
 });

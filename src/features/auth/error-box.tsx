@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/theme/fonts';
 import { palette, withOpacity } from '@/theme/palette';
+import { fontSizes, radius, spacing } from '@/theme/scales';
 import { Icon } from '@/widgets/icon';
 
 /** The sign-in screen's error message, with a warning sign. */
@@ -24,13 +25,13 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    borderRadius: 10,
+    gap: spacing.xs,
+    borderRadius: radius.md,
     backgroundColor: palette.redNight,
     borderWidth: 1,
     borderColor: withOpacity(palette.red, 0.4),
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
   },
-  message: { flex: 1, fontFamily: fonts.inter[400], fontSize: 13, color: palette.red },
+  message: { flex: 1, fontFamily: fonts.inter[400], fontSize: fontSizes.sm, color: palette.red },
 });

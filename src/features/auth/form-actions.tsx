@@ -1,5 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
+import { spacing } from '@/theme/scales';
+
 import { ErrorBox } from './error-box';
 import { SignInButton, type SignInButtonProps } from './sign-in-button';
 
@@ -20,6 +22,6 @@ export function FormActions({ error, ...button }: SignInButtonProps & { readonly
 }
 
 const styles = StyleSheet.create({
-  error: { marginTop: 14 },
-  button: { marginTop: 22 },
+  error: { marginTop: spacing.lg },
+  button: { marginTop: spacing._3xl },
 });

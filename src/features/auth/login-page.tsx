@@ -8,6 +8,7 @@ import type { Preferences } from '@/core/platform/preferences-types';
 import type { AppSession } from '@/core/session/session-records';
 import { fonts } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
+import { fontSizes, radius, spacing } from '@/theme/scales';
 
 import { ConsumerForm } from './consumer-form';
 import { LoginBackground } from './login-background';
@@ -76,44 +77,50 @@ function heading(consumer: boolean, createPin: boolean) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.night },
   safeArea: { flex: 1 },
-  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
-  column: { width: '100%', maxWidth: 420, alignSelf: 'center', paddingTop: 24, paddingBottom: 32 },
-  logo: { alignItems: 'center', marginBottom: 28 },
+  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing._4xl },
+  column: {
+    width: '100%',
+    maxWidth: 420,
+    alignSelf: 'center',
+    paddingTop: spacing._4xl,
+    paddingBottom: spacing._6xl,
+  },
+  logo: { alignItems: 'center', marginBottom: spacing._5xl },
   title: {
     fontFamily: fonts.dmSans[700],
-    fontSize: 28,
+    fontSize: fontSizes._7xl,
     color: palette.snow,
     letterSpacing: -0.5,
     textAlign: 'center',
   },
   subtitle: {
-    marginTop: 6,
-    marginBottom: 20,
+    marginTop: spacing._2xs,
+    marginBottom: spacing._2xl,
     fontFamily: fonts.inter[400],
-    fontSize: 14,
+    fontSize: fontSizes.md,
     color: palette.grey,
     textAlign: 'center',
   },
   card: {
-    marginTop: 16,
-    marginBottom: 40,
+    marginTop: spacing.xl,
+    marginBottom: spacing._8xl,
     backgroundColor: palette.nightCard,
     borderWidth: 1,
     borderColor: palette.nightLine,
-    borderRadius: 20,
-    padding: 24,
+    borderRadius: radius._3xl,
+    padding: spacing._4xl,
   },
   brand: {
     fontFamily: fonts.inter[600],
-    fontSize: 13,
+    fontSize: fontSizes.sm,
     color: palette.grey,
     letterSpacing: 0.3,
     textAlign: 'center',
   },
   host: {
-    marginTop: 2,
+    marginTop: spacing._5xs,
     fontFamily: fonts.inter[400],
-    fontSize: 12,
+    fontSize: fontSizes.xs,
     color: palette.slateGlow,
     textAlign: 'center',
   },

@@ -3,10 +3,15 @@ import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'rea
 
 import { fonts } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
+import { fontSizes, radius, spacing, TOUCH_TARGET } from '@/theme/scales';
 import { noFocusRing } from '@/widgets/focus-ring';
 import { Icon, type IconName } from '@/widgets/icon';
 
 import { FieldLabel } from './field-label';
+
+const EYE_SIZE = 18;
+// The band around the eye that makes its touch area a finger's.
+const EYE_BAND = (TOUCH_TARGET - EYE_SIZE) / 2;
 
 /** Hiding of a secret field, with the eye that flips it. */
 export interface SecretEntry {
@@ -78,7 +83,7 @@ export function LoginTextField({
           >
             <Icon
               name={secret.hidden ? 'eye-off-outline' : 'eye-outline'}
-              size={18}
+              size={EYE_SIZE}
               color={palette.grey}
             />
           </Pressable>
@@ -93,25 +98,25 @@ const styles = StyleSheet.create({
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: spacing.md,
     backgroundColor: palette.nightRaised,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: palette.nightLine,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.xl,
   },
   focused: { borderWidth: 1.5, borderColor: palette.indigoGlow, margin: -0.5 },
-  // The 18-unit eye inside a 48 touch area; the margins keep the frame's layout as drawn.
-  eye: { padding: 15, margin: -15 },
+  // The margins keep the frame's layout as drawn.
+  eye: { padding: EYE_BAND, margin: -EYE_BAND },
   input: {
     flex: 1,
     // A browser input has a width of its own; without this it pushes the eye out of the frame.
     minWidth: 0,
-    paddingVertical: 14,
-    minHeight: 48,
+    paddingVertical: spacing.lg,
+    minHeight: TOUCH_TARGET,
     paddingHorizontal: 0,
     fontFamily: fonts.inter[400],
-    fontSize: 14,
+    fontSize: fontSizes.md,
     color: palette.snow,
   },
 });

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { fonts } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
+import { fontSizes, radius, spacing } from '@/theme/scales';
 import { EasedText, EasedView } from '@/widgets/eased';
 
 import { LoginMode } from './login-state';
@@ -76,14 +77,19 @@ export function ModeChip({ label, selected, onTap }: ModeChipProps) {
 const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
-    borderRadius: 16,
+    borderRadius: radius._2xl,
     backgroundColor: palette.nightRaised,
     borderWidth: 1,
     borderColor: palette.nightLine,
-    padding: 4,
+    padding: spacing._3xs,
   },
   // Touch areas 48 high around the 36-high chips; the margins keep the box as drawn.
-  chipArea: { flex: 1, paddingVertical: 6, marginVertical: -6 },
-  chip: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 10, alignItems: 'center' },
-  label: { fontFamily: fonts.inter[600], fontSize: 13 },
+  chipArea: { flex: 1, paddingVertical: spacing._2xs, marginVertical: -spacing._2xs },
+  chip: {
+    borderRadius: radius.lg,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    alignItems: 'center',
+  },
+  label: { fontFamily: fonts.inter[600], fontSize: fontSizes.sm },
 });

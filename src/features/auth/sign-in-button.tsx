@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { fonts } from '@/theme/fonts';
 import { palette, withOpacity } from '@/theme/palette';
+import { fontSizes, radius } from '@/theme/scales';
 import { EasedView } from '@/widgets/eased';
 import { Spinner } from '@/widgets/spinner';
 
@@ -54,12 +55,17 @@ export function SignInButton({ loading, onPressed, label }: SignInButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 50, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  bar: { height: 50, borderRadius: radius.xl, alignItems: 'center', justifyContent: 'center' },
   glow: {
     boxShadow: [
       { offsetX: 0, offsetY: 6, blurRadius: 16, color: withOpacity(palette.indigo, 0.35) },
     ],
   },
-  gradient: { flex: 1, borderRadius: 14 },
-  label: { fontFamily: fonts.inter[600], fontSize: 15, color: palette.white, letterSpacing: 0.2 },
+  gradient: { flex: 1, borderRadius: radius.xl },
+  label: {
+    fontFamily: fonts.inter[600],
+    fontSize: fontSizes.lg,
+    color: palette.white,
+    letterSpacing: 0.2,
+  },
 });

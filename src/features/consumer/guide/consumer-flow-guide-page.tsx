@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useAppTheme } from '@/theme';
+import { spacing, useAppTheme } from '@/theme';
 import { TopBar } from '@/widgets/top-bar';
 import { usePushedScreenBack } from '@/widgets/use-back-layer';
 
@@ -46,5 +46,5 @@ export function ConsumerFlowGuidePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { padding: 20, gap: 16, paddingBottom: 40 },
+  content: { padding: spacing._2xl, gap: spacing.xl, paddingBottom: spacing._8xl },
 });

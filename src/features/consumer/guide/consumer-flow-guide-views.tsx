@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, useAppTheme, withOpacity } from '@/theme';
+import { fonts, fontSizes, palette, radius, spacing, useAppTheme, withOpacity } from '@/theme';
 import { DiagonalGradient } from '@/widgets/diagonal-gradient';
 import { Icon, type IconName } from '@/widgets/icon';
 import { SurfaceCard } from '@/widgets/surface-card';
@@ -117,42 +117,47 @@ export function InfoCard({
 }
 
 const styles = StyleSheet.create({
-  hero: { borderRadius: 20, padding: 20, gap: 12 },
+  hero: { borderRadius: radius._3xl, padding: spacing._2xl, gap: spacing.md },
   pill: {
     alignSelf: 'flex-start',
-    borderRadius: 100,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing._3xs,
     backgroundColor: withOpacity(palette.white, 0.12),
   },
-  pillText: { fontFamily: fonts.inter[600], fontSize: 11, color: palette.white },
-  headline: { fontFamily: fonts.dmSans[700], fontSize: 20, lineHeight: 26, color: palette.white },
+  pillText: { fontFamily: fonts.inter[600], fontSize: fontSizes._2xs, color: palette.white },
+  headline: {
+    fontFamily: fonts.dmSans[700],
+    fontSize: fontSizes._4xl,
+    lineHeight: 26,
+    color: palette.white,
+  },
   heroText: {
     fontFamily: fonts.inter[400],
-    fontSize: 13,
+    fontSize: fontSizes.sm,
     lineHeight: 19,
     color: withOpacity(palette.white, 0.75),
   },
-  card: { padding: 16, gap: 14 },
-  cardTitle: { fontFamily: fonts.dmSans[700], fontSize: 16 },
-  step: { flexDirection: 'row', gap: 12 },
+  card: { padding: spacing.xl, gap: spacing.lg },
+  cardTitle: { fontFamily: fonts.dmSans[700], fontSize: fontSizes.xl },
+  step: { flexDirection: 'row', gap: spacing.md },
   badge: {
     width: 28,
     height: 28,
-    borderRadius: 14,
+    borderRadius: radius.xl,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.indigo,
   },
-  badgeText: { fontFamily: fonts.inter[700], fontSize: 13, color: palette.white },
-  stepText: { flex: 1, gap: 4 },
-  stepTitle: { fontFamily: fonts.inter[700], fontSize: 14 },
-  body: { fontFamily: fonts.inter[400], fontSize: 13, lineHeight: 19 },
+  badgeText: { fontFamily: fonts.inter[700], fontSize: fontSizes.sm, color: palette.white },
+  stepText: { flex: 1, gap: spacing._3xs },
+  stepTitle: { fontFamily: fonts.inter[700], fontSize: fontSizes.md },
+  body: { fontFamily: fonts.inter[400], fontSize: fontSizes.sm, lineHeight: 19 },
   infoCard: { flexDirection: 'row', alignItems: 'flex-start' },
   infoIcon: {
     width: 40,
     height: 40,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },

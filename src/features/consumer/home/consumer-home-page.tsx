@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { formatPlainWhole } from '@/core/format';
 import type { AvailableSurvey } from '@/core/resources/available-survey';
-import { fonts, useAppTheme } from '@/theme';
+import { fonts, fontSizes, spacing, useAppTheme } from '@/theme';
 import { EmptyState } from '@/widgets/empty-state';
 import { ErrorView } from '@/widgets/error-view';
 import { LoadingView } from '@/widgets/loading-view';
@@ -105,9 +105,9 @@ function Separator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 8 },
-  header: { gap: 16, paddingBottom: 12 },
-  heading: { marginTop: 8, fontFamily: fonts.dmSans[700], fontSize: 17 },
+  content: { paddingHorizontal: spacing._2xl, paddingTop: spacing.xs },
+  header: { gap: spacing.xl, paddingBottom: spacing.md },
+  heading: { marginTop: spacing.xs, fontFamily: fonts.dmSans[700], fontSize: fontSizes._2xl },
   separator: { height: 12 },
   footer: { height: 120 },
 });

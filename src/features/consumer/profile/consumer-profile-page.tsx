@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useConsumerSession } from '@/core/services/workspace-session';
-import { fonts, palette, useAppTheme, withOpacity } from '@/theme';
+import { fonts, fontSizes, palette, spacing, useAppTheme, withOpacity } from '@/theme';
 import { InitialsAvatar } from '@/widgets/initials-avatar';
 import { SurfaceCard } from '@/widgets/surface-card';
 import { TopBar } from '@/widgets/top-bar';
@@ -69,13 +69,18 @@ export function ConsumerProfilePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 8, gap: 20 },
-  identity: { alignItems: 'center', paddingTop: 12 },
-  name: { marginTop: 14, fontFamily: fonts.dmSans[700], fontSize: 20, textAlign: 'center' },
-  phone: { marginTop: 4, fontFamily: fonts.inter[400], fontSize: 14 },
-  card: { padding: 16, gap: 10 },
-  caption: { fontFamily: fonts.inter[600], fontSize: 12 },
-  error: { fontFamily: fonts.inter[500], fontSize: 13 },
+  content: { paddingHorizontal: spacing._2xl, paddingTop: spacing.xs, gap: spacing._2xl },
+  identity: { alignItems: 'center', paddingTop: spacing.md },
+  name: {
+    marginTop: spacing.lg,
+    fontFamily: fonts.dmSans[700],
+    fontSize: fontSizes._4xl,
+    textAlign: 'center',
+  },
+  phone: { marginTop: spacing._3xs, fontFamily: fonts.inter[400], fontSize: fontSizes.md },
+  card: { padding: spacing.xl, gap: spacing.sm },
+  caption: { fontFamily: fonts.inter[600], fontSize: fontSizes.xs },
+  error: { fontFamily: fonts.inter[500], fontSize: fontSizes.sm },
   signOut: { borderColor: withOpacity(palette.red, 0.5) },
   footer: { height: 40 },
 });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { Menu } from 'react-native-paper';
 
-import { fonts, useAppTheme } from '@/theme';
+import { fonts, fontSizes, radius, spacing, useAppTheme } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { MenuEntry } from '@/widgets/menu-entry';
 import { useBackLayer } from '@/widgets/use-back-layer';
@@ -71,10 +71,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    borderRadius: radius.lg,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.lg,
   },
   disabled: { opacity: 0.5 },
-  value: { fontFamily: fonts.inter[500], fontSize: 15 },
+  value: { fontFamily: fonts.inter[500], fontSize: fontSizes.lg },
 });

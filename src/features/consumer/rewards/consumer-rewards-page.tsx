@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { formatPlainWhole } from '@/core/format';
 import type { WalletEntry } from '@/core/resources/consumer-wallet';
-import { useAppTheme } from '@/theme';
+import { spacing, useAppTheme } from '@/theme';
 import { EmptyState } from '@/widgets/empty-state';
 import { ErrorView } from '@/widgets/error-view';
 import { LoadingView } from '@/widgets/loading-view';
@@ -106,10 +106,10 @@ function Separator() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 20, paddingTop: 8 },
-  header: { gap: 14, paddingBottom: 12 },
-  heading: { marginTop: 6 },
-  buttons: { flexDirection: 'row', gap: 12 },
+  content: { paddingHorizontal: spacing._2xl, paddingTop: spacing.xs },
+  header: { gap: spacing.lg, paddingBottom: spacing.md },
+  heading: { marginTop: spacing._2xs },
+  buttons: { flexDirection: 'row', gap: spacing.md },
   separator: { height: 10 },
   endSpace: { height: 120 },
 });

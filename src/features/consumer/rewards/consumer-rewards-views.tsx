@@ -3,7 +3,16 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { WalletEntry } from '@/core/resources/consumer-wallet';
-import { fonts, palette, useAppTheme, withOpacity } from '@/theme';
+import {
+  fonts,
+  fontSizes,
+  palette,
+  radius,
+  spacing,
+  TOUCH_TARGET,
+  useAppTheme,
+  withOpacity,
+} from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { SurfaceCard } from '@/widgets/surface-card';
 
@@ -87,45 +96,45 @@ export const TimelineItem = memo(function TimelineItem({ entry }: { readonly ent
 });
 
 const styles = StyleSheet.create({
-  balance: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 20 },
+  balance: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl, padding: spacing._2xl },
   walletTile: {
     width: 52,
     height: 52,
-    borderRadius: 16,
+    borderRadius: radius._2xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  balanceText: { flex: 1, gap: 4 },
-  points: { fontFamily: fonts.dmSans[700], fontSize: 26, letterSpacing: -0.5 },
-  worth: { fontFamily: fonts.inter[500], fontSize: 13 },
+  balanceText: { flex: 1, gap: spacing._3xs },
+  points: { fontFamily: fonts.dmSans[700], fontSize: fontSizes._6xl, letterSpacing: -0.5 },
+  worth: { fontFamily: fonts.inter[500], fontSize: fontSizes.sm },
   redeem: {
     flex: 1,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     boxShadow: [
       { offsetX: 0, offsetY: 4, blurRadius: 12, color: withOpacity(palette.indigo, 0.3) },
     ],
   },
   redeemFill: {
-    borderRadius: 12,
-    paddingVertical: 14,
-    paddingHorizontal: 12,
-    minHeight: 48,
+    borderRadius: radius.lg,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: spacing.md,
+    minHeight: TOUCH_TARGET,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  redeemLabel: { fontFamily: fonts.inter[600], fontSize: 14, color: palette.white },
-  item: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 14 },
+  redeemLabel: { fontFamily: fonts.inter[600], fontSize: fontSizes.md, color: palette.white },
+  item: { flexDirection: 'row', alignItems: 'center', gap: spacing.lg, padding: spacing.lg },
   badge: {
-    width: 48,
-    height: 48,
-    borderRadius: 12,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    borderRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing._3xs,
   },
-  badgeText: { fontFamily: fonts.dmSans[700], fontSize: 15 },
-  itemText: { flex: 1, gap: 2 },
-  itemTitle: { fontFamily: fonts.inter[600], fontSize: 14 },
-  itemSub: { fontFamily: fonts.inter[400], fontSize: 12 },
-  itemDate: { fontFamily: fonts.inter[400], fontSize: 12 },
+  badgeText: { fontFamily: fonts.dmSans[700], fontSize: fontSizes.lg },
+  itemText: { flex: 1, gap: spacing._5xs },
+  itemTitle: { fontFamily: fonts.inter[600], fontSize: fontSizes.md },
+  itemSub: { fontFamily: fonts.inter[400], fontSize: fontSizes.xs },
+  itemDate: { fontFamily: fonts.inter[400], fontSize: fontSizes.xs },
 });

@@ -6,7 +6,7 @@ import { Button } from 'react-native-paper';
 import type { ScannerCapture } from '@/core/platform/scanner-types';
 import { useOnline } from '@/core/query/workspace-network';
 import { useServices } from '@/core/services/services-context';
-import { useAppTheme } from '@/theme';
+import { spacing, useAppTheme } from '@/theme';
 import { useScreenShown } from '@/widgets/screen-shown';
 import { TopBar, type TopBarAction } from '@/widgets/top-bar';
 
@@ -153,10 +153,10 @@ export function ConsumerScanPage({ onOpenGuide }: ConsumerScanPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  problem: { paddingHorizontal: 20, paddingBottom: 8 },
-  content: { paddingHorizontal: 20, paddingTop: 8, gap: 14 },
-  heading: { marginTop: 6 },
-  row: { flexDirection: 'row', gap: 12 },
+  problem: { paddingHorizontal: spacing._2xl, paddingBottom: spacing.xs },
+  content: { paddingHorizontal: spacing._2xl, paddingTop: spacing.xs, gap: spacing.lg },
+  heading: { marginTop: spacing._2xs },
+  row: { flexDirection: 'row', gap: spacing.md },
   rowButton: { flex: 1 },
   endSpace: { height: 120 },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { formatClockTime } from '@/core/format/date-format';
-import { useAppTheme } from '@/theme';
+import { spacing, useAppTheme } from '@/theme';
 import { SurfaceCard } from '@/widgets/surface-card';
 
 import type { SavedCode } from './saved-codes';
@@ -61,8 +61,8 @@ export function SavedCodesList({ codes, online, onOpen }: SavedCodesListProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { gap: 10 },
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12 },
-  words: { flex: 1, gap: 4 },
+  list: { gap: spacing.sm },
+  card: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
+  words: { flex: 1, gap: spacing._3xs },
   later: { maxWidth: 96, textAlign: 'right' },
 });

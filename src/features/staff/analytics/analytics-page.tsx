@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useThemeColors } from '@/theme';
+import { spacing, useThemeColors } from '@/theme';
+import { NAV_BAR_CLEARANCE } from '@/widgets/floating-nav-bar';
 import { LoadStateView } from '@/widgets/load-state-view';
 import { TopBar } from '@/widgets/top-bar';
 import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
@@ -71,6 +72,10 @@ export function AnalyticsPage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // The last section clears the floating navigation bar.
-  content: { padding: 16, paddingBottom: 100, gap: 20 },
-  sections: { gap: 20 },
+  content: {
+    padding: spacing.xl,
+    paddingBottom: NAV_BAR_CLEARANCE + spacing.xl,
+    gap: spacing._2xl,
+  },
+  sections: { gap: spacing._2xl },
 });

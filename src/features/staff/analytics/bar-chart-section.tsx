@@ -2,7 +2,7 @@ import { Suspense } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { Stats } from '@/core/resources/stats';
-import { fonts, useIsDark, useThemeColors } from '@/theme';
+import { fonts, fontSizes, spacing, useIsDark, useThemeColors } from '@/theme';
 import { useShownOnce } from '@/widgets/screen-shown';
 import { SurfaceCard } from '@/widgets/surface-card';
 
@@ -49,7 +49,7 @@ export function BarChartSection({ stats }: BarChartSectionProps) {
 
 const styles = StyleSheet.create({
   // Tooltips of the outer bars may reach past the chart's edge.
-  card: { padding: 16, overflow: 'visible' },
-  title: { marginBottom: 16, fontFamily: fonts.dmSans[700], fontSize: 14 },
-  none: { fontFamily: fonts.inter[500], fontSize: 13, paddingVertical: 12 },
+  card: { padding: spacing.xl, overflow: 'visible' },
+  title: { marginBottom: spacing.xl, fontFamily: fonts.dmSans[700], fontSize: fontSizes.md },
+  none: { fontFamily: fonts.inter[500], fontSize: fontSizes.sm, paddingVertical: spacing.md },
 });

@@ -4,7 +4,17 @@ import { Menu } from 'react-native-paper';
 
 import type { WholeNumber } from '@/core/json';
 import type { Campaign } from '@/core/resources/campaign';
-import { fonts, palette, useIsDark, useThemeColors, withOpacity } from '@/theme';
+import {
+  fonts,
+  fontSizes,
+  palette,
+  radius,
+  spacing,
+  TOUCH_TARGET,
+  useIsDark,
+  useThemeColors,
+  withOpacity,
+} from '@/theme';
 import { afterNextFrame } from '@/core/platform/after-next-frame';
 import { Icon } from '@/widgets/icon';
 import { MENU_ENTRY_HEIGHT, MenuEntry } from '@/widgets/menu-entry';
@@ -179,23 +189,23 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.sm,
     overflow: 'visible',
   },
   iconTile: {
     width: 34,
     height: 34,
-    borderRadius: 10,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
   field: { flex: 1 },
-  anchor: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  text: { flex: 1, fontFamily: fonts.inter[400], fontSize: 14 },
+  anchor: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET },
+  text: { flex: 1, fontFamily: fonts.inter[400], fontSize: fontSizes.md },
   placeholderLight: { color: palette.greyInk },
   placeholderDark: { color: palette.grey },
   chosen: { fontFamily: fonts.inter[500] },
-  search: { paddingHorizontal: 8, paddingBottom: 4 },
+  search: { paddingHorizontal: spacing.xs, paddingBottom: spacing._3xs },
 });

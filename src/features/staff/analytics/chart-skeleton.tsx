@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette, useIsDark } from '@/theme';
+import { palette, radius, useIsDark } from '@/theme';
 
 import { CHART_HEIGHT, CHART_LABEL_SPACE } from './daily-scans';
 
@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'space-around',
   },
-  bar: { width: 20, borderTopLeftRadius: 6, borderTopRightRadius: 6 },
+  bar: { width: 20, borderTopLeftRadius: radius.xs, borderTopRightRadius: radius.xs },
 });

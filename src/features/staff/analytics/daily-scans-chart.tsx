@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 // with the sign-in screen, and the index would bring Paper there.
 import { fonts } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
+import { fontSizes, radius, spacing } from '@/theme/scales';
 
 import {
   axisTop,
@@ -29,7 +30,7 @@ export interface DailyScansChartLoader {
 const LABEL_SPACE = CHART_LABEL_SPACE;
 const PLOT_HEIGHT = CHART_HEIGHT - LABEL_SPACE;
 const BAR_WIDTH = 20;
-const BAR_RADIUS = 6;
+const BAR_RADIUS = radius.xs;
 // Bottom to top.
 const BAR_COLORS = [palette.indigo, palette.indigoDeep] as const;
 const BOTTOM = { x: 0, y: 1 };
@@ -122,12 +123,12 @@ const BarColumn = memo(function BarColumn({
 
 /** A bar's box, its top corners rounded no further than a short bar allows. */
 function barShape(height: number): ViewStyle {
-  const radius = Math.min(BAR_RADIUS, height);
+  const corner = Math.min(BAR_RADIUS, height);
   return {
     width: BAR_WIDTH,
     height,
-    borderTopLeftRadius: radius,
-    borderTopRightRadius: radius,
+    borderTopLeftRadius: corner,
+    borderTopRightRadius: corner,
   };
 }
 
@@ -137,16 +138,25 @@ const styles = StyleSheet.create({
   raised: { zIndex: 1 },
   plot: { height: PLOT_HEIGHT, justifyContent: 'flex-end' },
   label: {
-    marginTop: 6,
+    marginTop: spacing._2xs,
     fontFamily: fonts.inter[400],
-    fontSize: 10,
+    fontSize: fontSizes._3xs,
   },
   // Wider than the column, so the bubble fits its text on one line, centred over the bar.
-  tooltipSlot: { position: 'absolute', left: -40, right: -40, alignItems: 'center' },
-  tooltip: { borderRadius: 6, paddingHorizontal: 8, paddingVertical: 4 },
+  tooltipSlot: {
+    position: 'absolute',
+    left: -spacing._8xl,
+    right: -spacing._8xl,
+    alignItems: 'center',
+  },
+  tooltip: {
+    borderRadius: radius.xs,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing._3xs,
+  },
   tooltipText: {
     fontFamily: fonts.inter[600],
-    fontSize: 11,
+    fontSize: fontSizes._2xs,
     color: palette.white,
     textAlign: 'center',
   },

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Stats } from '@/core/resources/stats';
-import { fonts, palette, useIsDark, useThemeColors } from '@/theme';
+import { fonts, fontSizes, palette, spacing, useIsDark, useThemeColors } from '@/theme';
 import { SurfaceCard } from '@/widgets/surface-card';
 
 import { districtRows, type DistrictRow } from './district-rows';
@@ -49,13 +49,13 @@ const DistrictLine = memo(function DistrictLine({ row }: { readonly row: Distric
 });
 
 const styles = StyleSheet.create({
-  card: { padding: 16 },
-  title: { marginBottom: 16, fontFamily: fonts.dmSans[700], fontSize: 14 },
-  rows: { gap: 14 },
+  card: { padding: spacing.xl },
+  title: { marginBottom: spacing.xl, fontFamily: fonts.dmSans[700], fontSize: fontSizes.md },
+  rows: { gap: spacing.lg },
   line: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontFamily: fonts.inter[400], fontSize: 13 },
-  figure: { fontFamily: fonts.inter[600], fontSize: 12 },
-  share: { marginLeft: 6, fontFamily: fonts.inter[400], fontSize: 11 },
-  track: { marginTop: 6, height: 6, borderRadius: 3, overflow: 'hidden' },
+  name: { flex: 1, fontFamily: fonts.inter[400], fontSize: fontSizes.sm },
+  figure: { fontFamily: fonts.inter[600], fontSize: fontSizes.xs },
+  share: { marginLeft: spacing._2xs, fontFamily: fonts.inter[400], fontSize: fontSizes._2xs },
+  track: { marginTop: spacing._2xs, height: 6, borderRadius: 3, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3, backgroundColor: palette.indigo },
 });

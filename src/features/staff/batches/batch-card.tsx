@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Batch } from '@/core/resources/batch';
-import { fonts, palette, useThemeColors, withOpacity } from '@/theme';
+import { fonts, fontSizes, palette, radius, spacing, useThemeColors, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { StatusChip } from '@/widgets/status-chip';
 import { SurfaceCard } from '@/widgets/surface-card';
@@ -59,18 +59,24 @@ export const BatchCard = memo(function BatchCard({ batch }: BatchCardProps) {
 const styles = StyleSheet.create({
   card: { flexDirection: 'row' },
   stripe: { width: 4 },
-  body: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  body: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    padding: spacing.lg,
+  },
   iconTile: {
     width: 40,
     height: 40,
-    borderRadius: 10,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  details: { flex: 1, gap: 3 },
-  title: { fontFamily: fonts.inter[700], fontSize: 13 },
-  campaign: { fontFamily: fonts.inter[500], fontSize: 12 },
-  meta: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 3 },
+  details: { flex: 1, gap: spacing._4xs },
+  title: { fontFamily: fonts.inter[700], fontSize: fontSizes.sm },
+  campaign: { fontFamily: fonts.inter[500], fontSize: fontSizes.xs },
+  meta: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing._4xs },
   metaGap: { width: 6 },
-  metaText: { fontFamily: fonts.inter[400], fontSize: 11 },
+  metaText: { fontFamily: fonts.inter[400], fontSize: fontSizes._2xs },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, useIsDark, withOpacity } from '@/theme';
+import { fonts, fontSizes, palette, radius, spacing, useIsDark, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 
 import { accessItems } from './home-role';
@@ -36,15 +36,15 @@ export const AccessCard = memo(function AccessCard({ role }: AccessCardProps) {
 });
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 16, borderWidth: 1, padding: 16, gap: 12 },
-  line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  card: { borderRadius: radius._2xl, borderWidth: 1, padding: spacing.xl, gap: spacing.md },
+  line: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   check: {
     width: 24,
     height: 24,
-    borderRadius: 7,
+    borderRadius: radius.sm,
     backgroundColor: withOpacity(palette.green, 0.12),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { flex: 1, fontFamily: fonts.inter[500], fontSize: 14 },
+  text: { flex: 1, fontFamily: fonts.inter[500], fontSize: fontSizes.md },
 });

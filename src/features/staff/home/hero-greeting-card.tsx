@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatRole } from '@/core/format/role-format';
 import type { AuthSession } from '@/core/session/session-records';
-import { fonts, palette, withOpacity } from '@/theme';
+import { fonts, fontSizes, palette, radius, spacing, withOpacity } from '@/theme';
 import { DiagonalGradient } from '@/widgets/diagonal-gradient';
 
 import { UNNAMED_ROLE } from './home-role';
@@ -46,49 +46,49 @@ export const HeroGreetingCard = memo(function HeroGreetingCard({
 
 const styles = StyleSheet.create({
   shadow: {
-    borderRadius: 20,
+    borderRadius: radius._3xl,
     boxShadow: [
       { offsetX: 0, offsetY: 8, blurRadius: 20, color: withOpacity(palette.indigo, 0.3) },
     ],
   },
   card: {
-    borderRadius: 20,
-    padding: 20,
+    borderRadius: radius._3xl,
+    padding: spacing._2xl,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
+    gap: spacing.xl,
   },
   initialsTile: {
     width: 52,
     height: 52,
-    borderRadius: 16,
+    borderRadius: radius._2xl,
     borderWidth: 1,
     borderColor: withOpacity(palette.white, 0.25),
     backgroundColor: withOpacity(palette.white, 0.08),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initials: { fontFamily: fonts.dmSans[700], fontSize: 18, color: palette.white },
+  initials: { fontFamily: fonts.dmSans[700], fontSize: fontSizes._3xl, color: palette.white },
   words: { flex: 1, alignItems: 'flex-start' },
   greeting: {
     fontFamily: fonts.inter[500],
-    fontSize: 13,
+    fontSize: fontSizes.sm,
     color: palette.white,
     opacity: 0.9,
   },
   name: {
     alignSelf: 'stretch',
-    marginTop: 2,
+    marginTop: spacing._5xs,
     fontFamily: fonts.dmSans[700],
-    fontSize: 22,
+    fontSize: fontSizes._5xl,
     color: palette.white,
   },
   rolePill: {
-    marginTop: 8,
-    borderRadius: 100,
-    paddingHorizontal: 10,
-    paddingVertical: 4,
+    marginTop: spacing.xs,
+    borderRadius: radius.pill,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing._3xs,
     backgroundColor: withOpacity(palette.white, 0.08),
   },
-  role: { fontFamily: fonts.inter[600], fontSize: 11, color: palette.white },
+  role: { fontFamily: fonts.inter[600], fontSize: fontSizes._2xs, color: palette.white },
 });

@@ -2,8 +2,9 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStaffSession } from '@/core/services/workspace-session';
-import { fonts, useAppTheme } from '@/theme';
+import { fonts, fontSizes, spacing, useAppTheme } from '@/theme';
 import { ErrorView } from '@/widgets/error-view';
+import { NAV_BAR_CLEARANCE } from '@/widgets/floating-nav-bar';
 import { KpiCard } from '@/widgets/kpi-card';
 import { KpiGrid } from '@/widgets/kpi-grid';
 import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
@@ -60,6 +61,10 @@ export function SectionLabel({ text }: { readonly text: string }) {
 
 const styles = StyleSheet.create({
   // The end clears the floating navigation bar.
-  column: { paddingHorizontal: 16, paddingBottom: 100, gap: 12 },
-  sectionLabel: { marginTop: 12, fontFamily: fonts.dmSans[700], fontSize: 15 },
+  column: {
+    paddingHorizontal: spacing.xl,
+    paddingBottom: NAV_BAR_CLEARANCE + spacing.xl,
+    gap: spacing.md,
+  },
+  sectionLabel: { marginTop: spacing.md, fontFamily: fonts.dmSans[700], fontSize: fontSizes.lg },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette, useIsDark } from '@/theme';
+import { palette, radius, useIsDark } from '@/theme';
 import { KpiGrid } from '@/widgets/kpi-grid';
 
 /** The home tiles are 1.55 times as wide as they are high. */
@@ -22,5 +22,5 @@ export function KpiSkeleton() {
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, borderRadius: 16 },
+  blank: { flex: 1, borderRadius: radius._2xl },
 });

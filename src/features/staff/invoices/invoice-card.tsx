@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Invoice } from '@/core/resources/invoice';
-import { fonts, useIsDark, useThemeColors, withOpacity } from '@/theme';
+import { fonts, fontSizes, radius, spacing, useIsDark, useThemeColors, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { StatusChip } from '@/widgets/status-chip';
 import { SurfaceCard } from '@/widgets/surface-card';
@@ -71,22 +71,27 @@ export const InvoiceCard = memo(function InvoiceCard({ invoice }: InvoiceCardPro
 const styles = StyleSheet.create({
   card: { flexDirection: 'row' },
   stripe: { width: 4 },
-  body: { flex: 1, padding: 16 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  body: { flex: 1, padding: spacing.xl },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   iconTile: {
     width: 38,
     height: 38,
-    borderRadius: 10,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  names: { flex: 1, gap: 2 },
-  title: { fontFamily: fonts.inter[700], fontSize: 13 },
-  campaign: { fontFamily: fonts.inter[500], fontSize: 12 },
-  divider: { height: 1, marginVertical: 14 },
+  names: { flex: 1, gap: spacing._5xs },
+  title: { fontFamily: fonts.inter[700], fontSize: fontSizes.sm },
+  campaign: { fontFamily: fonts.inter[500], fontSize: fontSizes.xs },
+  divider: { height: 1, marginVertical: spacing.lg },
   figures: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
-  caption: { fontFamily: fonts.inter[400], fontSize: 11 },
-  amount: { marginTop: 2, fontFamily: fonts.dmSans[700], fontSize: 18, letterSpacing: -0.3 },
+  caption: { fontFamily: fonts.inter[400], fontSize: fontSizes._2xs },
+  amount: {
+    marginTop: spacing._5xs,
+    fontFamily: fonts.dmSans[700],
+    fontSize: fontSizes._3xl,
+    letterSpacing: -0.3,
+  },
   due: { alignItems: 'flex-end' },
-  dueDate: { marginTop: 2, fontFamily: fonts.inter[600], fontSize: 13 },
+  dueDate: { marginTop: spacing._5xs, fontFamily: fonts.inter[600], fontSize: fontSizes.sm },
 });

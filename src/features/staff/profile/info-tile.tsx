@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, palette, useIsDark, withOpacity } from '@/theme';
+import { fonts, fontSizes, palette, radius, spacing, useIsDark, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 
 export interface InfoTileProps {
@@ -31,19 +31,19 @@ const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 10,
+    gap: spacing.md,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.sm,
   },
   iconTile: {
     width: 34,
     height: 34,
-    borderRadius: 9,
+    borderRadius: radius.md,
     backgroundColor: withOpacity(palette.indigo, 0.1),
     alignItems: 'center',
     justifyContent: 'center',
   },
   words: { flex: 1 },
-  label: { fontFamily: fonts.inter[400], fontSize: 11 },
-  value: { marginTop: 2, fontFamily: fonts.inter[500], fontSize: 14 },
+  label: { fontFamily: fonts.inter[400], fontSize: fontSizes._2xs },
+  value: { marginTop: spacing._5xs, fontFamily: fonts.inter[500], fontSize: fontSizes.md },
 });

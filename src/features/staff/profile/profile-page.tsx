@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { formatRole } from '@/core/format/role-format';
 import { useServices } from '@/core/services/services-context';
 import { useStaffSession } from '@/core/services/workspace-session';
-import { fonts, palette, useAppTheme, withOpacity } from '@/theme';
+import { fonts, fontSizes, palette, radius, spacing, useAppTheme, withOpacity } from '@/theme';
+import { NAV_BAR_CLEARANCE } from '@/widgets/floating-nav-bar';
 import { Icon, type IconName } from '@/widgets/icon';
 import { InitialsAvatar } from '@/widgets/initials-avatar';
 import { useSignOutConfirmation } from '@/widgets/sign-out-dialog';
@@ -85,32 +86,37 @@ export function ProfilePage() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // The end clears the floating navigation bar.
-  column: { padding: 20, paddingBottom: 120 },
+  column: { padding: spacing._2xl, paddingBottom: NAV_BAR_CLEARANCE + spacing._7xl },
   header: { alignItems: 'center' },
   name: {
-    marginTop: 16,
-    marginBottom: 8,
+    marginTop: spacing.xl,
+    marginBottom: spacing.xs,
     textAlign: 'center',
     fontFamily: fonts.dmSans[700],
-    fontSize: 22,
+    fontSize: fontSizes._5xl,
     letterSpacing: -0.3,
   },
-  details: { marginTop: 28, borderRadius: 16, borderWidth: 1, overflow: 'hidden' },
-  divider: { height: 1, marginLeft: 56 },
+  details: {
+    marginTop: spacing._5xl,
+    borderRadius: radius._2xl,
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
+  divider: { height: 1, marginLeft: spacing._9xl },
   signOut: {
-    marginTop: 28,
+    marginTop: spacing._5xl,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    paddingVertical: 14,
-    borderRadius: 12,
+    gap: spacing.xs,
+    paddingVertical: spacing.lg,
+    borderRadius: radius.lg,
     borderWidth: 1,
     borderColor: withOpacity(palette.red, 0.5),
   },
   pressed: { opacity: 0.8 },
-  signOutText: { fontFamily: fonts.inter[600], fontSize: 14 },
-  footer: { marginTop: 36, alignItems: 'center' },
-  brand: { fontFamily: fonts.inter[500], fontSize: 12 },
-  version: { marginTop: 4, fontFamily: fonts.inter[400], fontSize: 11 },
+  signOutText: { fontFamily: fonts.inter[600], fontSize: fontSizes.md },
+  footer: { marginTop: spacing._7xl, alignItems: 'center' },
+  brand: { fontFamily: fonts.inter[500], fontSize: fontSizes.xs },
+  version: { marginTop: spacing._3xs, fontFamily: fonts.inter[400], fontSize: fontSizes._2xs },
 });

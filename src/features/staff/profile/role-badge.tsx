@@ -1,7 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { formatRole } from '@/core/format/role-format';
-import { fonts, useThemeColors, withOpacity, type ToneRoles } from '@/theme';
+import {
+  fonts,
+  fontSizes,
+  radius,
+  spacing,
+  type ToneRoles,
+  useThemeColors,
+  withOpacity,
+} from '@/theme';
 
 /** How the profile names an empty role. */
 export const UNKNOWN_ROLE = 'Unknown';
@@ -36,6 +44,11 @@ export function RoleBadge({ role }: { readonly role: string }) {
 }
 
 const styles = StyleSheet.create({
-  badge: { borderRadius: 100, borderWidth: 1, paddingHorizontal: 14, paddingVertical: 6 },
-  text: { fontFamily: fonts.inter[600], fontSize: 12 },
+  badge: {
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing._2xs,
+  },
+  text: { fontFamily: fonts.inter[600], fontSize: fontSizes.xs },
 });

@@ -2,7 +2,7 @@ import { memo, useMemo, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { MediaFile } from '@/core/resources/campaign-media';
-import { fonts, palette, useThemeColors, withOpacity } from '@/theme';
+import { fonts, fontSizes, palette, radius, spacing, useThemeColors, withOpacity } from '@/theme';
 import { EmptyState } from '@/widgets/empty-state';
 import { Icon } from '@/widgets/icon';
 import { SurfaceCard } from '@/widgets/surface-card';
@@ -70,12 +70,12 @@ function AttachmentImage({ url, name }: { readonly url: string; readonly name: s
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 16, gap: 12 },
-  title: { fontFamily: fonts.dmSans[700], fontSize: 16 },
-  image: { width: '100%', height: 140, borderRadius: 12 },
+  card: { padding: spacing.xl, gap: spacing.md },
+  title: { fontFamily: fonts.dmSans[700], fontSize: fontSizes.xl },
+  image: { width: '100%', height: 140, borderRadius: radius.lg },
   fallback: {
     height: 100,
-    borderRadius: 12,
+    borderRadius: radius.lg,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.indigo, 0.08),

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { fonts, palette, withOpacity } from '@/theme';
+import { fonts, fontSizes, palette, radius, spacing, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { Spinner } from '@/widgets/spinner';
 import { StatusChip } from '@/widgets/status-chip';
@@ -95,28 +95,43 @@ const styles = StyleSheet.create({
   hero: {
     minHeight: HERO_MIN_HEIGHT,
     justifyContent: 'flex-end',
-    paddingHorizontal: 20,
-    paddingTop: 8,
-    paddingBottom: 16,
-    gap: 6,
+    paddingHorizontal: spacing._2xl,
+    paddingTop: spacing.xs,
+    paddingBottom: spacing.xl,
+    gap: spacing._2xs,
   },
   gradient: { position: 'absolute', left: 0, right: 0 },
-  identity: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
-  names: { flex: 1, gap: 4 },
-  brand: { fontFamily: fonts.inter[700], fontSize: 11, letterSpacing: 1.6, color: white90 },
-  title: { fontFamily: fonts.dmSans[700], fontSize: 22, lineHeight: 28, color: palette.white },
-  summary: { fontFamily: fonts.inter[500], fontSize: 13, color: white90 },
+  identity: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
+  names: { flex: 1, gap: spacing._3xs },
+  brand: {
+    fontFamily: fonts.inter[700],
+    fontSize: fontSizes._2xs,
+    letterSpacing: 1.6,
+    color: white90,
+  },
+  title: {
+    fontFamily: fonts.dmSans[700],
+    fontSize: fontSizes._5xl,
+    lineHeight: 28,
+    color: palette.white,
+  },
+  summary: { fontFamily: fonts.inter[500], fontSize: fontSizes.sm, color: white90 },
   // A 48-high touch area around the 32-high button; the margins keep the button where drawn.
-  launchTarget: { marginTop: 6 - 8, marginBottom: -8, paddingVertical: 8, alignSelf: 'flex-start' },
+  launchTarget: {
+    marginTop: spacing._2xs - 8,
+    marginBottom: -spacing.xs,
+    paddingVertical: spacing.xs,
+    alignSelf: 'flex-start',
+  },
   launch: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    borderRadius: 10,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    gap: spacing.xs,
+    borderRadius: radius.md,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.xs,
     backgroundColor: withOpacity(palette.white, 0.08),
   },
-  launchText: { fontFamily: fonts.inter[600], fontSize: 13, color: palette.white },
+  launchText: { fontFamily: fonts.inter[600], fontSize: fontSizes.sm, color: palette.white },
   pressed: { opacity: 0.8 },
 });

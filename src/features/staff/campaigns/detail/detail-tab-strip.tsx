@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/theme';
+import { radius, spacing, TOUCH_TARGET, useAppTheme } from '@/theme';
 
 export interface DetailTabStripProps<Tab extends string> {
   readonly tabs: readonly Tab[];
@@ -58,7 +58,20 @@ export function DetailTabStrip<Tab extends string>({
 
 const styles = StyleSheet.create({
   strip: { borderBottomWidth: StyleSheet.hairlineWidth },
-  row: { paddingHorizontal: 8 },
-  tab: { paddingHorizontal: 16, paddingTop: 16, alignItems: 'center', gap: 13, minHeight: 48 },
-  indicator: { alignSelf: 'stretch', height: 3, borderTopLeftRadius: 3, borderTopRightRadius: 3 },
+  row: { paddingHorizontal: spacing.xs },
+  tab: {
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xl,
+    alignItems: 'center',
+    // The label at the top, the indicator on the strip's bottom edge.
+    justifyContent: 'space-between',
+    gap: spacing.md,
+    minHeight: TOUCH_TARGET,
+  },
+  indicator: {
+    alignSelf: 'stretch',
+    height: 3,
+    borderTopLeftRadius: radius.pill,
+    borderTopRightRadius: radius.pill,
+  },
 });

@@ -1,7 +1,7 @@
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts, palette, useAppTheme } from '@/theme';
+import { fonts, fontSizes, palette, spacing, TOUCH_TARGET, useAppTheme } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 
 import { TOOLBAR_HEIGHT } from './collapsing-header';
@@ -132,13 +132,23 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing._3xs,
     overflow: 'hidden',
     zIndex: 1,
   },
   gradient: { position: 'absolute', top: 0, left: 0, right: 0 },
-  title: { flex: 1, marginHorizontal: 8, fontFamily: fonts.dmSans[700], fontSize: 17 },
-  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: {
+    flex: 1,
+    marginHorizontal: spacing.xs,
+    fontFamily: fonts.dmSans[700],
+    fontSize: fontSizes._2xl,
+  },
+  button: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   iconLayer: { position: 'absolute' },
   disabled: { opacity: 0.4 },
   pressed: { opacity: 0.6 },

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, useThemeColors } from '@/theme';
+import { fonts, fontSizes, spacing, useThemeColors } from '@/theme';
 import { SurfaceCard } from '@/widgets/surface-card';
 
 /** One row of an InfoCard: a label and its value. */
@@ -31,9 +31,9 @@ export const InfoCard = memo(function InfoCard({ title, rows }: InfoCardProps) {
 });
 
 const styles = StyleSheet.create({
-  card: { padding: 16, gap: 10 },
-  title: { fontFamily: fonts.dmSans[700], fontSize: 16, marginBottom: 2 },
+  card: { padding: spacing.xl, gap: spacing.sm },
+  title: { fontFamily: fonts.dmSans[700], fontSize: fontSizes.xl, marginBottom: spacing._5xs },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  label: { width: 110, fontFamily: fonts.inter[400], fontSize: 12, lineHeight: 18 },
-  value: { flex: 1, fontFamily: fonts.inter[600], fontSize: 13, lineHeight: 18 },
+  label: { width: 110, fontFamily: fonts.inter[400], fontSize: fontSizes.xs, lineHeight: 18 },
+  value: { flex: 1, fontFamily: fonts.inter[600], fontSize: fontSizes.sm, lineHeight: 18 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, useAppTheme, withOpacity } from '@/theme';
+import { fonts, fontSizes, radius, spacing, useAppTheme, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { NoticeAction } from '@/widgets/notice-action';
 
@@ -36,8 +36,15 @@ export function LaunchFailureNotice({ message, onRetry }: LaunchFailureNoticePro
 }
 
 const styles = StyleSheet.create({
-  notice: { borderWidth: 1, borderRadius: 14, padding: 12, gap: 10, margin: 16, marginBottom: 0 },
-  row: { flexDirection: 'row', gap: 10, alignItems: 'flex-start' },
-  text: { flex: 1, fontFamily: fonts.inter[500], fontSize: 13, lineHeight: 19 },
-  button: { alignSelf: 'flex-end', borderRadius: 10 },
+  notice: {
+    borderWidth: 1,
+    borderRadius: radius.xl,
+    padding: spacing.md,
+    gap: spacing.sm,
+    margin: spacing.xl,
+    marginBottom: 0,
+  },
+  row: { flexDirection: 'row', gap: spacing.sm, alignItems: 'flex-start' },
+  text: { flex: 1, fontFamily: fonts.inter[500], fontSize: fontSizes.sm, lineHeight: 19 },
+  button: { alignSelf: 'flex-end', borderRadius: radius.md },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, useThemeColors } from '@/theme';
+import { fonts, fontSizes, spacing, useThemeColors } from '@/theme';
 import { SurfaceCard } from '@/widgets/surface-card';
 
 export interface ListCardProps {
@@ -27,10 +27,10 @@ export const ListCard = memo(function ListCard({ title, subtitle, badge }: ListC
 });
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 16, paddingVertical: 14 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  text: { flex: 1, gap: 4 },
-  title: { fontFamily: fonts.inter[700], fontSize: 14 },
-  subtitle: { fontFamily: fonts.inter[400], fontSize: 12 },
-  badge: { fontFamily: fonts.inter[700], fontSize: 11 },
+  card: { paddingHorizontal: spacing.xl, paddingVertical: spacing.lg },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  text: { flex: 1, gap: spacing._3xs },
+  title: { fontFamily: fonts.inter[700], fontSize: fontSizes.md },
+  subtitle: { fontFamily: fonts.inter[400], fontSize: fontSizes.xs },
+  badge: { fontFamily: fonts.inter[700], fontSize: fontSizes._2xs },
 });

@@ -10,7 +10,16 @@ import {
 } from 'react-native';
 
 import type { Campaign } from '@/core/resources/campaign';
-import { fonts, palette, useIsDark, useThemeColors, withOpacity } from '@/theme';
+import {
+  fonts,
+  fontSizes,
+  palette,
+  radius,
+  spacing,
+  useIsDark,
+  useThemeColors,
+  withOpacity,
+} from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 import { StatusChip } from '@/widgets/status-chip';
 
@@ -81,33 +90,33 @@ export function MetaItem({ icon, text }: { readonly icon: IconName; readonly tex
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    borderRadius: 16,
+    borderRadius: radius._2xl,
     borderWidth: 1,
     overflow: 'hidden',
   },
   pressed: { opacity: 0.9 },
-  body: { flex: 1, padding: 14, gap: 10, borderLeftWidth: 4 },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
-  name: { flex: 1, fontFamily: fonts.inter[700], fontSize: 15 },
+  body: { flex: 1, padding: spacing.lg, gap: spacing.sm, borderLeftWidth: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  name: { flex: 1, fontFamily: fonts.inter[700], fontSize: fontSizes.lg },
   nameLight: { color: palette.ink },
   nameDark: { color: palette.snow },
   cardLight: { backgroundColor: palette.white, borderColor: palette.cloud },
   cardDark: { backgroundColor: palette.nightCard, borderColor: palette.nightLine },
   badge: {
     alignSelf: 'flex-start',
-    borderRadius: 6,
+    borderRadius: radius.xs,
     overflow: 'hidden',
-    paddingHorizontal: 8,
-    paddingVertical: 3,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing._4xs,
     fontFamily: fonts.inter[700],
-    fontSize: 10,
+    fontSize: fontSizes._3xs,
     letterSpacing: 0.5,
   },
   badgeLight: { backgroundColor: withOpacity(palette.indigo, 0.08), color: palette.indigoInk },
   badgeDark: { backgroundColor: withOpacity(palette.indigo, 0.12), color: palette.indigoGlow },
-  meta: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 14, rowGap: 6 },
-  metaItem: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  metaText: { fontFamily: fonts.inter[500], fontSize: 12 },
+  meta: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.lg, rowGap: spacing._2xs },
+  metaItem: { flexDirection: 'row', alignItems: 'center', gap: spacing._3xs },
+  metaText: { fontFamily: fonts.inter[500], fontSize: fontSizes.xs },
 });
 
 // Built once per colour, so a card's render allocates no styles.
