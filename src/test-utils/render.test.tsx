@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ModeToggle } from '@/features/auth/mode-toggle';
 import { SignInButton } from '@/features/auth/sign-in-button';
 import { LoginMode } from '@/features/auth/login-state';
-import { useIsDark } from '@/theme';
+import { useAppTheme } from '@/theme';
 import { EmptyState } from '@/widgets/empty-state';
 import { ErrorView } from '@/widgets/error-view';
 import { FilterPills } from '@/widgets/filter-pills';
@@ -39,7 +39,7 @@ describe('renderWithProviders', () => {
 
   it.each([false, true])('gives the theme it was asked for (dark: %s)', (dark) => {
     function Probe() {
-      return <Text>{useIsDark() ? 'dark' : 'light'}</Text>;
+      return <Text>{useAppTheme().dark ? 'dark' : 'light'}</Text>;
     }
     renderWithProviders(<Probe />, { dark });
     expect(screen.getByText(dark ? 'dark' : 'light')).toBeOnTheScreen();

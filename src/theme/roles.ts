@@ -66,10 +66,12 @@ export interface ColorRoles {
   readonly inputFill: string;
   /** Behind a pressed menu entry. */
   readonly pressedFill: string;
-  /** Behind an indigo icon on a card: a tile of the brand tint. */
+  /** Behind an indigo icon or figure on a card: a tile of the brand tint. */
   readonly iconTile: string;
-  /** A small label tinted indigo, with `accent` text on it (a campaign's type). */
-  readonly badge: string;
+  /** A fainter brand tint: the empty state's tile, a campaign's type badge (`accent` on it). */
+  readonly quietTile: string;
+  /** Behind the icon of a failed load: a faint red. */
+  readonly errorTile: string;
   /** Blank shapes standing in for content while it loads. */
   readonly skeleton: string;
   /** The empty part of a bar that fills with a share. */
@@ -119,7 +121,8 @@ export const lightColors = {
   inputFill: palette.snow,
   pressedFill: palette.mist,
   iconTile: withOpacity(palette.indigo, 0.1),
-  badge: withOpacity(palette.indigo, 0.08),
+  quietTile: withOpacity(palette.indigo, 0.08),
+  errorTile: withOpacity(palette.red, 0.08),
   skeleton: palette.cloud,
   track: palette.cloud,
   footnote: palette.slate,
@@ -164,8 +167,9 @@ export const darkColors = {
   onTooltip: palette.white,
   inputFill: palette.nightRaised,
   pressedFill: palette.nightRaised,
-  iconTile: withOpacity(palette.indigo, 0.15),
-  badge: withOpacity(palette.indigo, 0.12),
+  iconTile: withOpacity(palette.indigo, 0.16),
+  quietTile: withOpacity(palette.indigo, 0.12),
+  errorTile: withOpacity(palette.red, 0.12),
   skeleton: palette.nightRaised,
   track: palette.nightLine,
   footnote: palette.slateGlow,

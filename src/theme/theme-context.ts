@@ -29,8 +29,3 @@ export function useAppTheme(): AppTheme {
 export function useThemeColors(): ColorRoles {
   return useAppTheme().colors;
 }
-
-/** Whether the current theme is the dark one, for colours a screen picks itself. */
-export function useIsDark(): boolean {
-  return useAppTheme().dark;
-}

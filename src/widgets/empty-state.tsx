@@ -12,12 +12,10 @@ export interface EmptyStateProps {
 
 /** The centred icon-and-sentence view shown when a list has no items. */
 export function EmptyState({ message, icon }: EmptyStateProps) {
-  const { dark, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   return (
     <View style={styles.container}>
-      <View
-        style={[styles.tile, { backgroundColor: withOpacity(palette.indigo, dark ? 0.12 : 0.08) }]}
-      >
+      <View style={[styles.tile, { backgroundColor: colors.quietTile }]}>
         <Icon name={icon} size={36} color={withOpacity(palette.indigo, 0.6)} />
       </View>
       <Text style={[styles.message, { color: colors.text }]}>{message}</Text>

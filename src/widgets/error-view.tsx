@@ -23,12 +23,10 @@ export interface ErrorViewProps {
 
 /** The centred view shown when a load failed, with its message and a "Try again" button. */
 export function ErrorView({ message, onRetry }: ErrorViewProps) {
-  const { dark, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   return (
     <View style={styles.container}>
-      <View
-        style={[styles.tile, { backgroundColor: withOpacity(palette.red, dark ? 0.12 : 0.08) }]}
-      >
+      <View style={[styles.tile, { backgroundColor: colors.errorTile }]}>
         <Icon name="wifi-off" size={32} color={palette.red} />
       </View>
       <Text style={[styles.title, { color: colors.text }]} accessibilityRole="header">

@@ -2,7 +2,16 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { fonts, fontSizes, palette, radius, spacing, useIsDark, withOpacity } from '@/theme';
+import {
+  type ColorRoles,
+  fonts,
+  fontSizes,
+  palette,
+  radius,
+  spacing,
+  useThemeColors,
+  withOpacity,
+} from '@/theme';
 
 import { EasedView } from './eased';
 import { Icon, type IconName } from './icon';
@@ -28,11 +37,6 @@ export const NAV_BAR_HEIGHT = 64;
 /** The bar with its margins above and below, for what must float just above it. */
 export const NAV_BAR_CLEARANCE = NAV_BAR_HEIGHT + spacing.xs + spacing.md;
 
-// Indigo and grey in the shades readable on the bar's light or dark fill.
-const looks = {
-  light: { selected: palette.indigoInk, unselected: palette.greyInk },
-  dark: { selected: palette.indigoGlow, unselected: palette.grey },
-} as const;
 const HIGHLIGHT_MS = 200;
 const HIGHLIGHT_HIDDEN = { opacity: 0 } as const;
 const HIGHLIGHT_SHOWN = { opacity: 1 } as const;
@@ -43,7 +47,7 @@ const HIGHLIGHT_SHOWN = { opacity: 1 } as const;
  */
 export function FloatingNavBar({ items, selectedIndex, onSelect }: FloatingNavBarProps) {
   const insets = useSafeAreaInsets();
-  const isDark = useIsDark();
+  const colors = useThemeColors();
   return (
     <View
       pointerEvents="box-none"
@@ -56,14 +60,14 @@ export function FloatingNavBar({ items, selectedIndex, onSelect }: FloatingNavBa
           {
             marginLeft: spacing.xl + insets.left,
             marginRight: spacing.xl + insets.right,
-            backgroundColor: isDark ? palette.nightCard : palette.white,
-            borderColor: isDark ? palette.nightLine : palette.cloud,
+            backgroundColor: colors.card,
+            borderColor: colors.outline,
             boxShadow: [
               {
                 offsetX: 0,
                 offsetY: 8,
                 blurRadius: 24,
-                color: withOpacity(palette.black, isDark ? 0.4 : 0.12),
+                color: colors.floatingShadow,
               },
             ],
           },
@@ -75,7 +79,7 @@ export function FloatingNavBar({ items, selectedIndex, onSelect }: FloatingNavBa
             item={item}
             index={index}
             selected={index === selectedIndex}
-            isDark={isDark}
+            colors={colors}
             onSelect={onSelect}
           />
         ))}
@@ -88,7 +92,7 @@ interface NavBarButtonProps {
   readonly item: NavBarItem;
   readonly index: number;
   readonly selected: boolean;
-  readonly isDark: boolean;
+  readonly colors: ColorRoles;
   readonly onSelect: (index: number) => void;
 }
 
@@ -96,10 +100,9 @@ const NavBarButton = memo(function NavBarButton({
   item,
   index,
   selected,
-  isDark,
+  colors,
   onSelect,
 }: NavBarButtonProps) {
-  const look = isDark ? looks.dark : looks.light;
   return (
     <Pressable
       accessibilityRole="tab"
@@ -121,10 +124,10 @@ const NavBarButton = memo(function NavBarButton({
         <Icon
           name={selected ? item.selectedIcon : item.icon}
           size={22}
-          color={selected ? look.selected : look.unselected}
+          color={selected ? colors.accent : colors.textMuted}
         />
         {selected ? (
-          <Text maxFontSizeMultiplier={1.3} style={[styles.label, { color: look.selected }]}>
+          <Text maxFontSizeMultiplier={1.3} style={[styles.label, { color: colors.accent }]}>
             {item.label}
           </Text>
         ) : null}

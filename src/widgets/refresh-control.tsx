@@ -1,18 +1,18 @@
 import { RefreshControl } from 'react-native';
 
-import { palette, useAppTheme } from '@/theme';
+import { useAppTheme } from '@/theme';
 
 import type { AppRefreshControlComponent } from './refresh-control-types';
 
-/** The platform's pull-to-refresh: an indigo spinner on white, or on the dark card colour. */
+/** The platform's pull-to-refresh: an indigo spinner on the card colour. */
 export const AppRefreshControl = function AppRefreshControl(props) {
-  const { dark, components } = useAppTheme();
+  const { colors, components } = useAppTheme();
   return (
     <RefreshControl
       {...props}
       colors={[components.progressColor]}
       tintColor={components.progressColor}
-      progressBackgroundColor={dark ? palette.nightCard : palette.white}
+      progressBackgroundColor={colors.card}
     />
   );
 } satisfies AppRefreshControlComponent;

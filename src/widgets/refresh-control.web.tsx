@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type PointerEvent } from 'react-native';
 
-import { palette, radius, spacing, useAppTheme } from '@/theme';
+import { radius, spacing, useAppTheme } from '@/theme';
 
 import { pullDistance, PULL_TO_REFRESH } from './pull-gesture';
 import type { AppRefreshControlComponent } from './refresh-control-types';
@@ -82,7 +82,7 @@ export const AppRefreshControl = function AppRefreshControl({
   style,
   testID,
 }) {
-  const { dark, components } = useAppTheme();
+  const { colors, components } = useAppTheme();
   const startY = useRef<number | null>(null);
   const [pulled, setPulled] = useState(0);
   const root = useRef<View>(null);
@@ -139,9 +139,7 @@ export const AppRefreshControl = function AppRefreshControl({
           style={[styles.indicator, { height: refreshing ? PULL_TO_REFRESH : pulled }]}
           accessibilityLabel={refreshing ? 'Refreshing' : undefined}
         >
-          <View
-            style={[styles.spinner, { backgroundColor: dark ? palette.nightCard : palette.white }]}
-          >
+          <View style={[styles.spinner, { backgroundColor: colors.card }]}>
             <Spinner size={20} color={components.progressColor} animating={refreshing} />
           </View>
         </View>

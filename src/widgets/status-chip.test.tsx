@@ -20,12 +20,12 @@ describe('configFor', () => {
     ['PAID', 'Paid', 'green'],
     ['Overdue', 'Overdue', 'red'],
   ])('%s is the %s row in %s, tinted 0.10 light and 0.15 dark', (status, label, tone) => {
-    expect(configFor(status, false)).toEqual<ChipConfig>({
+    expect(configFor(status, lightColors)).toEqual<ChipConfig>({
       label,
       foreground: lightColors.tones[tone],
       background: withOpacity(lightColors.tones[tone], 0.1),
     });
-    expect(configFor(status, true)).toEqual<ChipConfig>({
+    expect(configFor(status, darkColors)).toEqual<ChipConfig>({
       label,
       foreground: darkColors.tones[tone],
       background: withOpacity(darkColors.tones[tone], 0.15),
@@ -40,12 +40,12 @@ describe('configFor', () => {
     ['', 'Unknown'],
     ['constructor', 'Constructor'],
   ])('%j falls back to %j in grey with the lighter tint', (status, label) => {
-    expect(configFor(status, false)).toEqual<ChipConfig>({
+    expect(configFor(status, lightColors)).toEqual<ChipConfig>({
       label,
       foreground: lightColors.tones.grey,
       background: withOpacity(lightColors.tones.grey, 0.08),
     });
-    expect(configFor(status, true).background).toBe(withOpacity(darkColors.tones.grey, 0.12));
+    expect(configFor(status, darkColors).background).toBe(withOpacity(darkColors.tones.grey, 0.12));
   });
 });
 

@@ -1,15 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
-  darkColors,
+  type ColorRoles,
   fonts,
   fontSizes,
-  lightColors,
   paintedOver,
   radius,
   spacing,
   type ToneRoles,
-  useIsDark,
   useThemeColors,
   withOpacity,
 } from '@/theme';
@@ -46,21 +44,21 @@ const rows: ReadonlyMap<string, Row> = new Map([
  * The chip for a status word from the server, in any case. The word is lower-cased and compared
  * exactly (no trimming); any other word is shown capitalised, in grey with a lighter tint.
  */
-export function configFor(status: string, dark: boolean): ChipConfig {
+export function configFor(status: string, colors: ColorRoles): ChipConfig {
   const word = status.toLowerCase();
   const row = rows.get(word);
-  const tones = (dark ? darkColors : lightColors).tones;
+  const { tones, toneAlphas } = colors;
   if (row !== undefined) {
     return {
       label: row.label,
       foreground: tones[row.tone],
-      background: withOpacity(tones[row.tone], dark ? 0.15 : 0.1),
+      background: withOpacity(tones[row.tone], toneAlphas.chipFill),
     };
   }
   return {
     label: word === '' ? 'Unknown' : word.charAt(0).toUpperCase() + word.slice(1),
     foreground: tones.grey,
-    background: withOpacity(tones.grey, dark ? 0.12 : 0.08),
+    background: withOpacity(tones.grey, toneAlphas.unknownChipFill),
   };
 }
 
@@ -75,7 +73,7 @@ export interface StatusChipProps {
  */
 export function StatusChip({ status }: StatusChipProps) {
   const colors = useThemeColors();
-  const config = configFor(status.toLowerCase(), useIsDark());
+  const config = configFor(status.toLowerCase(), colors);
   return (
     <View
       style={[

@@ -2,7 +2,7 @@ import type { ColorSchemeName } from 'react-native';
 import { Appearance, Text } from 'react-native';
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { useAppTheme, useIsDark, useThemeColors } from '@/theme';
+import { useAppTheme, useThemeColors } from '@/theme';
 
 import { AppThemeProvider } from './theme-provider';
 
@@ -13,7 +13,7 @@ jest.mock('react-native/Libraries/Utilities/useColorScheme', () => ({
 }));
 
 function Probe() {
-  const dark = useIsDark();
+  const dark = useAppTheme().dark;
   const colors = useThemeColors();
   const paperDark = useAppTheme().paper.dark;
   return (

@@ -1,6 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
+import { spacing } from '@/theme/scales';
+
 import { FormActions } from './form-actions';
 import { LoginTextField } from './login-text-field';
 import type { LoginPageModel } from './use-login-page';
@@ -57,5 +59,5 @@ export function StaffForm({ page }: { readonly page: LoginPageModel }) {
 }
 
 const styles = StyleSheet.create({
-  gap: { height: 16 },
+  gap: { height: spacing.xl },
 });

@@ -97,15 +97,10 @@ export function InfoCard({
   readonly title: string;
   readonly body: string;
 }) {
-  const { dark, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   return (
     <SurfaceCard style={[styles.card, styles.infoCard]}>
-      <View
-        style={[
-          styles.infoIcon,
-          { backgroundColor: withOpacity(palette.indigo, dark ? 0.16 : 0.1) },
-        ]}
-      >
+      <View style={[styles.infoIcon, { backgroundColor: colors.iconTile }]}>
         <Icon name={icon} size={22} color={palette.indigo} />
       </View>
       <View style={styles.stepText}>

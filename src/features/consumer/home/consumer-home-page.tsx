@@ -6,6 +6,7 @@ import type { AvailableSurvey } from '@/core/resources/available-survey';
 import { fonts, fontSizes, spacing, useAppTheme } from '@/theme';
 import { EmptyState } from '@/widgets/empty-state';
 import { ErrorView } from '@/widgets/error-view';
+import { NAV_BAR_CLEARANCE } from '@/widgets/floating-nav-bar';
 import { LoadingView } from '@/widgets/loading-view';
 import { TopBar } from '@/widgets/top-bar';
 import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
@@ -108,6 +109,6 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing._2xl, paddingTop: spacing.xs },
   header: { gap: spacing.xl, paddingBottom: spacing.md },
   heading: { marginTop: spacing.xs, fontFamily: fonts.dmSans[700], fontSize: fontSizes._2xl },
-  separator: { height: 12 },
-  footer: { height: 120 },
+  separator: { height: spacing.md },
+  footer: { height: NAV_BAR_CLEARANCE + spacing._7xl },
 });

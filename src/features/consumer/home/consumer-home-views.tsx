@@ -53,15 +53,10 @@ export function QuickActionButton({
   readonly icon: IconName;
   readonly onPress: () => void;
 }) {
-  const { dark, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   return (
     <SurfaceCard style={styles.action} onPress={onPress} accessibilityLabel={label}>
-      <View
-        style={[
-          styles.actionIcon,
-          { backgroundColor: withOpacity(palette.indigo, dark ? 0.16 : 0.1) },
-        ]}
-      >
+      <View style={[styles.actionIcon, { backgroundColor: colors.iconTile }]}>
         <Icon name={icon} size={20} color={palette.indigo} />
       </View>
       <Text style={[styles.actionLabel, { color: colors.text }]}>{label}</Text>
@@ -140,7 +135,7 @@ export function SurveyThumb({
   readonly bannerUrl: string;
   readonly fetched?: boolean;
 }) {
-  const { dark } = useAppTheme();
+  const { colors } = useAppTheme();
   const [failedUrl, setFailedUrl] = useState<string | undefined>(undefined);
   if (bannerUrl !== '' && !fetched) return <View style={styles.thumb} />;
   if (bannerUrl === '') {
@@ -152,7 +147,7 @@ export function SurveyThumb({
   }
   if (failedUrl === bannerUrl) {
     return (
-      <View style={[styles.thumb, { backgroundColor: dark ? palette.nightRaised : palette.mist }]}>
+      <View style={[styles.thumb, { backgroundColor: colors.surfaceHighest }]}>
         <Icon name="image-off-outline" size={22} color={palette.grey} />
       </View>
     );

@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
   caption: { fontFamily: fonts.inter[600], fontSize: fontSizes.xs },
   error: { fontFamily: fonts.inter[500], fontSize: fontSizes.sm },
   signOut: { borderColor: withOpacity(palette.red, 0.5) },
-  footer: { height: 40 },
+  footer: { height: spacing._8xl },
 });

@@ -6,6 +6,7 @@ import type { WalletEntry } from '@/core/resources/consumer-wallet';
 import { spacing, useAppTheme } from '@/theme';
 import { EmptyState } from '@/widgets/empty-state';
 import { ErrorView } from '@/widgets/error-view';
+import { NAV_BAR_CLEARANCE } from '@/widgets/floating-nav-bar';
 import { LoadingView } from '@/widgets/loading-view';
 import { TopBar } from '@/widgets/top-bar';
 import { usePullToRefresh } from '@/widgets/use-pull-to-refresh';
@@ -110,6 +111,6 @@ const styles = StyleSheet.create({
   header: { gap: spacing.lg, paddingBottom: spacing.md },
   heading: { marginTop: spacing._2xs },
   buttons: { flexDirection: 'row', gap: spacing.md },
-  separator: { height: 10 },
-  endSpace: { height: 120 },
+  separator: { height: spacing.sm },
+  endSpace: { height: NAV_BAR_CLEARANCE + spacing._7xl },
 });

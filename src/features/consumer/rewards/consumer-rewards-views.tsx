@@ -20,15 +20,10 @@ import { timelineDate } from './rewards-timeline';
 
 /** The balance card: the points and what they are worth in shillings. */
 export function RewardsBalance({ points, ugx }: { readonly points: string; readonly ugx: string }) {
-  const { dark, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   return (
     <SurfaceCard style={styles.balance}>
-      <View
-        style={[
-          styles.walletTile,
-          { backgroundColor: withOpacity(palette.indigo, dark ? 0.16 : 0.1) },
-        ]}
-      >
+      <View style={[styles.walletTile, { backgroundColor: colors.iconTile }]}>
         <Icon name="wallet-outline" size={24} color={palette.indigo} />
       </View>
       <View style={styles.balanceText}>
@@ -70,14 +65,12 @@ export function RedeemButton({
 
 /** One wallet history entry: the points badge, the title, the sub line and the date. */
 export const TimelineItem = memo(function TimelineItem({ entry }: { readonly entry: WalletEntry }) {
-  const { dark, colors } = useAppTheme();
+  const { colors } = useAppTheme();
   const { title, sub, pts } = entry;
   const date = timelineDate(entry.ts);
   return (
     <SurfaceCard style={styles.item}>
-      <View
-        style={[styles.badge, { backgroundColor: withOpacity(palette.indigo, dark ? 0.16 : 0.1) }]}
-      >
+      <View style={[styles.badge, { backgroundColor: colors.iconTile }]}>
         <Text
           style={[styles.badgeText, { color: colors.accent }]}
           numberOfLines={1}

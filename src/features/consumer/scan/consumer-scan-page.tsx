@@ -7,6 +7,7 @@ import type { ScannerCapture } from '@/core/platform/scanner-types';
 import { useOnline } from '@/core/query/workspace-network';
 import { useServices } from '@/core/services/services-context';
 import { spacing, useAppTheme } from '@/theme';
+import { NAV_BAR_CLEARANCE } from '@/widgets/floating-nav-bar';
 import { useScreenShown } from '@/widgets/screen-shown';
 import { TopBar, type TopBarAction } from '@/widgets/top-bar';
 
@@ -158,5 +159,5 @@ const styles = StyleSheet.create({
   heading: { marginTop: spacing._2xs },
   row: { flexDirection: 'row', gap: spacing.md },
   rowButton: { flex: 1 },
-  endSpace: { height: 120 },
+  endSpace: { height: NAV_BAR_CLEARANCE + spacing._7xl },
 });

@@ -2,7 +2,7 @@ import { Suspense } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import type { Stats } from '@/core/resources/stats';
-import { fonts, fontSizes, spacing, useIsDark, useThemeColors } from '@/theme';
+import { fonts, fontSizes, spacing, useThemeColors } from '@/theme';
 import { useShownOnce } from '@/widgets/screen-shown';
 import { SurfaceCard } from '@/widgets/surface-card';
 
@@ -23,7 +23,6 @@ export interface BarChartSectionProps {
  */
 export function BarChartSection({ stats }: BarChartSectionProps) {
   const colors = useThemeColors();
-  const isDark = useIsDark();
   const shownOnce = useShownOnce();
   const bars = dailyBars(stats);
   if (bars.length === 0) return null;
@@ -38,7 +37,7 @@ export function BarChartSection({ stats }: BarChartSectionProps) {
         <Text style={[styles.none, { color: colors.textMuted }]}>No scans in the last 7 days.</Text>
       ) : shownOnce ? (
         <Suspense fallback={<ChartSkeleton />}>
-          <DailyScansChart bars={bars} isDark={isDark} />
+          <DailyScansChart bars={bars} colors={colors} />
         </Suspense>
       ) : (
         <ChartSkeleton />

@@ -4,17 +4,7 @@ import { Menu } from 'react-native-paper';
 
 import type { WholeNumber } from '@/core/json';
 import type { Campaign } from '@/core/resources/campaign';
-import {
-  fonts,
-  fontSizes,
-  palette,
-  radius,
-  spacing,
-  TOUCH_TARGET,
-  useIsDark,
-  useThemeColors,
-  withOpacity,
-} from '@/theme';
+import { fonts, fontSizes, palette, radius, spacing, TOUCH_TARGET, useThemeColors } from '@/theme';
 import { afterNextFrame } from '@/core/platform/after-next-frame';
 import { Icon } from '@/widgets/icon';
 import { MENU_ENTRY_HEIGHT, MenuEntry } from '@/widgets/menu-entry';
@@ -51,8 +41,7 @@ export function CampaignSelectorCard({
   onChanged,
 }: CampaignSelectorCardProps) {
   const colors = useThemeColors();
-  const isDark = useIsDark();
-  const placeholder = isDark ? styles.placeholderDark : styles.placeholderLight;
+  const placeholder = { color: colors.textMuted };
   const [open, setOpen] = useState(false);
   // The menu is mounted at the first opening: mounted closed, it would start by animating out.
   const [menuMounted, setMenuMounted] = useState(false);
@@ -125,12 +114,7 @@ export function CampaignSelectorCard({
 
   return (
     <SurfaceCard radius={14} style={styles.card}>
-      <View
-        style={[
-          styles.iconTile,
-          { backgroundColor: withOpacity(palette.indigo, isDark ? 0.15 : 0.1) },
-        ]}
-      >
+      <View style={[styles.iconTile, { backgroundColor: colors.iconTile }]}>
         <Icon name="filter-variant" size={18} color={palette.indigo} />
       </View>
       {loadingCampaigns ? (
@@ -204,8 +188,6 @@ const styles = StyleSheet.create({
   field: { flex: 1 },
   anchor: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET },
   text: { flex: 1, fontFamily: fonts.inter[400], fontSize: fontSizes.md },
-  placeholderLight: { color: palette.greyInk },
-  placeholderDark: { color: palette.grey },
   chosen: { fontFamily: fonts.inter[500] },
   search: { paddingHorizontal: spacing.xs, paddingBottom: spacing._3xs },
 });

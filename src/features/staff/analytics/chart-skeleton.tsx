@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette, radius, useIsDark } from '@/theme';
+import { radius, useThemeColors } from '@/theme';
 
 import { CHART_HEIGHT, CHART_LABEL_SPACE } from './daily-scans';
 
@@ -9,7 +9,7 @@ const BAR_SHARES = [0.45, 0.7, 0.55, 0.85, 0.6, 0.75, 0.5] as const;
 
 /** The chart's place while its bars are on their way: blank bars in the card's quiet colour. */
 export function ChartSkeleton() {
-  const fill = { backgroundColor: useIsDark() ? palette.nightRaised : palette.cloud };
+  const fill = { backgroundColor: useThemeColors().skeleton };
   return (
     <View
       style={styles.plot}

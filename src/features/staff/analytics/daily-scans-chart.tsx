@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native'
 // with the sign-in screen, and the index would bring Paper there.
 import { fonts } from '@/theme/fonts';
 import { palette } from '@/theme/palette';
+import type { ColorRoles } from '@/theme/roles';
 import { fontSizes, radius, spacing } from '@/theme/scales';
 
 import {
@@ -19,7 +20,7 @@ import {
 
 export interface DailyScansChartProps {
   readonly bars: readonly DailyBar[];
-  readonly isDark: boolean;
+  readonly colors: ColorRoles;
 }
 
 /** How the analytics screen gets the chart: on the web, from a chunk of its own. */
@@ -41,7 +42,7 @@ const TOP = { x: 0, y: 0 };
  * day under each bar. Touching (or hovering over) a bar shows its figure above it; a second tap
  * hides it again.
  */
-export function DailyScansChart({ bars, isDark }: DailyScansChartProps) {
+export function DailyScansChart({ bars, colors }: DailyScansChartProps) {
   const top = axisTop(bars.map((bar) => bar.value));
   const [tapped, setTapped] = useState<number | undefined>(undefined);
   const [hovered, setHovered] = useState<number | undefined>(undefined);
@@ -54,7 +55,7 @@ export function DailyScansChart({ bars, isDark }: DailyScansChartProps) {
           bar={bar}
           height={barHeight(bar.value, top, PLOT_HEIGHT)}
           showTooltip={shown === index}
-          isDark={isDark}
+          colors={colors}
           onPress={() => setTapped((current) => (current === index ? undefined : index))}
           onHoverIn={() => setHovered(index)}
           onHoverOut={() => setHovered((current) => (current === index ? undefined : current))}
@@ -68,7 +69,7 @@ interface BarColumnProps {
   readonly bar: DailyBar;
   readonly height: number;
   readonly showTooltip: boolean;
-  readonly isDark: boolean;
+  readonly colors: ColorRoles;
   readonly onPress: () => void;
   readonly onHoverIn: () => void;
   readonly onHoverOut: () => void;
@@ -79,7 +80,7 @@ const BarColumn = memo(function BarColumn({
   bar,
   height,
   showTooltip,
-  isDark,
+  colors,
   onPress,
   onHoverIn,
   onHoverOut,
@@ -99,21 +100,14 @@ const BarColumn = memo(function BarColumn({
           <LinearGradient colors={BAR_COLORS} start={BOTTOM} end={TOP} style={barShape(height)} />
         )}
       </View>
-      <Text style={[styles.label, { color: isDark ? palette.grey : palette.greyInk }]}>
-        {bar.label}
-      </Text>
+      <Text style={[styles.label, { color: colors.textMuted }]}>{bar.label}</Text>
       {showTooltip && (
         <View
           pointerEvents="none"
           style={[styles.tooltipSlot, { bottom: LABEL_SPACE + height + 6 }]}
         >
-          <View
-            style={[
-              styles.tooltip,
-              { backgroundColor: isDark ? palette.nightRaised : palette.slateDark },
-            ]}
-          >
-            <Text style={styles.tooltipText}>{tooltip}</Text>
+          <View style={[styles.tooltip, { backgroundColor: colors.tooltip }]}>
+            <Text style={[styles.tooltipText, { color: colors.onTooltip }]}>{tooltip}</Text>
           </View>
         </View>
       )}
@@ -157,7 +151,6 @@ const styles = StyleSheet.create({
   tooltipText: {
     fontFamily: fonts.inter[600],
     fontSize: fontSizes._2xs,
-    color: palette.white,
     textAlign: 'center',
   },
 });

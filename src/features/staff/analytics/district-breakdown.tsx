@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Stats } from '@/core/resources/stats';
-import { fonts, fontSizes, palette, spacing, useIsDark, useThemeColors } from '@/theme';
+import { fonts, fontSizes, palette, spacing, useThemeColors } from '@/theme';
 import { SurfaceCard } from '@/widgets/surface-card';
 
 import { districtRows, type DistrictRow } from './district-rows';
@@ -32,7 +32,6 @@ export function DistrictBreakdown({ stats }: DistrictBreakdownProps) {
 
 const DistrictLine = memo(function DistrictLine({ row }: { readonly row: DistrictRow }) {
   const colors = useThemeColors();
-  const isDark = useIsDark();
   const filled = `${Math.min(1, Math.max(0, row.share)) * 100}%` as const;
   return (
     <View accessible accessibilityLabel={`${row.name}: ${row.figure} scans ${row.shareText}`}>
@@ -41,7 +40,7 @@ const DistrictLine = memo(function DistrictLine({ row }: { readonly row: Distric
         <Text style={[styles.figure, { color: colors.text }]}>{row.figure}</Text>
         <Text style={[styles.share, { color: colors.textMuted }]}>{row.shareText}</Text>
       </View>
-      <View style={[styles.track, { backgroundColor: isDark ? palette.nightLine : palette.cloud }]}>
+      <View style={[styles.track, { backgroundColor: colors.track }]}>
         <View style={[styles.fill, { width: filled }]} />
       </View>
     </View>

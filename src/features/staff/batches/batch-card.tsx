@@ -77,6 +77,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.inter[700], fontSize: fontSizes.sm },
   campaign: { fontFamily: fonts.inter[500], fontSize: fontSizes.xs },
   meta: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing._4xs },
-  metaGap: { width: 6 },
+  metaGap: { width: spacing._2xs },
   metaText: { fontFamily: fonts.inter[400], fontSize: fontSizes._2xs },
 });

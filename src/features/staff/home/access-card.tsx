@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, fontSizes, palette, radius, spacing, useIsDark, withOpacity } from '@/theme';
+import { fonts, fontSizes, palette, radius, spacing, useThemeColors, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 
 import { accessItems } from './home-role';
@@ -12,14 +12,14 @@ export interface AccessCardProps {
 
 /** What the staff member's role gives access to, one checked line each. */
 export const AccessCard = memo(function AccessCard({ role }: AccessCardProps) {
-  const isDark = useIsDark();
+  const colors = useThemeColors();
   return (
     <View
       style={[
         styles.card,
         {
-          backgroundColor: isDark ? palette.nightCard : palette.white,
-          borderColor: isDark ? palette.nightLine : palette.cloud,
+          backgroundColor: colors.card,
+          borderColor: colors.outline,
         },
       ]}
     >
@@ -28,7 +28,7 @@ export const AccessCard = memo(function AccessCard({ role }: AccessCardProps) {
           <View style={styles.check}>
             <Icon name="check" size={14} color={palette.green} />
           </View>
-          <Text style={[styles.text, { color: isDark ? palette.snow : palette.ink }]}>{item}</Text>
+          <Text style={[styles.text, { color: colors.text }]}>{item}</Text>
         </View>
       ))}
     </View>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette, radius, useIsDark } from '@/theme';
+import { radius, useThemeColors } from '@/theme';
 import { KpiGrid } from '@/widgets/kpi-grid';
 
 /** The home tiles are 1.55 times as wide as they are high. */
@@ -8,8 +8,7 @@ export const HOME_TILE_RATIO = 1.55;
 
 /** Four blank tiles in the place of the figures while they load. */
 export function KpiSkeleton() {
-  const isDark = useIsDark();
-  const fill = { backgroundColor: isDark ? palette.nightRaised : palette.cloud };
+  const fill = { backgroundColor: useThemeColors().skeleton };
   return (
     <View accessible accessibilityLabel="Loading figures" accessibilityRole="progressbar">
       <KpiGrid tileRatio={HOME_TILE_RATIO}>

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Invoice } from '@/core/resources/invoice';
-import { fonts, fontSizes, radius, spacing, useIsDark, useThemeColors, withOpacity } from '@/theme';
+import { fonts, fontSizes, radius, spacing, useThemeColors, withOpacity } from '@/theme';
 import { Icon } from '@/widgets/icon';
 import { StatusChip } from '@/widgets/status-chip';
 import { SurfaceCard } from '@/widgets/surface-card';
@@ -19,12 +19,13 @@ export interface InvoiceCardProps {
  */
 export const InvoiceCard = memo(function InvoiceCard({ invoice }: InvoiceCardProps) {
   const colors = useThemeColors();
-  const isDark = useIsDark();
   const fields = useMemo(() => invoiceFields(invoice), [invoice]);
   const standing = invoiceStanding(fields.status, fields.due, new Date());
   const { accent } = standing;
   return (
-    <SurfaceCard style={[styles.card, { borderColor: withOpacity(accent, isDark ? 0.35 : 0.25) }]}>
+    <SurfaceCard
+      style={[styles.card, { borderColor: withOpacity(accent, colors.toneAlphas.cardBorder) }]}
+    >
       <View style={[styles.stripe, { backgroundColor: accent }]} />
       <View style={styles.body}>
         <View style={styles.header}>

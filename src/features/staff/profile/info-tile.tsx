@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fonts, fontSizes, palette, radius, spacing, useIsDark, withOpacity } from '@/theme';
+import { fonts, fontSizes, palette, radius, spacing, useThemeColors, withOpacity } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 
 export interface InfoTileProps {
@@ -11,17 +11,15 @@ export interface InfoTileProps {
 
 /** One line of the profile's details: a tinted icon, the label above and the value below. */
 export function InfoTile({ icon, label, value }: InfoTileProps) {
-  const isDark = useIsDark();
+  const colors = useThemeColors();
   return (
     <View style={styles.line} accessible accessibilityLabel={`${label}: ${value}`}>
       <View style={styles.iconTile}>
         <Icon name={icon} size={18} color={palette.indigo} />
       </View>
       <View style={styles.words}>
-        <Text style={[styles.label, { color: isDark ? palette.grey : palette.greyInk }]}>
-          {label}
-        </Text>
-        <Text style={[styles.value, { color: isDark ? palette.snow : palette.ink }]}>{value}</Text>
+        <Text style={[styles.label, { color: colors.textMuted }]}>{label}</Text>
+        <Text style={[styles.value, { color: colors.text }]}>{value}</Text>
       </View>
     </View>
   );

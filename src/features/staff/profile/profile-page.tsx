@@ -21,10 +21,9 @@ import { RoleBadge, UNKNOWN_ROLE } from './role-badge';
 export function ProfilePage() {
   const { session, signOut } = useStaffSession();
   const { appVersion, siteHost } = useServices().config;
-  const { dark, colors } = useAppTheme();
-  const footer = { color: dark ? palette.slateGlow : palette.slate };
+  const { colors } = useAppTheme();
+  const footer = { color: colors.footnote };
   const { confirm, dialog } = useSignOutConfirmation();
-  const line = dark ? palette.nightLine : palette.cloud;
   const role = formatRole(session.role, UNKNOWN_ROLE);
 
   const confirmLogout = useCallback(async () => {
@@ -43,21 +42,18 @@ export function ProfilePage() {
       <ScrollView contentContainerStyle={styles.column}>
         <View style={styles.header}>
           <InitialsAvatar initials={session.initials} />
-          <Text style={[styles.name, { color: dark ? palette.snow : palette.ink }]}>
-            {session.displayName}
-          </Text>
+          <Text style={[styles.name, { color: colors.text }]}>{session.displayName}</Text>
           <RoleBadge role={session.role} />
         </View>
 
         <View
-          style={[
-            styles.details,
-            { backgroundColor: dark ? palette.nightCard : palette.white, borderColor: line },
-          ]}
+          style={[styles.details, { backgroundColor: colors.card, borderColor: colors.outline }]}
         >
           {details.map(([icon, label, value], index) => (
             <Fragment key={label}>
-              {index > 0 ? <View style={[styles.divider, { backgroundColor: line }]} /> : null}
+              {index > 0 ? (
+                <View style={[styles.divider, { backgroundColor: colors.outline }]} />
+              ) : null}
               <InfoTile icon={icon} label={label} value={value} />
             </Fragment>
           ))}

@@ -6,6 +6,7 @@ import {
   View,
   type PressableStateCallbackType,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -16,9 +17,8 @@ import {
   palette,
   radius,
   spacing,
-  useIsDark,
+  type ColorRoles,
   useThemeColors,
-  withOpacity,
 } from '@/theme';
 import { Icon, type IconName } from '@/widgets/icon';
 import { StatusChip } from '@/widgets/status-chip';
@@ -33,7 +33,7 @@ export interface CampaignCardProps {
 
 /** One campaign of the list: status stripe, name and chip, type badge and meta line. */
 export const CampaignCard = memo(function CampaignCard({ campaign, onTap }: CampaignCardProps) {
-  const isDark = useIsDark();
+  const look = lookOf(useThemeColors());
   const content = campaignCardContent(campaign);
   const press = useCallback(() => onTap(campaign), [onTap, campaign]);
   return (
@@ -41,16 +41,12 @@ export const CampaignCard = memo(function CampaignCard({ campaign, onTap }: Camp
       accessibilityRole="button"
       accessibilityLabel={content.name}
       onPress={press}
-      style={isDark ? darkCardStyle : lightCardStyle}
+      style={look.card}
     >
       {/* The status stripe is the body's left border: one view fewer for each card drawn. */}
       <View style={[styles.body, accentStyle(content.status)]}>
         <View style={styles.titleRow}>
-          <Text
-            style={[styles.name, isDark ? styles.nameDark : styles.nameLight]}
-            numberOfLines={2}
-            ellipsizeMode="tail"
-          >
+          <Text style={look.name} numberOfLines={2} ellipsizeMode="tail">
             {content.name}
           </Text>
           <StatusChip status={content.status} />
@@ -72,8 +68,7 @@ export const CampaignCard = memo(function CampaignCard({ campaign, onTap }: Camp
 
 /** The campaign type in small indigo capitals ("QR SCAN"). */
 export function TypeBadge({ type }: { readonly type: string }) {
-  const isDark = useIsDark();
-  return <Text style={[styles.badge, isDark ? styles.badgeDark : styles.badgeLight]}>{type}</Text>;
+  return <Text style={lookOf(useThemeColors()).badge}>{type}</Text>;
 }
 
 /** A small grey icon and text of the card's meta line. */
@@ -98,10 +93,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: spacing.lg, gap: spacing.sm, borderLeftWidth: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   name: { flex: 1, fontFamily: fonts.inter[700], fontSize: fontSizes.lg },
-  nameLight: { color: palette.ink },
-  nameDark: { color: palette.snow },
-  cardLight: { backgroundColor: palette.white, borderColor: palette.cloud },
-  cardDark: { backgroundColor: palette.nightCard, borderColor: palette.nightLine },
   badge: {
     alignSelf: 'flex-start',
     borderRadius: radius.xs,
@@ -112,8 +103,6 @@ const styles = StyleSheet.create({
     fontSize: fontSizes._3xs,
     letterSpacing: 0.5,
   },
-  badgeLight: { backgroundColor: withOpacity(palette.indigo, 0.08), color: palette.indigoInk },
-  badgeDark: { backgroundColor: withOpacity(palette.indigo, 0.12), color: palette.indigoGlow },
   meta: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.lg, rowGap: spacing._2xs },
   metaItem: { flexDirection: 'row', alignItems: 'center', gap: spacing._3xs },
   metaText: { fontFamily: fonts.inter[500], fontSize: fontSizes.xs },
@@ -131,11 +120,30 @@ function accentStyle(status: string): ViewStyle {
   return style;
 }
 
-// Built once, so a card's render allocates no styles.
-function cardStyle(variant: ViewStyle) {
-  const still: StyleProp<ViewStyle> = [styles.card, variant];
-  const pressed: StyleProp<ViewStyle> = [styles.card, variant, styles.pressed];
-  return ({ pressed: isPressed }: PressableStateCallbackType) => (isPressed ? pressed : still);
+interface CardLook {
+  readonly card: (state: PressableStateCallbackType) => StyleProp<ViewStyle>;
+  readonly name: StyleProp<TextStyle>;
+  readonly badge: StyleProp<TextStyle>;
 }
-const lightCardStyle = cardStyle(styles.cardLight);
-const darkCardStyle = cardStyle(styles.cardDark);
+
+// Built once per colour variant, so a card's render allocates no styles.
+const looks = new Map<ColorRoles, CardLook>();
+function lookOf(colors: ColorRoles): CardLook {
+  let look = looks.get(colors);
+  if (look === undefined) {
+    const variant = StyleSheet.create({
+      card: { backgroundColor: colors.card, borderColor: colors.outline },
+      name: { color: colors.text },
+      badge: { backgroundColor: colors.quietTile, color: colors.accent },
+    });
+    const still: StyleProp<ViewStyle> = [styles.card, variant.card];
+    const pressed: StyleProp<ViewStyle> = [styles.card, variant.card, styles.pressed];
+    look = {
+      card: ({ pressed: isPressed }) => (isPressed ? pressed : still),
+      name: [styles.name, variant.name],
+      badge: [styles.badge, variant.badge],
+    };
+    looks.set(colors, look);
+  }
+  return look;
+}
