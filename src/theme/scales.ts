@@ -1,11 +1,13 @@
-// Each scale names its steps outwards from `md`: `_2xs` is two steps below `xs`, `_3xl` two
-// steps above `xl`. Views write every distance, corner and font size as a step.
+// Each scale names its steps outwards from `md`: after `xs` come `_2xs`, `_3xs` and so on
+// downwards, after `xl` come `_2xl`, `_3xl` upwards. Views write every distance, corner and
+// font size as a step.
 
 /** Distances between and inside views: padding, margins, gaps, offsets. */
 export const spacing = {
-  _5xs: 2,
-  _4xs: 3,
-  _3xs: 4,
+  _6xs: 2,
+  _5xs: 3,
+  _4xs: 4,
+  _3xs: 5,
   _2xs: 6,
   xs: 8,
   sm: 10,

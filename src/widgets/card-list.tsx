@@ -75,7 +75,7 @@ export function CardList<T>({
 const styles = StyleSheet.create({
   list: {
     paddingHorizontal: spacing.xl,
-    paddingTop: spacing._3xs,
+    paddingTop: spacing._4xs,
     paddingBottom: NAV_BAR_CLEARANCE + spacing.xl,
   },
 });

@@ -104,7 +104,7 @@ const Pill = memo(function Pill({
 const styles = StyleSheet.create({
   // A scroll view grows by default; the bar keeps its own height above the list.
   bar: { flexGrow: 0 },
-  row: { gap: spacing.xs, paddingHorizontal: spacing.xl, paddingVertical: spacing._4xs },
+  row: { gap: spacing.xs, paddingHorizontal: spacing.xl, paddingVertical: spacing._5xs },
   // The touch area: the drawn pill plus a band above and below, 48 high in all.
   target: {
     minHeight: TOUCH_TARGET,

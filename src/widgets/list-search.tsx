@@ -14,5 +14,5 @@ export function ListSearch(props: SearchFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: spacing.xl, paddingTop: spacing._3xs, paddingBottom: spacing._3xs },
+  row: { paddingHorizontal: spacing.xl, paddingTop: spacing._4xs, paddingBottom: spacing._4xs },
 });

@@ -61,5 +61,5 @@ export function TopBar({ title, actions = [], onBack }: TopBarProps) {
 
 const styles = StyleSheet.create({
   // Paper's 40-unit icon button with a 6 margin, as a 48 touch area taking the same room.
-  action: { width: TOUCH_TARGET, height: TOUCH_TARGET, margin: spacing._5xs },
+  action: { width: TOUCH_TARGET, height: TOUCH_TARGET, margin: spacing._6xs },
 });

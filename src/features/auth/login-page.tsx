@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   host: {
-    marginTop: spacing._5xs,
+    marginTop: spacing._6xs,
     fontFamily: fonts.inter[400],
     fontSize: fontSizes.xs,
     color: palette.slateGlow,

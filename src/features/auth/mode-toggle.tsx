@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.nightRaised,
     borderWidth: 1,
     borderColor: palette.nightLine,
-    padding: spacing._3xs,
+    padding: spacing._4xs,
   },
   // Touch areas 48 high around the 36-high chips; the margins keep the box as drawn.
   chipArea: { flex: 1, paddingVertical: spacing._2xs, marginVertical: -spacing._2xs },

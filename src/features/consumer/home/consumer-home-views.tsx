@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(palette.white, 0.08),
     borderRadius: radius.pill,
     paddingHorizontal: spacing.sm,
-    paddingVertical: spacing._3xs,
+    paddingVertical: spacing._4xs,
     overflow: 'hidden',
   },
   balanceCaption: {
@@ -201,14 +201,14 @@ const styles = StyleSheet.create({
     color: withOpacity(palette.white, 0.9),
   },
   balanceFigure: {
-    marginTop: spacing._3xs,
+    marginTop: spacing._4xs,
     fontFamily: fonts.dmSans[700],
     fontSize: fontSizes._10xl,
     lineHeight: 44,
     color: palette.white,
   },
   balanceValue: {
-    marginTop: spacing._5xs,
+    marginTop: spacing._6xs,
     fontFamily: fonts.inter[500],
     fontSize: fontSizes.sm,
     color: withOpacity(palette.white, 0.9),
@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: withOpacity(palette.white, 0.12),
   },
-  guideText: { flex: 1, gap: spacing._3xs },
+  guideText: { flex: 1, gap: spacing._4xs },
   guideTitle: { fontFamily: fonts.dmSans[700], fontSize: fontSizes.lg, color: palette.white },
   guideBody: {
     fontFamily: fonts.inter[400],
@@ -254,7 +254,7 @@ const styles = StyleSheet.create({
     color: withOpacity(palette.white, 0.9),
   },
   survey: { flexDirection: 'row', gap: spacing.md, padding: spacing.md, alignItems: 'center' },
-  surveyText: { flex: 1, gap: spacing._5xs },
+  surveyText: { flex: 1, gap: spacing._6xs },
   surveyTitle: { fontFamily: fonts.inter[600], fontSize: fontSizes.md },
   surveyBrand: { fontFamily: fonts.inter[400], fontSize: fontSizes.xs },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing._2xs, marginTop: spacing._2xs },
@@ -269,7 +269,7 @@ const styles = StyleSheet.create({
   tag: {
     borderRadius: radius.pill,
     paddingHorizontal: spacing.xs,
-    paddingVertical: spacing._4xs,
+    paddingVertical: spacing._5xs,
     backgroundColor: withOpacity(palette.indigo, 0.12),
   },
   tagText: { fontFamily: fonts.inter[600], fontSize: fontSizes._2xs },

@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes._4xl,
     textAlign: 'center',
   },
-  phone: { marginTop: spacing._3xs, fontFamily: fonts.inter[400], fontSize: fontSizes.md },
+  phone: { marginTop: spacing._4xs, fontFamily: fonts.inter[400], fontSize: fontSizes.md },
   card: { padding: spacing.xl, gap: spacing.sm },
   caption: { fontFamily: fonts.inter[600], fontSize: fontSizes.xs },
   error: { fontFamily: fonts.inter[500], fontSize: fontSizes.sm },

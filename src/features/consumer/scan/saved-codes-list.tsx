@@ -63,6 +63,6 @@ export function SavedCodesList({ codes, online, onOpen }: SavedCodesListProps) {
 const styles = StyleSheet.create({
   list: { gap: spacing.sm },
   card: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, padding: spacing.md },
-  words: { flex: 1, gap: spacing._3xs },
+  words: { flex: 1, gap: spacing._4xs },
   later: { maxWidth: 96, textAlign: 'right' },
 });

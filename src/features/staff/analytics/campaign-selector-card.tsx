@@ -189,5 +189,5 @@ const styles = StyleSheet.create({
   anchor: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_TARGET },
   text: { flex: 1, fontFamily: fonts.inter[400], fontSize: fontSizes.md },
   chosen: { fontFamily: fonts.inter[500] },
-  search: { paddingHorizontal: spacing.xs, paddingBottom: spacing._3xs },
+  search: { paddingHorizontal: spacing.xs, paddingBottom: spacing._4xs },
 });

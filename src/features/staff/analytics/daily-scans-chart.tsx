@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
   tooltip: {
     borderRadius: radius.xs,
     paddingHorizontal: spacing.xs,
-    paddingVertical: spacing._3xs,
+    paddingVertical: spacing._4xs,
   },
   tooltipText: {
     fontFamily: fonts.inter[600],

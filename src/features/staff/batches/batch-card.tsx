@@ -73,10 +73,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  details: { flex: 1, gap: spacing._4xs },
+  details: { flex: 1, gap: spacing._5xs },
   title: { fontFamily: fonts.inter[700], fontSize: fontSizes.sm },
   campaign: { fontFamily: fonts.inter[500], fontSize: fontSizes.xs },
-  meta: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing._4xs },
+  meta: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing._5xs },
   metaGap: { width: spacing._2xs },
   metaText: { fontFamily: fonts.inter[400], fontSize: fontSizes._2xs },
 });

@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   },
   name: {
     alignSelf: 'stretch',
-    marginTop: spacing._5xs,
+    marginTop: spacing._6xs,
     fontFamily: fonts.dmSans[700],
     fontSize: fontSizes._5xl,
     color: palette.white,
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     marginTop: spacing.xs,
     borderRadius: radius.pill,
     paddingHorizontal: spacing.sm,
-    paddingVertical: spacing._3xs,
+    paddingVertical: spacing._4xs,
     backgroundColor: withOpacity(palette.white, 0.08),
   },
   role: { fontFamily: fonts.inter[600], fontSize: fontSizes._2xs, color: palette.white },

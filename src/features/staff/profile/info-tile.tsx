@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
   },
   words: { flex: 1 },
   label: { fontFamily: fonts.inter[400], fontSize: fontSizes._2xs },
-  value: { marginTop: spacing._5xs, fontFamily: fonts.inter[500], fontSize: fontSizes.md },
+  value: { marginTop: spacing._6xs, fontFamily: fonts.inter[500], fontSize: fontSizes.md },
 });

@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
   signOutText: { fontFamily: fonts.inter[600], fontSize: fontSizes.md },
   footer: { marginTop: spacing._7xl, alignItems: 'center' },
   brand: { fontFamily: fonts.inter[500], fontSize: fontSizes.xs },
-  version: { marginTop: spacing._3xs, fontFamily: fonts.inter[400], fontSize: fontSizes._2xs },
+  version: { marginTop: spacing._4xs, fontFamily: fonts.inter[400], fontSize: fontSizes._2xs },
 });

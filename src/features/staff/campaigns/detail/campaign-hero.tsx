@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
   },
   gradient: { position: 'absolute', left: 0, right: 0 },
   identity: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
-  names: { flex: 1, gap: spacing._3xs },
+  names: { flex: 1, gap: spacing._4xs },
   brand: {
     fontFamily: fonts.inter[700],
     fontSize: fontSizes._2xs,

@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: spacing._3xs,
+    paddingHorizontal: spacing._4xs,
     overflow: 'hidden',
     zIndex: 1,
   },

@@ -32,7 +32,7 @@ export const InfoCard = memo(function InfoCard({ title, rows }: InfoCardProps) {
 
 const styles = StyleSheet.create({
   card: { padding: spacing.xl, gap: spacing.sm },
-  title: { fontFamily: fonts.dmSans[700], fontSize: fontSizes.xl, marginBottom: spacing._5xs },
+  title: { fontFamily: fonts.dmSans[700], fontSize: fontSizes.xl, marginBottom: spacing._6xs },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   label: { width: 110, fontFamily: fonts.inter[400], fontSize: fontSizes.xs, lineHeight: 18 },
   value: { flex: 1, fontFamily: fonts.inter[600], fontSize: fontSizes.sm, lineHeight: 18 },

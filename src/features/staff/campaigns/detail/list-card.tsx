@@ -29,7 +29,7 @@ export const ListCard = memo(function ListCard({ title, subtitle, badge }: ListC
 const styles = StyleSheet.create({
   card: { paddingHorizontal: spacing.xl, paddingVertical: spacing.lg },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  text: { flex: 1, gap: spacing._3xs },
+  text: { flex: 1, gap: spacing._4xs },
   title: { fontFamily: fonts.inter[700], fontSize: fontSizes.md },
   subtitle: { fontFamily: fonts.inter[400], fontSize: fontSizes.xs },
   badge: { fontFamily: fonts.inter[700], fontSize: fontSizes._2xs },

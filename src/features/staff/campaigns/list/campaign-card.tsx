@@ -98,13 +98,13 @@ const styles = StyleSheet.create({
     borderRadius: radius.xs,
     overflow: 'hidden',
     paddingHorizontal: spacing.xs,
-    paddingVertical: spacing._4xs,
+    paddingVertical: spacing._5xs,
     fontFamily: fonts.inter[700],
     fontSize: fontSizes._3xs,
     letterSpacing: 0.5,
   },
   meta: { flexDirection: 'row', flexWrap: 'wrap', columnGap: spacing.lg, rowGap: spacing._2xs },
-  metaItem: { flexDirection: 'row', alignItems: 'center', gap: spacing._3xs },
+  metaItem: { flexDirection: 'row', alignItems: 'center', gap: spacing._4xs },
   metaText: { fontFamily: fonts.inter[500], fontSize: fontSizes.xs },
 });
 
