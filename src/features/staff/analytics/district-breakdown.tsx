@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Stats } from '@/core/resources/stats';
-import { fonts, fontSizes, palette, spacing, useThemeColors } from '@/theme';
+import { fonts, fontSizes, palette, radius, spacing, useThemeColors } from '@/theme';
 import { SurfaceCard } from '@/widgets/surface-card';
 
 import { districtRows, type DistrictRow } from './district-rows';
@@ -55,6 +55,6 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontFamily: fonts.inter[400], fontSize: fontSizes.sm },
   figure: { fontFamily: fonts.inter[600], fontSize: fontSizes.xs },
   share: { marginLeft: spacing._2xs, fontFamily: fonts.inter[400], fontSize: fontSizes._2xs },
-  track: { marginTop: spacing._2xs, height: 6, borderRadius: 3, overflow: 'hidden' },
-  fill: { height: 6, borderRadius: 3, backgroundColor: palette.indigo },
+  track: { marginTop: spacing._2xs, height: 6, borderRadius: radius.pill, overflow: 'hidden' },
+  fill: { height: 6, borderRadius: radius.pill, backgroundColor: palette.indigo },
 });
