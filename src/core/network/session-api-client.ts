@@ -158,8 +158,9 @@ export function ownMember(source: JsonObject, name: string): JsonValue | undefin
 }
 
 /**
- * The server's JSON API. Holds no session, token or cookie: each operation is given what it
- * needs. Every failure is an ApiException whose message a screen shows unchanged, except a
+ * The sign-in operations of the server's JSON API and the transport under every operation
+ * (`ApiClient` adds the workspaces'). Holds no session, token or cookie: each operation is given
+ * what it needs. Every failure is an ApiException whose message a screen shows unchanged, except a
  * malformed envelope (`success` not a boolean, `data` of the wrong type), which is a TypeError.
  */
 export class SessionApiClient {
