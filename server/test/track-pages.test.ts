@@ -288,8 +288,10 @@ describe('survey steps', () => {
   const QUESTIONS_PAGE = '<h2>A few quick questions</h2>';
   const NEW_PIN = { consumer_name: 'Apio Grace', pin: '112233', confirm_pin: '112233' };
 
-  /** How far a visit has gone before the post under test. */
-  const reached = {
+  type Reached =
+    'opened' | 'a known number' | 'a new number' | 'signed in' | 'a sign-in, then a new number';
+  /** How far a visit has gone before the post under test: the posts that took it there. */
+  const reached: Readonly<Record<Reached, readonly Record<string, string>[]>> = {
     opened: [],
     'a known number': [{ step: 'phone', phone: AMINA }],
     'a new number': [{ step: 'phone', phone: NEWCOMER }],
@@ -302,10 +304,10 @@ describe('survey steps', () => {
       { step: 'pin', pin: DEMO_PIN },
       { step: 'phone', phone: NEWCOMER },
     ],
-  } satisfies Record<string, readonly Record<string, string>[]>;
+  };
 
   const cases: readonly [
-    from: keyof typeof reached,
+    from: Reached,
     posted: Record<string, string>,
     shows: readonly string[],
   ][] = [
@@ -354,7 +356,8 @@ describe('survey steps', () => {
   for (const [from, posted, shows] of cases) {
     const { step = 'none', ...rest } = posted;
     const fields = Object.keys(rest).filter((name) => !name.startsWith('q_'));
-    it(`from ${from}, step ${step} with [${fields.join(', ')}] shows ${shows.map((text) => text.replace(/<[^>]+>/g, '')).join(', ')}`, async () => {
+    const texts = shows.map((text) => text.replace(/<[^>]+>/g, ''));
+    it(`from ${from}, step ${step} with [${fields.join(', ')}] shows ${texts.join(', ')}`, async () => {
       const visit = new Visit('c=1');
       await visit.open();
       for (const fields of reached[from]) await visit.submit(fields);
