@@ -40,6 +40,7 @@ const androidExport = mkdtempSync(join(tmpdir(), 'korvessa-android-export-'));
 const checks = [
   ['typecheck', npm, ['run', '--silent', 'typecheck']],
   ['lint', npm, ['run', '--silent', 'lint']],
+  ['import circles', process.execPath, ['scripts/import-circles.mjs']],
   ['QR reader wasm', process.execPath, ['scripts/assets/copy-zxing-wasm.mjs', '--check']],
   ['unit and screen tests', npx, ['jest', '--ci']],
   [

@@ -1,4 +1,4 @@
-import { DEMO_CONSUMERS, DEMO_STAFF } from './seed/fixture-plan';
+import { DEMO_CONSUMERS, DEMO_STAFF } from './seed/demo-records';
 import { DEFAULT_CONSUMER_PIN, DEFAULT_STAFF_PASSWORD, type Settings } from './settings';
 
 /**

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { member, textOf, wholeOf } from '@/core/json';
 import { ApiException } from '@/core/network';
 
-import { DEMO_STAFF } from '../src/seed/fixture-plan';
+import { DEMO_STAFF } from '../src/seed/demo-records';
 import { assertShape, objectsIn, type Shape } from './helpers/json-shape';
 import { staffAnswer } from './helpers/staff-answer';
 import { DEMO_PASSWORD, TEST_NOW, serverPerTest } from './helpers/test-server';

@@ -280,6 +280,94 @@ describe('tracking pages', () => {
   });
 });
 
+describe('survey steps', () => {
+  const NEWCOMER = '256700000088';
+  const PHONE_PAGE = '<h2>Your phone number</h2>';
+  const PIN_PAGE = '<h2>Enter your PIN</h2>';
+  const CREATE_PAGE = '<h2>Create your PIN</h2>';
+  const QUESTIONS_PAGE = '<h2>A few quick questions</h2>';
+  const NEW_PIN = { consumer_name: 'Apio Grace', pin: '112233', confirm_pin: '112233' };
+
+  type Reached =
+    'opened' | 'a known number' | 'a new number' | 'signed in' | 'a sign-in, then a new number';
+  /** How far a visit has gone before the post under test: the posts that took it there. */
+  const reached: Readonly<Record<Reached, readonly Record<string, string>[]>> = {
+    opened: [],
+    'a known number': [{ step: 'phone', phone: AMINA }],
+    'a new number': [{ step: 'phone', phone: NEWCOMER }],
+    'signed in': [
+      { step: 'phone', phone: AMINA },
+      { step: 'pin', pin: DEMO_PIN },
+    ],
+    'a sign-in, then a new number': [
+      { step: 'phone', phone: AMINA },
+      { step: 'pin', pin: DEMO_PIN },
+      { step: 'phone', phone: NEWCOMER },
+    ],
+  };
+
+  const cases: readonly [
+    from: Reached,
+    posted: Record<string, string>,
+    shows: readonly string[],
+  ][] = [
+    ['opened', {}, [PHONE_PAGE]],
+    ['opened', { step: 'phone' }, [PHONE_PAGE]],
+    ['opened', { step: 'pin', pin: DEMO_PIN }, [PHONE_PAGE]],
+    ['opened', { step: 'answers', ...ANSWERS }, [PHONE_PAGE]],
+    ['opened', { step: 'phone', phone: AMINA }, [PIN_PAGE, `Signing in as ${AMINA}.`]],
+    ['opened', { step: 'phone', phone: NEWCOMER }, [CREATE_PAGE, `${NEWCOMER} is new here.`]],
+    ['a known number', {}, [PIN_PAGE]],
+    ['a known number', { step: 'answers', ...ANSWERS }, [PIN_PAGE]],
+    ['a known number', { step: 'change_phone' }, [PHONE_PAGE]],
+    ['a known number', { step: 'pin', pin: '1234' }, [PIN_PAGE, 'PIN must be exactly 6 digits.']],
+    [
+      'a known number',
+      { step: 'pin', pin: '000000' },
+      [PIN_PAGE, 'Incorrect phone number or PIN.'],
+    ],
+    ['a known number', { step: 'pin', pin: DEMO_PIN }, [QUESTIONS_PAGE]],
+    ['a known number', { step: 'create', ...NEW_PIN }, [PIN_PAGE, 'already has a PIN']],
+    ['a new number', {}, [PIN_PAGE, `Signing in as ${NEWCOMER}.`]],
+    [
+      'a new number',
+      { step: 'pin', pin: '112233' },
+      [CREATE_PAGE, 'Incorrect phone number or PIN.'],
+    ],
+    [
+      'a new number',
+      { step: 'create', ...NEW_PIN, consumer_name: ' ' },
+      [CREATE_PAGE, 'Enter your name (up to 80 characters).'],
+    ],
+    [
+      'a new number',
+      { step: 'create', ...NEW_PIN, pin: '12', confirm_pin: '12' },
+      [CREATE_PAGE, 'PIN must be exactly 6 digits.', 'value="Apio Grace"'],
+    ],
+    ['a new number', { step: 'create', ...NEW_PIN }, [QUESTIONS_PAGE]],
+    ['signed in', {}, [QUESTIONS_PAGE]],
+    ['signed in', { step: 'pin', pin: '000000' }, [PIN_PAGE, 'Incorrect phone number or PIN.']],
+    ['signed in', { step: 'change_phone' }, [PHONE_PAGE]],
+    ['signed in', { step: 'phone', phone: NEWCOMER }, [CREATE_PAGE]],
+    ['signed in', { step: 'answers', ...ANSWERS }, ['<p class="big">+10</p>']],
+    ['a sign-in, then a new number', { step: 'answers', ...ANSWERS }, [PIN_PAGE, NEWCOMER]],
+  ];
+
+  for (const [from, posted, shows] of cases) {
+    const { step = 'none', ...rest } = posted;
+    const fields = Object.keys(rest).filter((name) => !name.startsWith('q_'));
+    const texts = shows.map((text) => text.replace(/<[^>]+>/g, ''));
+    it(`from ${from}, step ${step} with [${fields.join(', ')}] shows ${texts.join(', ')}`, async () => {
+      const visit = new Visit('c=1');
+      await visit.open();
+      for (const fields of reached[from]) await visit.submit(fields);
+      const { status, page } = await visit.submit(posted);
+      assert.equal(status, 200);
+      for (const text of shows) assert.ok(page.includes(text), text);
+    });
+  }
+});
+
 describe('survey posts from elsewhere', () => {
   const flowPhones = () =>
     (server.context.db.prepare('SELECT phone FROM track_flows').all() as { phone: null }[]).map(

@@ -17,7 +17,7 @@ export function useBoot(
   open: (session: AppSession | undefined) => void,
 ): boolean {
   const mounted = useMounted();
-  // Nothing stored needs no start-up: the sign-in screen is the first frame.
+  // With no session stored there is nothing to start: the sign-in screen is the first frame.
   const [startsSignedOut] = useState(() => store.holdsNothingNow());
   const [booting, setBooting] = useState(!startsSignedOut);
 

@@ -14,7 +14,7 @@ import { useAppSession, type AppSessionState, type WorkspaceCache } from './use-
 import { useBoot } from './use-boot';
 import { useIncomingLinks, type IncomingLinks } from './use-incoming-links';
 
-/** What the root works with; the app's own come from `defaultAppDependencies`. */
+/** What the root works with; `withDefaultDependencies` fills in the app's own for those left out. */
 export interface KorvessaAppDependencies {
   readonly store: SessionStore;
   readonly api: SessionApiClient;

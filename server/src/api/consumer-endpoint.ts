@@ -8,7 +8,7 @@ import { clientOf } from '../http/client-address';
 import { badRequest, ok, secondsText, tooMany } from '../http/envelope';
 import { parseInput, phoneParam, pinParam, textParam } from '../http/input';
 import { availableCampaignRows } from '../store/campaign-store';
-import { consumerByPhone, setPreferredLanguage } from '../store/consumer-store';
+import { consumerByPhone, phoneHasPin, setPreferredLanguage } from '../store/consumer-store';
 import { UGX_PER_POINT } from '../store/wallet-store';
 import { bannerUrl } from './campaign-record';
 import type { ActionTable } from './endpoint';
@@ -68,8 +68,7 @@ export function consumerEndpoint(context: ServerContext): ActionTable {
           );
         }
         const { phone } = parseInput(byPhone, query);
-        const consumer = consumerByPhone(context.db, phone);
-        return ok({ phone, exists: consumer?.pin_hash != null });
+        return ok({ phone, exists: phoneHasPin(context.db, phone) });
       },
     },
     set_pin: {

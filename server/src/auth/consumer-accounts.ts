@@ -2,7 +2,7 @@ import { sqlDateTime } from '../clock';
 import type { ServerContext } from '../context';
 import { conflict } from '../http/envelope';
 import { hashSecret } from '../security/secret-hash';
-import { claimConsumerPin, consumerByPhone } from '../store/consumer-store';
+import { claimConsumerPin, phoneHasPin } from '../store/consumer-store';
 import { takeSignInAttempt } from './sign-in-limit';
 
 export const HAS_PIN_MESSAGE = 'This number already has a PIN. Sign in instead.';
@@ -18,7 +18,7 @@ export async function createConsumerPin(
   pin: string,
   name: string,
 ): Promise<number> {
-  if (consumerByPhone(context.db, phone)?.pin_hash != null) throw conflict(HAS_PIN_MESSAGE);
+  if (phoneHasPin(context.db, phone)) throw conflict(HAS_PIN_MESSAGE);
   takeSignInAttempt(context, client);
   const pinHash = await hashSecret(pin, context.settings.scryptLogN, client);
   // The number may have been claimed while the PIN was being hashed: the store settles it.

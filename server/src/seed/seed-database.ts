@@ -3,7 +3,9 @@ import type { ServerContext } from '../context';
 import { hashSecret } from '../security/secret-hash';
 import type { FixtureName } from '../settings';
 import { replaceAllData } from '../store/fixture-store';
-import { buildFixturePlan, DEMO_CONSUMERS, emptyPlan, type FixturePlan } from './fixture-plan';
+import { DEMO_CONSUMERS } from './demo-records';
+import { buildFixturePlan } from './fixture-plan';
+import { emptyPlan, type FixturePlan } from './seeding';
 
 export const LARGE_TOTALS = { campaigns: 10_000, batches: 5_000, invoices: 2_000, scans: 30_000 };
 

@@ -21,6 +21,14 @@ export function consumerByPhone(
     .get(phone) as (Consumer & { pin_hash: string | null }) | undefined;
 }
 
+/** Whether the number is a consumer's who has set a PIN (and so signs in rather than creates one). */
+export function phoneHasPin(db: Db, phone: string): boolean {
+  return (
+    db.prepare('SELECT 1 FROM consumers WHERE phone = ? AND pin_hash IS NOT NULL').get(phone) !==
+    undefined
+  );
+}
+
 export function consumerDistrict(db: Db, id: number): string | null {
   const row = db.prepare('SELECT district FROM consumers WHERE id = ?').get(id) as
     { district: string | null } | undefined;

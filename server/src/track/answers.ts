@@ -2,6 +2,12 @@ import type { SurveyQuestion } from '../store/survey-store';
 
 export type FormFields = Readonly<Record<string, string | readonly string[] | undefined>>;
 
+/** A field the form sent once, as text; undefined when missing or sent more than once. */
+export function formField(form: FormFields, name: string): string | undefined {
+  const value = form[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
 export const MAX_TEXT_ANSWER = 500;
 
 export interface ReadAnswers {

@@ -3,41 +3,23 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 
-import { createConsumerPin } from '../auth/consumer-accounts';
-import { checkPin } from '../auth/pin-check';
 import type { ServerContext } from '../context';
 import { clientOf } from '../http/client-address';
 import { cookieValue, setCookie } from '../http/cookies';
-import { ApiError } from '../http/envelope';
-import { canonicalPhone, FULL_NUMBER_MESSAGE } from '../http/phone-number';
 import { bannerUrl } from '../api/campaign-record';
 import type { TrackCampaign } from '../store/campaign-store';
-import { consumerByPhone } from '../store/consumer-store';
-import { surveyQuestions } from '../store/survey-store';
-import { type FormFields, readAnswers } from './answers';
+import { type FormFields, formField } from './answers';
 import { postedFromElsewhere } from './form-origin';
 import {
-  alreadyCredited,
-  type Flow,
   findTrackCampaign,
   loadFlow,
   openedBy,
-  setFlowPhone,
-  signInFlow,
   openVisit,
-  submitSurvey,
   VISIT_COOKIE,
   VISIT_SECONDS,
 } from './survey-flow';
-import {
-  createPinPage,
-  donePage,
-  messagePage,
-  type PageFrame,
-  phonePage,
-  pinPage,
-  questionsPage,
-} from './track-pages';
+import { runSurveyStep } from './survey-steps';
+import { messagePage, type PageFrame, phonePage } from './track-pages';
 
 export const TRACK_PATH = '/api/track.php';
 
@@ -108,9 +90,9 @@ function unavailableReason(campaign: TrackCampaign): string | undefined {
   }
 }
 
-function field(form: FormFields, name: string): string | undefined {
-  const value = form[name];
-  return typeof value === 'string' ? value : undefined;
+/** Whether the done page sends the consumer back to the app that opened the survey. */
+function returnsToApp(query: TrackQuery, appMarker: string): boolean {
+  return query._app === appMarker && query.return_app === '1';
 }
 
 /**
@@ -135,61 +117,6 @@ export function registerTrackPages(app: FastifyInstance, context: ServerContext)
       actionUrl: actionUrl(query),
       flowToken,
     };
-  }
-
-  function showQuestions(
-    reply: FastifyReply,
-    frame: PageFrame,
-    flow: Flow & { consumer_id: number },
-  ) {
-    const page = questionsPage(frame, {
-      questions: surveyQuestions(context.db, frame.campaign.id),
-      entered: new Map(),
-      problems: new Map(),
-      alreadyCredited: alreadyCredited(context, flow.consumer_id, frame.campaign.id),
-    });
-    return sendPage(reply, 200, frame.nonce, page);
-  }
-
-  function finish(
-    reply: FastifyReply,
-    frame: PageFrame,
-    query: TrackQuery,
-    flow: Flow & { consumer_id: number },
-    form: FormFields,
-  ) {
-    const questions = surveyQuestions(context.db, frame.campaign.id);
-    const read = readAnswers(questions, form);
-    // A form shown again with its problems is an ordinary page: an error status would make
-    // the browser log an error for what is only a typing slip.
-    if (read.problems.size > 0) {
-      const page = questionsPage(frame, {
-        questions,
-        entered: read.entered,
-        problems: read.problems,
-        alreadyCredited: alreadyCredited(context, flow.consumer_id, frame.campaign.id),
-      });
-      return sendPage(reply, 200, frame.nonce, page);
-    }
-    const result = submitSurvey(context, flow, frame.campaign, read.answers);
-    if (!result.accepted) {
-      return sendMessagePage(
-        reply,
-        409,
-        'Already submitted',
-        'These answers were already sent. Scan the QR code again to start a new visit.',
-      );
-    }
-    const publicBase = context.site.publicBase();
-    const page = donePage(frame, {
-      credited: result.credited,
-      points: result.points,
-      balance: result.balance,
-      returnUrl: `${publicBase}/consumer/rewards?source=track`,
-      siteOrigin: new URL(publicBase).origin,
-      autoReturn: query._app === context.settings.appMarker && query.return_app === '1',
-    });
-    return sendPage(reply, 200, frame.nonce, page);
   }
 
   app.get(TRACK_PATH, async (request, reply) => {
@@ -245,7 +172,7 @@ export function registerTrackPages(app: FastifyInstance, context: ServerContext)
     const form = (
       typeof request.body === 'object' && request.body !== null ? request.body : {}
     ) as FormFields;
-    const token = field(form, 'flow') ?? '';
+    const token = formField(form, 'flow') ?? '';
     const flow =
       token.length > 0 && token.length <= 64 ? loadFlow(context, token, campaign.id) : undefined;
     if (flow === undefined) {
@@ -268,64 +195,14 @@ export function registerTrackPages(app: FastifyInstance, context: ServerContext)
       );
     }
     const frame = frameFor(query, campaign, token);
-    const step = field(form, 'step');
-
-    if (step === 'phone' || step === 'change_phone' || flow.phone === null) {
-      const typed = field(form, 'phone');
-      if (step !== 'phone' || typed === undefined)
-        return sendPage(reply, 200, frame.nonce, phonePage(frame, {}));
-      const phone = canonicalPhone(typed);
-      if (phone === undefined) {
-        const page = phonePage(frame, { phone: typed.slice(0, 20), error: FULL_NUMBER_MESSAGE });
-        return sendPage(reply, 200, frame.nonce, page);
-      }
-      setFlowPhone(context, flow, phone);
-      const hasPin = consumerByPhone(context.db, phone)?.pin_hash != null;
-      return sendPage(
-        reply,
-        200,
-        frame.nonce,
-        hasPin ? pinPage(frame, { phone }) : createPinPage(frame, { phone }),
-      );
-    }
-
-    const phone = flow.phone;
-    if (step === 'pin' || step === 'create') {
-      const pin = field(form, 'pin') ?? '';
-      try {
-        if (!/^[0-9]{6}$/.test(pin)) throw new ApiError(400, 'PIN must be exactly 6 digits.');
-        let consumerId: number;
-        if (step === 'pin') {
-          consumerId = (await checkPin(context, clientOf(request), phone, pin)).id;
-        } else {
-          const name = (field(form, 'consumer_name') ?? '').trim();
-          if (name === '' || name.length > 80)
-            throw new ApiError(400, 'Enter your name (up to 80 characters).');
-          if (pin !== field(form, 'confirm_pin')) throw new ApiError(400, 'PINs do not match.');
-          consumerId = await createConsumerPin(context, clientOf(request), phone, pin, name);
-        }
-        return showQuestions(reply, frame, {
-          ...signInFlow(context, flow, consumerId),
-          consumer_id: consumerId,
-        });
-      } catch (error) {
-        if (!(error instanceof ApiError)) throw error;
-        const hasPin = consumerByPhone(context.db, phone)?.pin_hash != null;
-        const page = hasPin
-          ? pinPage(frame, { phone, error: error.message })
-          : createPinPage(frame, {
-              phone,
-              name: (field(form, 'consumer_name') ?? '').slice(0, 80),
-              error: error.message,
-            });
-        return sendPage(reply, 200, frame.nonce, page);
-      }
-    }
-
-    if (flow.consumer_id === null)
-      return sendPage(reply, 200, frame.nonce, pinPage(frame, { phone }));
-    const signedIn = { ...flow, consumer_id: flow.consumer_id };
-    if (step === 'answers') return finish(reply, frame, query, signedIn, form);
-    return showQuestions(reply, frame, signedIn);
+    const answer = await runSurveyStep({
+      context,
+      client: clientOf(request),
+      frame,
+      flow,
+      form,
+      returnsToApp: returnsToApp(query, context.settings.appMarker),
+    });
+    return sendPage(reply, answer.status, frame.nonce, answer.html);
   });
 }

@@ -1,87 +1,54 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServerContext } from '../context';
 import { campaignName } from '../store/campaign-store';
-import { escapeHtml } from '../track/html';
-import { encodePng, type Rgb } from './png';
+import { acceptsWebp, BANNER_HEIGHT, bannerImages, SMALLER_BANNER_HEIGHTS } from './banner-images';
+import { artSvg, drawArt } from './media-art';
+import { pngOf } from './png';
 
-const PALETTE: readonly (readonly [Rgb, Rgb])[] = [
-  [
-    [79, 70, 229],
-    [124, 58, 237],
-  ],
-  [
-    [16, 185, 129],
-    [5, 150, 105],
-  ],
-  [
-    [245, 158, 11],
-    [239, 68, 68],
-  ],
-  [
-    [14, 165, 233],
-    [99, 102, 241],
-  ],
-  [
-    [236, 72, 153],
-    [168, 85, 247],
-  ],
-  [
-    [20, 184, 166],
-    [59, 130, 246],
-  ],
-];
+/**
+ * A banner's URL names its campaign and size but not the drawing's version (the API gives it
+ * unsized and the app adds the size), so it is kept long with a validator rather than marked
+ * immutable: a cache that asks again learns of a new drawing, or gets a bodiless 304.
+ */
+const BANNER_CACHE = 'public, max-age=31536000';
 
-function mix(a: Rgb, b: Rgb, t: number): Rgb {
-  return [0, 1, 2].map((i) =>
-    Math.round((a[i] ?? 0) + ((b[i] ?? 0) - (a[i] ?? 0)) * t),
-  ) as unknown as Rgb;
+/** The height `?h=` asks for: the banner's own without it, undefined for one not offered. */
+function bannerHeight(asked: unknown): number | undefined {
+  if (asked === undefined) return BANNER_HEIGHT;
+  return SMALLER_BANNER_HEIGHTS.find((height) => String(height) === asked);
 }
 
-function colours(seed: number): readonly [Rgb, Rgb] {
-  return (
-    PALETTE[seed % PALETTE.length] ?? [
-      [79, 70, 229],
-      [124, 58, 237],
-    ]
-  );
-}
-
-/** A banner: a diagonal gradient with two soft rings, different for every campaign. */
-function bannerPng(seed: number, width: number, height: number): Buffer {
-  const [from, to] = colours(seed);
-  const rings = [
-    { x: width * (0.7 + (seed % 3) * 0.08), y: height * 0.3, r: height * 0.55 },
-    { x: width * 0.15, y: height * (0.85 - (seed % 4) * 0.05), r: height * 0.35 },
-  ];
-  return encodePng(width, height, (x, y) => {
-    let colour = mix(from, to, (x / width + y / height) / 2);
-    for (const ring of rings) {
-      const d = Math.hypot(x - ring.x, y - ring.y);
-      if (d < ring.r) colour = mix(colour, [255, 255, 255], 0.12 * (1 - d / ring.r));
-    }
-    return colour;
-  });
-}
-
-function bannerSvg(seed: number, title: string): string {
-  const [from, to] = colours(seed);
-  const rgb = (c: Rgb) => `rgb(${c.join(',')})`;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="320" viewBox="0 0 640 320">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
-<stop offset="0" stop-color="${rgb(from)}"/><stop offset="1" stop-color="${rgb(to)}"/></linearGradient></defs>
-<rect width="640" height="320" fill="url(#g)"/>
-<circle cx="520" cy="90" r="170" fill="#fff" fill-opacity="0.08"/>
-<text x="40" y="280" font-family="sans-serif" font-size="34" font-weight="700" fill="#fff">${escapeHtml(title)}</text>
-</svg>`;
+function sentBefore(request: FastifyRequest, etag: string): boolean {
+  const tags = request.headers['if-none-match'];
+  if (tags === undefined) return false;
+  return tags.split(',').some((tag) => tag.trim().replace(/^W\//, '') === etag);
 }
 
 /**
- * Campaign images, drawn on request: /media/banners/<campaign>.png|svg and
- * /media/files/<campaign>-<n>.png|svg. PNG for the phone (its image view has no SVG).
+ * Campaign images, drawn: /media/banners/<campaign>.png|svg and /media/files/<campaign>-<n>.png|svg.
+ * PNG for the phone (its image view has no SVG). A banner's PNG address also takes `?h=` for a
+ * smaller size, and answers in WebP to a browser that says it takes WebP.
  */
 export function registerMedia(app: FastifyInstance, context: ServerContext): void {
-  const cache = new Map<string, Buffer>();
+  const banner = bannerImages();
+  const files = new Map<string, Buffer>();
+
+  function sendBanner(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    campaignId: number,
+    height: number,
+  ) {
+    const image = banner(campaignId, height, acceptsWebp(request.headers.accept));
+    reply
+      .header('Cache-Control', BANNER_CACHE)
+      .header('Vary', 'Accept')
+      .header('ETag', image.etag)
+      .header('X-Content-Type-Options', 'nosniff');
+    if (sentBefore(request, image.etag)) return reply.code(304).send();
+    return reply.type(image.type).send(image.body);
+  }
 
   app.get('/media/:folder/:name', async (request, reply) => {
     const { folder, name } = request.params as { folder: string; name: string };
@@ -90,19 +57,26 @@ export function registerMedia(app: FastifyInstance, context: ServerContext): voi
     const isFile = folder === 'files' && match?.[2] !== undefined;
     if (match === null || (!isBanner && !isFile)) return reply.callNotFound();
     const campaignId = Number(match[1]);
+    const asked = (request.query as { h?: unknown } | undefined)?.h;
+    if (isBanner && match[3] === 'png') {
+      const height = bannerHeight(asked);
+      if (height === undefined) return reply.callNotFound();
+      return sendBanner(request, reply, campaignId, height);
+    }
+    // Only a banner's PNG comes in other sizes.
+    if (asked !== undefined) return reply.callNotFound();
     const seed = campaignId + Number(match[2] ?? 0) * 7;
     reply.header('Cache-Control', 'public, max-age=86400');
     reply.header('X-Content-Type-Options', 'nosniff');
     if (match[3] === 'svg') {
-      const name = campaignName(context.db, campaignId);
-      return reply.type('image/svg+xml').send(bannerSvg(seed, name ?? 'Korvessa'));
+      const title = campaignName(context.db, campaignId);
+      return reply.type('image/svg+xml').send(artSvg(seed, title ?? 'Korvessa'));
     }
-    const key = `${folder}/${name}`;
-    let png = cache.get(key);
+    let png = files.get(name);
     if (png === undefined) {
-      png = isBanner ? bannerPng(seed, 640, 320) : bannerPng(seed + 3, 480, 360);
-      if (cache.size > 500) cache.clear();
-      cache.set(key, png);
+      png = pngOf(drawArt(seed + 3, 480, 360));
+      if (files.size > 500) files.clear();
+      files.set(name, png);
     }
     return reply.type('image/png').send(png);
   });

@@ -1,5 +1,7 @@
 import type { JsonObject } from '@/core/json';
+import { isJsonObject, parseJson } from '@/core/json';
 import type { ApiClient } from '@/core/network';
+import { responseText } from '@/core/network';
 
 /**
  * The whole answer of a staff API path (the part after "/api"), as the server sent it: what the
@@ -10,6 +12,10 @@ export async function staffAnswer(
   path: string,
   token: string,
 ): Promise<JsonObject> {
-  const response = await api.get(path, api.authHeaders(token));
-  return api.decode(api.bodyText(response));
+  const { http, config } = api.options;
+  const [url = ''] = config.apiCandidates(path);
+  const headers = { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
+  const value = parseJson(responseText(await http.send({ method: 'GET', url, headers })));
+  if (!isJsonObject(value)) throw new TypeError(`The answer of ${path} is not a JSON object.`);
+  return value;
 }

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import type { JsonObject, WholeNumber } from '@/core/json';
+import type { WholeNumber } from '@/core/json';
 import { member, parseJson, wholeOf } from '@/core/json';
 import {
   deeplyNested,
@@ -45,6 +45,16 @@ const CONSUMER = [
   ['Cookie', 'cp_session=abc'],
 ];
 const PLAIN = [['Content-Type', 'application/json']];
+
+/** Whether the text is a JSON object, as the platform's own parser reads it. */
+function isJsonObjectText(text: string): boolean {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && !Array.isArray(value);
+  } catch {
+    return false;
+  }
+}
 
 async function failure(promise: Promise<unknown>): Promise<unknown> {
   try {
@@ -123,9 +133,14 @@ describe('transport', () => {
     ['', undefined, false],
     ['bridge failed', new Error('Failed host lookup: inner'), true],
     ['bridge failed', new Error('Connection reset'), false],
-  ])('isHostLookupFailure(%p, cause %p) is %p', (message, cause, expected) => {
-    const { api } = fakeApi();
-    expect(api.isHostLookupFailure(new HttpError(message, { cause }))).toBe(expected);
+  ])('%p (cause %p) counts as a host lookup failure: %p', async (message, cause, lookup) => {
+    const { api, http } = fakeApi({ secondaryBaseUrl: 'https://backup.test' });
+    http
+      .on('GET', `${BASE}/invoices.php?action=list`, new HttpError(message, { cause }))
+      .on('GET', 'https://backup.test/api/invoices.php?action=list', envelope([]));
+    await api.getInvoices('tok').catch(() => undefined);
+    // Only a host that cannot be resolved moves the request on to the secondary base.
+    expect(http.requests.length).toBe(lookup ? 2 : 1);
   });
 
   it.each<[unknown, string]>([
@@ -148,9 +163,11 @@ describe('transport', () => {
       new HttpError('Failed host lookup: app.test'),
       'Unable to reach server host (app.test). Check DNS/internet or API URL.',
     ],
-  ])('networkErrorMessage(%p) is %p', (error, expected) => {
-    const { api } = fakeApi();
-    expect(api.networkErrorMessage(error)).toBe(expected);
+  ])('a transport failing with %p fails with %p', async (thrown, expected) => {
+    const { api, http } = fakeApi();
+    // The transport's rejection as it is, an Error or not.
+    http.on('GET', INVOICES, () => Promise.reject(thrown));
+    await expect(api.getInvoices('tok')).rejects.toThrow(new ApiException(expected));
   });
 });
 
@@ -242,25 +259,20 @@ describe('decode and the envelope', () => {
     expect([stats?.totalScans, stats?.conversionRate]).toEqual(['12.0', '7.5']);
   });
 
-  it('turns any body into a JSON object or "Invalid server response."', () => {
-    const { api } = fakeApi();
-    fc.assert(
-      fc.property(
+  it('fails with "Invalid server response." exactly when a body is no JSON object', async () => {
+    await fc.assert(
+      fc.asyncProperty(
         fc.oneof(
           fc.string(),
           fc.jsonValue().map((v) => JSON.stringify(v)),
         ),
-        (text) => {
-          let decoded: JsonObject;
-          try {
-            decoded = api.decode(text);
-          } catch (error) {
-            expect(error).toEqual(new ApiException('Invalid server response.'));
-            return;
-          }
-          expect(typeof decoded === 'object' && decoded !== null && !Array.isArray(decoded)).toBe(
-            true,
-          );
+        async (text) => {
+          const { api, http } = fakeApi();
+          http.on('GET', INVOICES, textResponse(text, { contentType: 'application/json' }));
+          const outcome: unknown = await api.getInvoices('tok').catch((error: unknown) => error);
+          const invalid =
+            outcome instanceof ApiException && outcome.message === 'Invalid server response.';
+          expect(invalid).toBe(!isJsonObjectText(text));
         },
       ),
     );
@@ -344,7 +356,7 @@ describe('deeply nested answers', () => {
   });
 });
 
-describe('extractCookie', () => {
+describe('the session cookie of a PIN answer', () => {
   it.each<[Record<string, string>, string]>([
     [{ 'set-cookie': 'cp_session=abc123; Path=/; HttpOnly' }, 'abc123'],
     [
@@ -356,9 +368,17 @@ describe('extractCookie', () => {
     [{ 'set-cookie': 'cp_session=; Path=/' }, ''],
     [{ 'set-cookie': '' }, ''],
     [{}, ''],
-  ])('%p gives %p', (headers, cookie) => {
-    const { api } = fakeApi();
-    expect(api.extractCookie(textResponse('', { headers }))).toBe(cookie);
+  ])('%p gives %p', async (headers, cookie) => {
+    const { api, http } = fakeApi();
+    http.on('POST', '/api/consumer.php?action=verify_pin', envelope({}, { headers }));
+    const signedIn = api.consumerVerifyPin('0700', '1');
+    if (cookie === '') {
+      await expect(signedIn).rejects.toThrow(
+        new ApiException('Login response did not include a session cookie.'),
+      );
+    } else {
+      await expect(signedIn).resolves.toMatchObject({ cookie });
+    }
   });
 });
 

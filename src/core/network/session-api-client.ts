@@ -37,6 +37,13 @@ const NO_CONNECTION = 'No connection. Check your internet and try again.';
 const INVALID_RESPONSE = 'Invalid server response.';
 /** Answers longer than this are decoded in pieces, so reading one holds the thread only briefly. */
 const LARGE_ANSWER_CHARS = 256 * 1024;
+/**
+ * How an unresolvable host name is worded. Our transports all say "Failed host lookup"
+ * (`FAILED_HOST_LOOKUP`); the others are the system resolver's own texts, kept for an error
+ * that reaches the client unreworded: a socket error that quotes Android's resolver code
+ * (`errno = 7`, EAI_NODATA), getaddrinfo's on Linux ("Name or service not known") and on
+ * Apple's systems ("nodename nor servname provided, or not known").
+ */
 const HOST_LOOKUP_PHRASES = [
   'failed host lookup',
   'host lookup',
@@ -63,6 +70,12 @@ const CONNECTION_PHRASES = [
   'econnreset',
   'etimedout',
 ];
+/**
+ * The prefix a generic exception's text carries on runtimes that write one as
+ * "Exception: <message>"; no transport of ours produces it, so it only ever comes from an error
+ * thrown below them, and is not shown.
+ */
+const EXCEPTION_PREFIX = /^Exception: /;
 
 function errorMessage(error: unknown): string {
   if (error === undefined || error === null) return '';
@@ -80,13 +93,74 @@ function queryValue(value: string): string {
   }
 }
 
+/** Whether an error means the host name could not be resolved. */
+function isHostLookupFailure(error: unknown): boolean {
+  const text = errorMessage(error).toLowerCase();
+  if (HOST_LOOKUP_PHRASES.some((phrase) => text.includes(phrase))) return true;
+  if (error instanceof HttpError && error.cause !== undefined) {
+    const cause = errorMessage(error.cause).toLowerCase();
+    return cause.includes('failed host lookup') || cause.includes('host lookup');
+  }
+  return false;
+}
+
+/** Whether an error means no connection to the server could be made or kept. */
+function isConnectionFailure(error: unknown): boolean {
+  const texts = [errorMessage(error)];
+  if (error instanceof HttpError && error.cause !== undefined)
+    texts.push(errorMessage(error.cause));
+  return texts.some((text) => {
+    const lower = text.toLowerCase();
+    return CONNECTION_PHRASES.some((phrase) => lower.includes(phrase));
+  });
+}
+
+/** The `cp_session` value in the response's (joined) Set-Cookie header, or "". */
+function extractCookie(response: HttpResponse): string {
+  const header = response.headers['set-cookie'];
+  if (header === undefined || header === '') return '';
+  return /cp_session=([^;]+)/.exec(header)?.[1] ?? '';
+}
+
+/** Parses body text as a JSON object; anything else fails with "Invalid server response.". */
+function decode(text: string): JsonObject {
+  let value: JsonValue;
+  try {
+    value = parseJson(text);
+  } catch {
+    throw new ApiException(INVALID_RESPONSE);
+  }
+  return objectAnswer(value);
+}
+
+/** `decode`, in pieces between which the app goes on drawing when the text is large. */
+async function decodeInSlices(text: string): Promise<JsonObject> {
+  if (text.length <= LARGE_ANSWER_CHARS) return decode(text);
+  let value: JsonValue;
+  try {
+    await nextTask();
+    value = await parseJsonInSlices(text, nextTask);
+  } catch {
+    throw new ApiException(INVALID_RESPONSE);
+  }
+  // Whoever reads the records from it does so in a task of its own.
+  await nextTask();
+  return objectAnswer(value);
+}
+
+function objectAnswer(value: JsonValue): JsonObject {
+  if (!isJsonObject(value)) throw new ApiException(INVALID_RESPONSE);
+  return value;
+}
+
 export function ownMember(source: JsonObject, name: string): JsonValue | undefined {
   return hasMember(source, name) ? source[name] : undefined;
 }
 
 /**
- * The server's JSON API. Holds no session, token or cookie: each operation is given what it
- * needs. Every failure is an ApiException whose message a screen shows unchanged, except a
+ * The sign-in operations of the server's JSON API and the transport under every operation
+ * (`ApiClient` adds the workspaces'). Holds no session, token or cookie: each operation is given
+ * what it needs. Every failure is an ApiException whose message a screen shows unchanged, except a
  * malformed envelope (`success` not a boolean, `data` of the wrong type), which is a TypeError.
  */
 export class SessionApiClient {
@@ -101,12 +175,12 @@ export class SessionApiClient {
   // ---- transport --------------------------------------------------------------------------
 
   /** GET an API path (the part after "/api") with the fallback of `requestWithFallback`. */
-  get(path: string, headers: HttpHeaders): Promise<HttpResponse> {
+  private get(path: string, headers: HttpHeaders): Promise<HttpResponse> {
     return this.requestWithFallback(path, headers, 'GET');
   }
 
   /** POST to an API path; no body sends an empty one. */
-  post(path: string, headers: HttpHeaders, body?: string): Promise<HttpResponse> {
+  private post(path: string, headers: HttpHeaders, body?: string): Promise<HttpResponse> {
     return this.requestWithFallback(path, headers, 'POST', body);
   }
 
@@ -115,7 +189,7 @@ export class SessionApiClient {
    * resolved. Any response is returned, whatever its status; a failure is an ApiException
    * with `networkErrorMessage` of the error.
    */
-  async requestWithFallback(
+  private async requestWithFallback(
     path: string,
     headers: HttpHeaders,
     method: HttpMethod,
@@ -133,72 +207,11 @@ export class SessionApiClient {
           method === 'GET' ? { method, url, headers } : { method, url, headers, body: body ?? '' },
         );
       } catch (error) {
-        if (this.isHostLookupFailure(error) && index < candidates.length - 1) continue;
+        if (isHostLookupFailure(error) && index < candidates.length - 1) continue;
         throw new ApiException(this.networkErrorMessage(error), { unreached: true });
       }
     }
     throw new ApiException(this.networkErrorMessage(undefined));
-  }
-
-  /** The response body as text, in the charset of its Content-Type (see `responseText`). */
-  bodyText(response: HttpResponse): string {
-    return responseText(response);
-  }
-
-  /**
-   * Parses body text as a JSON object; anything else fails with "Invalid server response.", as
-   * does text nested deeper than the parser can follow.
-   */
-  decode(text: string): JsonObject {
-    let value: JsonValue;
-    try {
-      value = parseJson(text);
-    } catch {
-      throw new ApiException(INVALID_RESPONSE);
-    }
-    return this.envelopeOf(value);
-  }
-
-  /** `decode`, in pieces between which the app goes on drawing when the text is large. */
-  private async decodeInSlices(text: string): Promise<JsonObject> {
-    if (text.length <= LARGE_ANSWER_CHARS) return this.decode(text);
-    let value: JsonValue;
-    try {
-      await nextTask();
-      value = await parseJsonInSlices(text, nextTask);
-    } catch {
-      throw new ApiException(INVALID_RESPONSE);
-    }
-    // Whoever reads the records from it does so in a task of its own.
-    await nextTask();
-    return this.envelopeOf(value);
-  }
-
-  private envelopeOf(value: JsonValue): JsonObject {
-    if (!isJsonObject(value)) throw new ApiException(INVALID_RESPONSE);
-    return value;
-  }
-
-  /** Whether an error means the host name could not be resolved. */
-  isHostLookupFailure(error: unknown): boolean {
-    const text = errorMessage(error).toLowerCase();
-    if (HOST_LOOKUP_PHRASES.some((phrase) => text.includes(phrase))) return true;
-    if (error instanceof HttpError && error.cause !== undefined) {
-      const cause = errorMessage(error.cause).toLowerCase();
-      return cause.includes('failed host lookup') || cause.includes('host lookup');
-    }
-    return false;
-  }
-
-  /** Whether an error means no connection to the server could be made or kept. */
-  isConnectionFailure(error: unknown): boolean {
-    const texts = [errorMessage(error)];
-    if (error instanceof HttpError && error.cause !== undefined)
-      texts.push(errorMessage(error.cause));
-    return texts.some((text) => {
-      const lower = text.toLowerCase();
-      return CONNECTION_PHRASES.some((phrase) => lower.includes(phrase));
-    });
   }
 
   /**
@@ -206,8 +219,8 @@ export class SessionApiClient {
    * lookup's own, the same plain words for every lost connection on the phone and in the
    * preview, else the client's description.
    */
-  networkErrorMessage(error?: unknown): string {
-    if (this.isHostLookupFailure(error)) {
+  private networkErrorMessage(error?: unknown): string {
+    if (isHostLookupFailure(error)) {
       let hosts: readonly string[] = [];
       try {
         hosts = this.config.candidateHosts('/health.php');
@@ -216,26 +229,19 @@ export class SessionApiClient {
       }
       return `Unable to reach server host (${hosts.join(' or ')}). Check DNS/internet or API URL.`;
     }
-    if (this.isConnectionFailure(error)) return NO_CONNECTION;
+    if (isConnectionFailure(error)) return NO_CONNECTION;
     const text = errorMessage(error).trim();
-    return text === '' ? NETWORK_ERROR : text.replace(/^Exception: /, '');
+    return text === '' ? NETWORK_ERROR : text.replace(EXCEPTION_PREFIX, '');
   }
 
   /** Staff headers: Authorization "Bearer <token>", then Content-Type. */
-  authHeaders(token: string): HttpHeaders {
+  protected authHeaders(token: string): HttpHeaders {
     return { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
   }
 
   /** Consumer headers: Content-Type, then Cookie "cp_session=<cookie>". */
-  consumerHeaders(session: ConsumerSession): HttpHeaders {
+  protected consumerHeaders(session: ConsumerSession): HttpHeaders {
     return { 'Content-Type': 'application/json', Cookie: `cp_session=${session.cookie}` };
-  }
-
-  /** The `cp_session` value in the response's (joined) Set-Cookie header, or "". */
-  extractCookie(response: HttpResponse): string {
-    const header = response.headers['set-cookie'];
-    if (header === undefined || header === '') return '';
-    return /cp_session=([^;]+)/.exec(header)?.[1] ?? '';
   }
 
   // ---- staff ------------------------------------------------------------------------------
@@ -353,7 +359,7 @@ export class SessionApiClient {
 
   // ---- envelope ---------------------------------------------------------------------------
 
-  /** Sends, decodes and checks the envelope; gives the whole envelope on success. */
+  /** Sends, decodes and checks the envelope; gives the decoded answer on success. */
   protected async call(
     method: HttpMethod,
     path: string,
@@ -363,7 +369,7 @@ export class SessionApiClient {
   ): Promise<JsonObject> {
     const response =
       method === 'GET' ? await this.get(path, headers) : await this.post(path, headers, body);
-    const envelope = await this.decodeInSlices(this.bodyText(response));
+    const envelope = await decodeInSlices(responseText(response));
     return this.checkEnvelope(envelope, defaultFailure);
   }
 
@@ -421,8 +427,8 @@ export class SessionApiClient {
     },
   ): Promise<ConsumerSession> {
     const response = await this.post(path, PLAIN_HEADERS, body);
-    const envelope = this.checkEnvelope(this.decode(this.bodyText(response)), defaultFailure);
-    const cookie = this.extractCookie(response);
+    const envelope = this.checkEnvelope(decode(responseText(response)), defaultFailure);
+    const cookie = extractCookie(response);
     if (cookie === '') {
       throw new ApiException('Login response did not include a session cookie.');
     }

@@ -6,7 +6,7 @@ export interface Redemption {
   readonly message: string;
 }
 
-/** The redemption of an accepted redeem answer (the whole envelope: the message is its own). */
+/** The redemption of an accepted redeem answer, read from the answer itself: `message` sits beside `success`. */
 export function readRedemption(envelope: JsonValue): Redemption {
   const message = textOf(member(envelope, 'message')) ?? '';
   return Object.freeze({ message: message.trim() === '' ? 'Redemption request sent' : message });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { fonts } from '@/theme/fonts';
@@ -12,20 +12,8 @@ import type { LoginPageModel } from './use-login-page';
 
 /** Phone and PIN, plus name and PIN confirmation while creating a PIN. */
 export function ConsumerForm({ page }: { readonly page: LoginPageModel }) {
-  const nameField = useRef<TextInput>(null);
-  const pinField = useRef<TextInput>(null);
-  const confirmField = useRef<TextInput>(null);
-  const { createPin, submitConsumer } = page;
-  // Raised when a submission has just switched to creating a PIN: the name comes first.
-  const [nameFocusRequests, setNameFocusRequests] = useState(0);
-  useEffect(() => {
-    if (nameFocusRequests > 0) nameField.current?.focus();
-  }, [nameFocusRequests]);
-  const submit = () => {
-    void submitConsumer().then((outcome) => {
-      if (outcome === 'newNumber') setNameFocusRequests((count) => count + 1);
-    });
-  };
+  const { nameField, pinField, confirmField, submit } = useConsumerFormFocus(page);
+  const { createPin } = page;
   const pinSecret: SecretEntry = {
     hidden: page.obscurePin,
     onToggle: page.toggleObscurePin,
@@ -35,25 +23,7 @@ export function ConsumerForm({ page }: { readonly page: LoginPageModel }) {
 
   return (
     <View>
-      <LoginTextField
-        label="Phone number"
-        icon="cellphone"
-        value={page.phone}
-        onChangeText={page.setPhone}
-        placeholder="2567XXXXXXXX"
-        keyboardType="phone-pad"
-        autoComplete="tel"
-        textContentType="telephoneNumber"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => {
-          (createPin ? nameField : pinField).current?.focus();
-          void page.resolvePhoneState();
-        }}
-        // Leaving the field asks too (once per number), so the form is in the right flow
-        // before the PIN is typed.
-        onBlur={() => void page.resolvePhoneState()}
-      />
+      <PhoneField page={page} next={createPin ? nameField : pinField} />
       <PhoneStatus checking={page.checkingPhone} exists={page.phoneExists} />
 
       {createPin && (
@@ -114,17 +84,7 @@ export function ConsumerForm({ page }: { readonly page: LoginPageModel }) {
         </>
       )}
 
-      <Pressable
-        accessibilityRole="button"
-        aria-disabled={page.loading}
-        disabled={page.loading}
-        onPress={() => page.toggleCreatePin()}
-        style={styles.link}
-      >
-        <Text style={[styles.linkText, page.loading && styles.linkDisabled]}>
-          {createPin ? 'Already have a PIN? Sign in' : 'New consumer? Create a PIN'}
-        </Text>
-      </Pressable>
+      <ModeLink page={page} />
 
       <FormActions
         error={page.error}
@@ -133,6 +93,77 @@ export function ConsumerForm({ page }: { readonly page: LoginPageModel }) {
         label={createPin ? 'Create Account' : 'Sign In'}
       />
     </View>
+  );
+}
+
+/**
+ * The fields' refs and the form's submit: Enter moves on to the next field, and a submission
+ * that has just switched to creating a PIN puts the cursor in the name field.
+ */
+function useConsumerFormFocus(page: LoginPageModel) {
+  const nameField = useRef<TextInput>(null);
+  const pinField = useRef<TextInput>(null);
+  const confirmField = useRef<TextInput>(null);
+  const { submitConsumer } = page;
+  // Raised when a submission has just switched to creating a PIN: the name comes first.
+  const [nameFocusRequests, setNameFocusRequests] = useState(0);
+  useEffect(() => {
+    if (nameFocusRequests > 0) nameField.current?.focus();
+  }, [nameFocusRequests]);
+  const submit = () => {
+    void submitConsumer().then((outcome) => {
+      if (outcome === 'newNumber') setNameFocusRequests((count) => count + 1);
+    });
+  };
+  return { nameField, pinField, confirmField, submit };
+}
+
+/** The phone number; Enter or leaving the field asks whether it has a PIN. */
+function PhoneField({
+  page,
+  next,
+}: {
+  readonly page: LoginPageModel;
+  readonly next: RefObject<TextInput | null>;
+}) {
+  return (
+    <LoginTextField
+      label="Phone number"
+      icon="cellphone"
+      value={page.phone}
+      onChangeText={page.setPhone}
+      placeholder="2567XXXXXXXX"
+      keyboardType="phone-pad"
+      autoComplete="tel"
+      textContentType="telephoneNumber"
+      returnKeyType="next"
+      submitBehavior="submit"
+      onSubmitEditing={() => {
+        next.current?.focus();
+        void page.resolvePhoneState();
+      }}
+      // Leaving the field asks too (once per number), so the form is in the right flow
+      // before the PIN is typed.
+      onBlur={() => void page.resolvePhoneState()}
+    />
+  );
+}
+
+/** The switch between signing in and creating a PIN. */
+function ModeLink({ page }: { readonly page: LoginPageModel }) {
+  const { createPin } = page;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      aria-disabled={page.loading}
+      disabled={page.loading}
+      onPress={() => page.toggleCreatePin()}
+      style={styles.link}
+    >
+      <Text style={[styles.linkText, page.loading && styles.linkDisabled]}>
+        {createPin ? 'Already have a PIN? Sign in' : 'New consumer? Create a PIN'}
+      </Text>
+    </Pressable>
   );
 }
 

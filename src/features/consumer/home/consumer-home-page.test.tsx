@@ -1,4 +1,4 @@
-import { FlatList, Image } from 'react-native';
+import { FlatList, Image, PixelRatio } from 'react-native';
 
 import type { ApiClient } from '@/core/network';
 import {
@@ -57,6 +57,28 @@ function setup({
 }
 
 beforeEach(() => mockOpenInApp.mockReset().mockResolvedValue(true));
+
+/** The addresses of the banner images on screen, in order. */
+function shownBanners(): (string | undefined)[] {
+  return screen
+    .UNSAFE_queryAllByType(Image)
+    .map((image) => (image.props as { source?: { uri?: string } }).source?.uri);
+}
+
+/** Tells the survey list that these rows have come on screen. */
+function seeRows(surveys: readonly object[], indexes: readonly number[]) {
+  act(() => {
+    screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({
+      viewableItems: indexes.map((index) => ({
+        index,
+        item: surveys[index],
+        key: '',
+        isViewable: true,
+      })),
+      changed: [],
+    });
+  });
+}
 
 describe('ConsumerHomePage', () => {
   it('shows only a progress indicator, with refresh disabled, while loading', async () => {
@@ -212,28 +234,32 @@ describe('ConsumerHomePage', () => {
   });
 
   it('fetches a survey banner only once its row has been on screen', async () => {
-    const banner = (n: number) => `https://app.test/media/banners/${n}.png`;
+    const banner = (n: number) => `https://cdn.brand.test/banners/${n}.png`;
     const surveys = [1, 2, 3].map((n) => ({ ...soda, id: n, banner_url: banner(n) }));
     setup({ surveys: envelope(surveys) });
     await screen.findByLabelText('Your Points: 1501');
-    const shownBanners = () =>
-      screen
-        .UNSAFE_queryAllByType(Image)
-        .map((image) => (image.props as { source?: { uri?: string } }).source?.uri);
     expect(shownBanners()).toEqual([]);
 
-    const viewable = (index: number) => ({
-      index,
-      item: surveys[index],
-      key: '',
-      isViewable: true,
-    });
-    act(() => {
-      screen.UNSAFE_getByType(FlatList).props.onViewableItemsChanged({
-        viewableItems: [viewable(0), viewable(1)],
-        changed: [],
-      });
-    });
+    seeRows(surveys, [0, 1]);
     expect(shownBanners()).toEqual([banner(1), banner(2)]);
+  });
+
+  describe('on a phone of three pixels a point', () => {
+    beforeEach(() => jest.spyOn(PixelRatio, 'get').mockReturnValue(3));
+    afterEach(() => jest.restoreAllMocks());
+
+    it('asks our server for its banner in the size the thumbnail is drawn, others as given', async () => {
+      const surveys = [
+        { ...soda, id: 1, banner_url: 'https://app.test/media/banners/1.png' },
+        { ...soda, id: 2, banner_url: 'https://cdn.brand.test/banners/2.png' },
+      ];
+      setup({ surveys: envelope(surveys) });
+      await screen.findByLabelText('Your Points: 1501');
+      seeRows(surveys, [0, 1]);
+      expect(shownBanners()).toEqual([
+        'https://app.test/media/banners/1.png?h=192',
+        'https://cdn.brand.test/banners/2.png',
+      ]);
+    });
   });
 });

@@ -32,7 +32,7 @@ export function ConsumerHomePage({
 }: ConsumerHomePageProps) {
   const { colors } = useAppTheme();
   const home = useConsumerHome();
-  const { load, openSurvey, data } = home;
+  const { load, openSurvey, bannerAddress, data } = home;
 
   const refresh = useCallback(() => void load(), [load]);
   const open = useCallback((survey: AvailableSurvey) => void openSurvey(survey), [openSurvey]);
@@ -50,7 +50,12 @@ export function ConsumerHomePage({
         data={data.surveys}
         keyExtractor={surveyKey}
         renderItem={({ item, index }) => (
-          <SurveyCard survey={item} onOpen={open} bannerShown={index < seen} />
+          <SurveyCard
+            survey={item}
+            bannerAddress={bannerAddress(item)}
+            onOpen={open}
+            bannerShown={index < seen}
+          />
         )}
         extraData={seen}
         onViewableItemsChanged={onViewableItemsChanged}

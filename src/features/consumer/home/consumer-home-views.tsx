@@ -7,6 +7,7 @@ import { DiagonalGradient } from '@/widgets/diagonal-gradient';
 import { Icon, type IconName } from '@/widgets/icon';
 import { SurfaceCard } from '@/widgets/surface-card';
 
+import { THUMB_SIZE } from './banner-address';
 import { surveyTags } from './survey-tags';
 
 /** The gradient card with the points balance and its value in shillings. */
@@ -89,13 +90,18 @@ export function GuideCard({ onPress }: { readonly onPress: () => void }) {
   );
 }
 
-/** One open survey; a tap anywhere opens it. Its banner is fetched once `bannerShown`. */
+/**
+ * One open survey; a tap anywhere opens it. Its banner is fetched from `bannerAddress` once
+ * `bannerShown`.
+ */
 export const SurveyCard = memo(function SurveyCard({
   survey,
+  bannerAddress,
   onOpen,
   bannerShown = true,
 }: {
   readonly survey: AvailableSurvey;
+  readonly bannerAddress: string;
   readonly onOpen: (survey: AvailableSurvey) => void;
   readonly bannerShown?: boolean;
 }) {
@@ -104,7 +110,7 @@ export const SurveyCard = memo(function SurveyCard({
   const label = [survey.title, survey.brand, ...tags].filter((part) => part !== '').join(', ');
   return (
     <SurfaceCard style={styles.survey} onPress={() => onOpen(survey)} accessibilityLabel={label}>
-      <SurveyThumb bannerUrl={survey.bannerUrl} fetched={bannerShown} />
+      <SurveyThumb bannerUrl={bannerAddress} fetched={bannerShown} />
       <View style={styles.surveyText}>
         <Text style={[styles.surveyTitle, { color: colors.text }]} numberOfLines={2}>
           {survey.title}
@@ -259,8 +265,8 @@ const styles = StyleSheet.create({
   surveyBrand: { fontFamily: fonts.inter[400], fontSize: fontSizes.xs },
   tags: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing._2xs, marginTop: spacing._2xs },
   thumb: {
-    width: 58,
-    height: 58,
+    width: THUMB_SIZE,
+    height: THUMB_SIZE,
     borderRadius: radius.lg,
     overflow: 'hidden',
     alignItems: 'center',

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { PixelRatio } from 'react-native';
 
 import { useMounted } from '@/core/hooks/use-mounted';
 import type { AvailableSurvey } from '@/core/resources/available-survey';
@@ -10,6 +11,7 @@ import { useConsumerSession } from '@/core/services/workspace-session';
 import { useTransientMessage } from '@/widgets/transient-message';
 import { useScreenQuery } from '@/widgets/use-screen-query';
 
+import { thumbAddress } from './banner-address';
 import { surveyAddress } from './survey-address';
 
 /** What the home shows once both its answers are there. */
@@ -28,6 +30,8 @@ export interface ConsumerHome {
   /** Loads the wallet and the surveys again, both at once. */
   readonly load: () => Promise<void>;
   readonly openSurvey: (survey: AvailableSurvey) => Promise<void>;
+  /** Where a survey's thumbnail loads its banner from, in the size the screen draws it. */
+  readonly bannerAddress: (survey: AvailableSurvey) => string;
 }
 
 /**
@@ -70,5 +74,11 @@ export function useConsumerHome(): ConsumerHome {
     [config, launcher, isMounted, showMessage],
   );
 
-  return { data, loading, error, load, openSurvey };
+  const pixelRatio = PixelRatio.get();
+  const bannerAddress = useCallback(
+    ({ bannerUrl }: AvailableSurvey) => thumbAddress(bannerUrl, config, pixelRatio),
+    [config, pixelRatio],
+  );
+
+  return { data, loading, error, load, openSurvey, bannerAddress };
 }

@@ -10,7 +10,7 @@ import {
   OPENED_MESSAGE,
   UNREADABLE_PHOTO_MESSAGE,
   UNSUPPORTED_LINK_MESSAGE,
-} from './use-consumer-scan-page';
+} from './scan-messages';
 
 const mockOpenInApp = jest.fn<Promise<boolean>, [string]>();
 let fakeScanner: FakeScanner;

@@ -13,7 +13,8 @@ import { TopBar, type TopBarAction } from '@/widgets/top-bar';
 
 import { SavedCodesList } from './saved-codes-list';
 import { PasteLinkDialog, ScannerArea, ScanProblemNotice } from './consumer-scan-views';
-import { type LinkOrigin, useConsumerScanPage } from './use-consumer-scan-page';
+import type { LinkOrigin } from './scan-messages';
+import { useConsumerScanPage } from './use-consumer-scan-page';
 
 export interface ConsumerScanPageProps {
   /** Pushes the rewards guide over the consumer workspace. */
@@ -27,7 +28,7 @@ export interface ConsumerScanPageProps {
  * message, above the scrolling content, so it is in view whatever the person last tapped.
  */
 export function ConsumerScanPage({ onOpenGuide }: ConsumerScanPageProps) {
-  const { colors, text, components } = useAppTheme();
+  const { colors } = useAppTheme();
   const { scanner } = useServices();
   const scan = useConsumerScanPage();
   const { handleDetection, openPasted, resumeScanner, scanFromPhoto } = scan;
@@ -92,63 +93,96 @@ export function ConsumerScanPage({ onOpenGuide }: ConsumerScanPageProps) {
           torch={scan.torch}
           onToggleTorch={scan.toggleTorch}
         />
-        <Text style={[text.headlineLarge, styles.heading]} accessibilityRole="header">
-          Scan campaign QR codes
-        </Text>
-        <Text style={[text.bodyMedium, { color: colors.textMuted }]}>
-          The app opens the campaign survey flow immediately after a valid QR is detected. If the
-          code came from chat or email, you can paste the link instead.
-        </Text>
-        <Button
-          mode="outlined"
-          icon="routes"
-          accessibilityLabel="How Rewards Work"
-          onPress={openGuide}
-          {...components.outlinedButton}
-        >
-          How Rewards Work
-        </Button>
-        <View style={styles.row}>
-          <Button
-            mode="contained"
-            icon="content-paste"
-            accessibilityLabel="Paste QR Link"
-            onPress={handlePaste}
-            {...components.filledButton}
-            style={[components.filledButton.style, styles.rowButton]}
-          >
-            Paste QR Link
-          </Button>
-          <Button
-            mode="outlined"
-            icon="image-search-outline"
-            accessibilityLabel="Scan from photo"
-            onPress={pickPhoto}
-            loading={scan.readingPhoto}
-            disabled={scan.readingPhoto}
-            {...components.outlinedButton}
-            style={[components.outlinedButton.style, styles.rowButton]}
-          >
-            Scan from photo
-          </Button>
-        </View>
-        {scan.paused && (
-          <Button
-            mode="outlined"
-            icon="qrcode-scan"
-            accessibilityLabel="Scan Again"
-            onPress={resume}
-            {...components.outlinedButton}
-          >
-            Scan Again
-          </Button>
-        )}
+        <ScanChoices
+          paused={scan.paused}
+          readingPhoto={scan.readingPhoto}
+          onOpenGuide={openGuide}
+          onPaste={handlePaste}
+          onPickPhoto={pickPhoto}
+          onResume={resume}
+        />
         <SavedCodesList codes={scan.savedCodes} online={online} onOpen={openSaved} />
         <View style={styles.endSpace} />
       </ScrollView>
       <PasteLinkDialog visible={pasting} onOpen={submitPaste} onClose={closePaste} />
       {scan.confirmDialog}
     </View>
+  );
+}
+
+interface ScanChoicesProps {
+  readonly paused: boolean;
+  readonly readingPhoto: boolean;
+  readonly onOpenGuide: () => void;
+  readonly onPaste: () => void;
+  readonly onPickPhoto: () => void;
+  readonly onResume: () => void;
+}
+
+/** What the tab offers besides the camera: the guide, a pasted link, a photo, scanning again. */
+function ScanChoices({
+  paused,
+  readingPhoto,
+  onOpenGuide,
+  onPaste,
+  onPickPhoto,
+  onResume,
+}: ScanChoicesProps) {
+  const { colors, text, components } = useAppTheme();
+  return (
+    <>
+      <Text style={[text.headlineLarge, styles.heading]} accessibilityRole="header">
+        Scan campaign QR codes
+      </Text>
+      <Text style={[text.bodyMedium, { color: colors.textMuted }]}>
+        The app opens the campaign survey flow immediately after a valid QR is detected. If the code
+        came from chat or email, you can paste the link instead.
+      </Text>
+      <Button
+        mode="outlined"
+        icon="routes"
+        accessibilityLabel="How Rewards Work"
+        onPress={onOpenGuide}
+        {...components.outlinedButton}
+      >
+        How Rewards Work
+      </Button>
+      <View style={styles.row}>
+        <Button
+          mode="contained"
+          icon="content-paste"
+          accessibilityLabel="Paste QR Link"
+          onPress={onPaste}
+          {...components.filledButton}
+          style={[components.filledButton.style, styles.rowButton]}
+        >
+          Paste QR Link
+        </Button>
+        <Button
+          mode="outlined"
+          icon="image-search-outline"
+          accessibilityLabel="Scan from photo"
+          onPress={onPickPhoto}
+          loading={readingPhoto}
+          disabled={readingPhoto}
+          {...components.outlinedButton}
+          style={[components.outlinedButton.style, styles.rowButton]}
+        >
+          Scan from photo
+        </Button>
+      </View>
+      {paused && (
+        <Button
+          mode="outlined"
+          icon="qrcode-scan"
+          accessibilityLabel="Scan Again"
+          onPress={onResume}
+          {...components.outlinedButton}
+        >
+          Scan Again
+        </Button>
+      )}
+    </>
   );
 }
 

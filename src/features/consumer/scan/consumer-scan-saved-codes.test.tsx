@@ -8,7 +8,7 @@ import { TransientMessageProvider } from '@/widgets/transient-message';
 
 import { ConsumerScanPage } from './consumer-scan-page';
 import { readSavedCodes, SAVED_CODES_KEY, savedCodesText } from './saved-codes';
-import { SAVED_OFFLINE_MESSAGE } from './use-consumer-scan-page';
+import { SAVED_OFFLINE_MESSAGE } from './scan-messages';
 
 const TRACK = (c: number) => `https://app.test/api/track.php?c=${c}&_app=korvessa&return_app=1`;
 

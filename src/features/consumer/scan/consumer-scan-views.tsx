@@ -19,7 +19,7 @@ import { OutlinedTextField } from '@/widgets/outlined-text-field';
 import { ScannerStandInView } from '@/widgets/scanner-notice';
 import { TitledDialog } from '@/widgets/titled-dialog';
 
-import type { LinkOrigin, ScanProblem } from './use-consumer-scan-page';
+import type { LinkOrigin, ScanProblem } from './scan-messages';
 
 export interface ScannerAreaProps {
   readonly scanner: Scanner;

@@ -1,23 +1,25 @@
-import { startTransition, useCallback, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type TextStyle,
+} from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import type { WholeNumber } from '@/core/json';
 import type { Campaign } from '@/core/resources/campaign';
 import { fonts, fontSizes, palette, radius, spacing, TOUCH_TARGET, useThemeColors } from '@/theme';
-import { afterNextFrame } from '@/core/platform/after-next-frame';
 import { Icon } from '@/widgets/icon';
 import { MENU_ENTRY_HEIGHT, MenuEntry } from '@/widgets/menu-entry';
 import { SearchField } from '@/widgets/search-field';
-import { useBackLayer } from '@/widgets/use-back-layer';
 import { SurfaceCard } from '@/widgets/surface-card';
 
-import {
-  ALL_CAMPAIGNS,
-  campaignEntries,
-  useCampaignMenuSearch,
-  type CampaignEntry,
-} from './campaign-menu-entries';
+import { ALL_CAMPAIGNS, type CampaignEntry } from './campaign-menu-entries';
+import { useCampaignMenu } from './use-campaign-menu';
 
 export interface CampaignSelectorCardProps {
   readonly campaigns: readonly Campaign[];
@@ -42,78 +44,22 @@ export function CampaignSelectorCard({
 }: CampaignSelectorCardProps) {
   const colors = useThemeColors();
   const placeholder = { color: colors.textMuted };
-  const [open, setOpen] = useState(false);
-  // The menu is mounted at the first opening: mounted closed, it would start by animating out.
-  const [menuMounted, setMenuMounted] = useState(false);
+  const menu = useCampaignMenu(campaigns, selectedCampaignId, onChanged);
+  const { open, search, selected, selectedKey, selectedIndex, close, choose } = menu;
+  const searching = search !== '';
   const [width, setWidth] = useState(0);
 
-  const all = useMemo(() => campaignEntries(campaigns), [campaigns]);
-  const { search, setSearch, entries, firstMatch } = useCampaignMenuSearch(all);
-  // The first campaign with the chosen id; ids need not be unique.
-  const selected =
-    selectedCampaignId === undefined
-      ? undefined
-      : all.find((entry) => entry.id === selectedCampaignId);
-  const selectedKey = selected?.key ?? 'all';
-  // Where the chosen entry is in the whole menu, to open scrolled to it.
-  const selectedIndex = selected === undefined ? 0 : Number(selected.key) + 1;
-  const searching = search !== '';
-
-  const close = useCallback(() => {
-    setOpen(false);
-    setSearch('');
-  }, [setSearch]);
-  useBackLayer(open, close);
-  const choose = useCallback(
-    (id: WholeNumber | undefined) => {
-      // The tap's own frame shows the pressed entry; the menu closes just after, and the
-      // figures of the choice are asked for after that.
-      startTransition(close);
-      void afterNextFrame().then(() => onChanged(id));
-    },
-    [close, onChanged],
-  );
-  const chooseFirstMatch = () => {
-    const first = firstMatch();
-    if (first !== undefined) choose(first.id);
-  };
-  const renderEntry: ListRenderItem<Entry> = useCallback(
-    ({ item }) => (
-      <MenuEntry
-        title={item.name}
-        checked={item.key === selectedKey}
-        onPress={() => choose(item.id)}
-      />
-    ),
-    [choose, selectedKey],
-  );
-
   const anchor = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Campaign: ${selected?.name ?? ALL_CAMPAIGNS}`}
-      aria-expanded={open}
-      onPress={() => {
-        setMenuMounted(true);
-        setOpen(true);
-      }}
-      style={styles.anchor}
-    >
-      <Text
-        numberOfLines={1}
-        style={[
-          styles.text,
-          selected === undefined ? placeholder : [styles.chosen, { color: colors.text }],
-        ]}
-      >
-        {selected?.name ?? ALL_CAMPAIGNS}
-      </Text>
-      <Icon name="menu-down" size={22} color={colors.textMuted} />
-    </Pressable>
+    <CampaignMenuAnchor
+      chosen={selected?.name}
+      open={open}
+      placeholder={placeholder}
+      onOpen={menu.openMenu}
+    />
   );
 
   return (
-    <SurfaceCard radius={14} style={styles.card}>
+    <SurfaceCard radius={radius.xl} style={styles.card}>
       <View style={[styles.iconTile, { backgroundColor: colors.iconTile }]}>
         <Icon name="filter-variant" size={18} color={palette.indigo} />
       </View>
@@ -121,7 +67,7 @@ export function CampaignSelectorCard({
         <Text style={[styles.text, placeholder]}>Loading campaigns...</Text>
       ) : (
         <View style={styles.field} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-          {menuMounted ? (
+          {menu.mounted ? (
             <Menu
               visible={open}
               onDismiss={close}
@@ -130,28 +76,17 @@ export function CampaignSelectorCard({
               style={width > 0 ? { width } : undefined}
               anchor={anchor}
             >
-              <View style={styles.search}>
-                <SearchField
-                  value={search}
-                  onChangeText={setSearch}
-                  label="Search campaigns"
-                  onSubmit={chooseFirstMatch}
-                />
-              </View>
-              {/* A list of fixed height, so thousands of campaigns open at once. */}
-              <FlatList
-                role="menu"
-                aria-label="Campaigns"
-                style={{ height: Math.min(entries.length, ENTRIES_SHOWN) * ENTRY_HEIGHT }}
-                data={entries}
-                keyExtractor={keyOf}
-                renderItem={renderEntry}
-                getItemLayout={entryLayout}
-                initialScrollIndex={
+              <CampaignMenuContent
+                entries={menu.entries}
+                search={search}
+                onSearch={menu.setSearch}
+                firstMatch={menu.firstMatch}
+                selectedKey={selectedKey}
+                // Opened at the chosen entry, unless a search has narrowed the list.
+                initialIndex={
                   searching || selectedIndex < ENTRIES_SHOWN ? undefined : selectedIndex
                 }
-                initialNumToRender={ENTRIES_SHOWN + 1}
-                windowSize={5}
+                onChoose={choose}
               />
             </Menu>
           ) : (
@@ -160,6 +95,100 @@ export function CampaignSelectorCard({
         </View>
       )}
     </SurfaceCard>
+  );
+}
+
+interface CampaignMenuAnchorProps {
+  /** The chosen campaign's name; none shows all campaigns, in the placeholder's colour. */
+  readonly chosen: string | undefined;
+  readonly open: boolean;
+  readonly placeholder: TextStyle;
+  readonly onOpen: () => void;
+}
+
+/** The field that opens the menu, naming the choice. */
+function CampaignMenuAnchor({ chosen, open, placeholder, onOpen }: CampaignMenuAnchorProps) {
+  const colors = useThemeColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Campaign: ${chosen ?? ALL_CAMPAIGNS}`}
+      aria-expanded={open}
+      onPress={onOpen}
+      style={styles.anchor}
+    >
+      <Text
+        numberOfLines={1}
+        style={[
+          styles.text,
+          chosen === undefined ? placeholder : [styles.chosen, { color: colors.text }],
+        ]}
+      >
+        {chosen ?? ALL_CAMPAIGNS}
+      </Text>
+      <Icon name="menu-down" size={22} color={colors.textMuted} />
+    </Pressable>
+  );
+}
+
+interface CampaignMenuContentProps {
+  readonly entries: readonly Entry[];
+  readonly search: string;
+  readonly onSearch: (search: string) => void;
+  readonly firstMatch: () => Entry | undefined;
+  readonly selectedKey: string;
+  readonly initialIndex: number | undefined;
+  readonly onChoose: (id: WholeNumber | undefined) => void;
+}
+
+/** The open menu: its search field and the list of entries. */
+function CampaignMenuContent({
+  entries,
+  search,
+  onSearch,
+  firstMatch,
+  selectedKey,
+  initialIndex,
+  onChoose,
+}: CampaignMenuContentProps) {
+  const chooseFirstMatch = () => {
+    const first = firstMatch();
+    if (first !== undefined) onChoose(first.id);
+  };
+  const renderEntry: ListRenderItem<Entry> = useCallback(
+    ({ item }) => (
+      <MenuEntry
+        title={item.name}
+        checked={item.key === selectedKey}
+        onPress={() => onChoose(item.id)}
+      />
+    ),
+    [onChoose, selectedKey],
+  );
+  return (
+    <>
+      <View style={styles.search}>
+        <SearchField
+          value={search}
+          onChangeText={onSearch}
+          label="Search campaigns"
+          onSubmit={chooseFirstMatch}
+        />
+      </View>
+      {/* A list of fixed height, so thousands of campaigns open at once. */}
+      <FlatList
+        role="menu"
+        aria-label="Campaigns"
+        style={{ height: Math.min(entries.length, ENTRIES_SHOWN) * ENTRY_HEIGHT }}
+        data={entries}
+        keyExtractor={keyOf}
+        renderItem={renderEntry}
+        getItemLayout={entryLayout}
+        initialScrollIndex={initialIndex}
+        initialNumToRender={ENTRIES_SHOWN + 1}
+        windowSize={5}
+      />
+    </>
   );
 }
 
