@@ -45,7 +45,7 @@ function placeSharedModules({ chunks, shared, dependencies, root }) {
   const names = chunks.map((chunk) => chunk.name);
   const dominators = new Map(names.map((name) => [name, new Set(names)]));
   dominators.set(root, new Set([root]));
-  for (let changed = true; changed; ) {
+  for (let changed = true; changed;) {
     changed = false;
     for (const name of names) {
       if (name === root) continue;
@@ -64,40 +64,45 @@ function placeSharedModules({ chunks, shared, dependencies, root }) {
   }
   const asyncChunks = new Set(chunks.filter((chunk) => chunk.isAsync).map((chunk) => chunk.name));
 
-  // The chunks whose modules use each shared module, directly or through other shared ones.
+  // The chunks whose modules use each shared module, and the shared modules that use it. An
+  // async import of a shared module counts too: with no chunk of its own left, it is taken from
+  // those already loaded.
   const users = new Map(shared.map((path) => [path, new Set()]));
+  const sharedUsers = new Map(shared.map((path) => [path, []]));
+  const targets = (path) => {
+    const { sync, async } = dependencies(path);
+    return [...sync, ...async].filter((target) => sharedSet.has(target));
+  };
   for (const chunk of chunks) {
     for (const path of chunk.modules) {
-      for (const target of dependencies(path).sync) {
-        if (sharedSet.has(target)) users.get(target).add(chunk.name);
-      }
+      for (const target of targets(path)) users.get(target).add(chunk.name);
     }
   }
+  for (const path of shared) for (const target of targets(path)) sharedUsers.get(target).push(path);
+
+  /** The nearest chunk in front of all of `using`; the start-up when that is not an async one. */
+  const homeFor = (using) => {
+    if (!using.every((name) => asyncChunks.has(name))) return root;
+    const common = [...dominators.get(using[0])].filter((name) =>
+      using.every((other) => dominators.get(other).has(name)),
+    );
+    const nearest = common.sort((a, b) => dominators.get(b).size - dominators.get(a).size)[0];
+    return asyncChunks.has(nearest) ? nearest : root;
+  };
+  // A module's place only moves towards the start as the places of its users settle.
   const placed = new Map();
-  for (let changed = true; changed; ) {
+  for (let changed = true; changed;) {
     changed = false;
     for (const path of shared) {
-      const using = [...users.get(path)];
-      // Used by nothing else or by the start-up: it stays at start.
-      let home;
-      if (using.length > 0 && using.every((name) => asyncChunks.has(name))) {
-        const common = [...dominators.get(using[0])].filter((name) =>
-          using.every((other) => dominators.get(other).has(name)),
-        );
-        // The nearest: the one the most chunks lie in front of.
-        const nearest = common.sort((a, b) => dominators.get(b).size - dominators.get(a).size)[0];
-        if (asyncChunks.has(nearest)) home = nearest;
+      const using = new Set(users.get(path));
+      for (const other of sharedUsers.get(path)) {
+        if (placed.has(other)) using.add(placed.get(other));
       }
-      const where = home ?? root;
+      if (using.size === 0) continue;
+      const where = homeFor([...using]);
       if (placed.get(path) !== where) {
         placed.set(path, where);
         changed = true;
-      }
-      for (const target of dependencies(path).sync) {
-        if (sharedSet.has(target) && !users.get(target).has(where)) {
-          users.get(target).add(where);
-          changed = true;
-        }
       }
     }
   }
@@ -162,7 +167,8 @@ function nestSharedModules(artifacts, graph, createModuleId) {
   const scripts = artifacts.filter((asset) => asset.type === 'js');
   const common = scripts.find((asset) => COMMON.test(asset.filename));
   const root = scripts.find(
-    (asset) => asset.metadata?.isAsync === false && asset !== common && asset.metadata.requires?.length,
+    (asset) =>
+      asset.metadata?.isAsync === false && asset !== common && asset.metadata.requires?.length,
   );
   if (common === undefined || root === undefined) return artifacts;
   const chunks = scripts
@@ -209,7 +215,12 @@ function nestSharedModules(artifacts, graph, createModuleId) {
     const pieces = [{ lines, from: 0, to: head, map }];
     for (const module of modules) pieces.push({ lines, from: module.start, to: module.end, map });
     for (const module of extra) {
-      pieces.push({ lines: fromCommon.split.lines, from: module.start, to: module.end, map: fromCommon.map });
+      pieces.push({
+        lines: fromCommon.split.lines,
+        from: module.start,
+        to: module.end,
+        map: fromCommon.map,
+      });
     }
     pieces.push({ lines, from: tail, to: lines.length, map });
     return joinPieces(pieces, asset.filename.split('/').pop());
@@ -224,9 +235,7 @@ function nestSharedModules(artifacts, graph, createModuleId) {
     if (oldHash !== undefined) renamed.set(oldHash, newHash);
     replaced.set(asset, joined);
   }
-  const staying = fromCommon.split.modules.filter(
-    (module) => !placed.has(idToPath.get(module.id)),
-  );
+  const staying = fromCommon.split.modules.filter((module) => !placed.has(idToPath.get(module.id)));
   const commonLeft = staying.length > 0 ? rewrite(common, fromCommon, staying, []) : undefined;
   const stayingPaths = new Set(staying.map((module) => idToPath.get(module.id)));
 
