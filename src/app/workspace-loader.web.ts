@@ -1,5 +1,7 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
 
+import type { AppSession } from '@/core/session/session-records';
+
 import { afterIdle, idleScheduler, runWhenIdle } from './idle-steps';
 import type { WorkspaceArea, WorkspaceAreas } from './workspace-area';
 import type {
@@ -32,6 +34,10 @@ const load = async () => keep(await (await loadStages()).loadWorkspaceScreen());
 const schedule = idleScheduler();
 let shared: Promise<WorkspaceScreenModule> | undefined;
 const fetchedAreas = new Set<WorkspaceArea>();
+/** The areas whose code is there: a workspace opens, and sends its first queries, only then. */
+const readyAreas = new Set<WorkspaceArea>();
+const areaOf = (session: AppSession): WorkspaceArea =>
+  session.staff !== undefined ? 'staff' : 'consumer';
 
 /** The shared part, one idle period per step: fetched, its libraries run, then its own code. */
 function preloadShared(): Promise<WorkspaceScreenModule> {
@@ -54,9 +60,23 @@ async function preloadArea(area: WorkspaceArea) {
     fetchedAreas.delete(area);
     throw error;
   });
+  readyAreas.add(area);
 }
 
-const LazyWorkspaceScreen = lazy(async () => ({ default: (await load()).WorkspaceScreen }));
+const lazyScreens = new Map<WorkspaceArea, ComponentType<WorkspaceScreenProps>>();
+/** The screen, suspended until the shared code and the area's own have arrived. */
+function lazyScreen(area: WorkspaceArea): ComponentType<WorkspaceScreenProps> {
+  const known = lazyScreens.get(area);
+  if (known !== undefined) return known;
+  const screen = lazy(async () => {
+    const module = await load();
+    await module.workspaceAreas.load(area);
+    readyAreas.add(area);
+    return { default: module.WorkspaceScreen };
+  });
+  lazyScreens.set(area, screen);
+  return screen;
+}
 
 /**
  * The workspace, drawn in the very render that opens it once its code has arrived: through
@@ -64,7 +84,10 @@ const LazyWorkspaceScreen = lazy(async () => ({ default: (await load()).Workspac
  * back for a while after the code is already there. Chosen once per mount, so it never remounts.
  */
 function WorkspaceScreen(props: WorkspaceScreenProps) {
-  const [Screen] = useState(() => loaded ?? LazyWorkspaceScreen);
+  const [Screen] = useState(() => {
+    const area = areaOf(props.session);
+    return loaded !== undefined && readyAreas.has(area) ? loaded : lazyScreen(area);
+  });
   return createElement(Screen, props);
 }
 
@@ -76,5 +99,6 @@ export const workspaceLoader = {
   },
   // Before the code is there, the workspace makes its cache and sends its first queries itself
   // once drawn.
-  prepareCache: (session, api) => prepareCache?.(session, api),
+  prepareCache: (session, api) =>
+    readyAreas.has(areaOf(session)) ? prepareCache?.(session, api) : undefined,
 } satisfies WorkspaceLoader;
