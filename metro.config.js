@@ -1,6 +1,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { nestSharedModules } = require('./scripts/metro/nest-shared-modules');
+
 const config = getDefaultConfig(__dirname);
 
 // Paper requires a MaterialCommunityIcons set for the icons it draws itself (trying each of these
@@ -98,7 +100,8 @@ config.serializer.customSerializer = Object.assign(
     if (graph.transformOptions.platform !== 'web' || !Array.isArray(output?.artifacts)) {
       return output;
     }
-    return { ...output, artifacts: withCompileHints(output.artifacts) };
+    const nested = nestSharedModules(output.artifacts, graph, options.createModuleId);
+    return { ...output, artifacts: withCompileHints(nested) };
   },
   expoSerializer,
 );

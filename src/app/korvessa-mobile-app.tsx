@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppSession } from '@/core/session/session-records';
 import { useAppFonts } from '@/theme/font-loading';
 import { LoginPage } from '@/features/auth/login-page';
+import { LoginMode } from '@/features/auth/login-state';
 
 import { withDefaultDependencies } from './default-app-dependencies';
 import { initialSafeArea } from './initial-safe-area';
@@ -21,7 +22,12 @@ import { workspaceLoader } from './workspace-loader';
 export type KorvessaMobileAppProps = Partial<KorvessaAppDependencies>;
 
 const { WorkspaceScreen, preload: preloadWorkspace, prepareCache } = workspaceLoader;
-const WORKSPACE_PRELOAD_DELAY_MS = 500;
+/**
+ * Once the sign-in screen is up, fetch the workspace's code in idle time, the shown mode's area
+ * with it, so signing in waits only for the server.
+ */
+const preloadForMode = (mode: LoginMode) =>
+  preloadWorkspace(mode === LoginMode.consumer ? 'consumer' : 'staff');
 /** The workspace's cache, named without bringing the query library into the first screen. */
 type WorkspaceClient = NonNullable<ReturnType<typeof prepareCache>>;
 
@@ -54,21 +60,12 @@ function RootScreen({
 }) {
   const { session } = state;
   const signedIn = session?.consumer !== undefined || session?.staff !== undefined;
-  const showsLogin = !state.booting && fontsReady && !signedIn;
 
   // While a stored session is read, fetch the workspaces' code, so its cache can be made (and its
   // first queries sent) as the start-up ends.
   useEffect(() => {
     if (state.booting) preloadWorkspace();
   }, [state.booting]);
-
-  // Once the sign-in screen is up, fetch the workspaces' code, so signing in waits only for the
-  // server.
-  useEffect(() => {
-    if (!showsLogin) return;
-    const timer = setTimeout(preloadWorkspace, WORKSPACE_PRELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [showsLogin]);
 
   if (state.booting || !fontsReady) return <SplashScreen />;
   if (session === undefined || !signedIn) {
@@ -79,6 +76,7 @@ function RootScreen({
         siteHost={deps.config.siteHost}
         preferences={deps.preferences}
         network={deps.network}
+        onModeShown={preloadForMode}
       />
     );
   }

@@ -1,24 +1,82 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
 
+import type { AppSession } from '@/core/session/session-records';
+
+import { afterIdle, idleScheduler, runWhenIdle } from './idle-steps';
+import type { WorkspaceArea, WorkspaceAreas } from './workspace-area';
 import type {
   prepareWorkspaceCache,
   WorkspaceLoader,
   WorkspaceScreenProps,
 } from './workspace-screen';
 
+/** What the loader takes from the workspace screen's chunk. */
+interface WorkspaceScreenModule {
+  readonly WorkspaceScreen: ComponentType<WorkspaceScreenProps>;
+  readonly prepareWorkspaceCache: typeof prepareWorkspaceCache;
+  readonly workspaceAreas: WorkspaceAreas;
+}
+
 let loaded: ComponentType<WorkspaceScreenProps> | undefined;
 let prepareCache: typeof prepareWorkspaceCache | undefined;
 
-// A chunk of its own: the sign-in screen starts without the workspaces, their navigation and the
-// query library.
-const load = async () => {
-  const module = await import('./workspace-screen');
+// Chunks of their own: the sign-in screen starts without the workspaces, their navigation and
+// the query library. The first holds the libraries, the next the workspace's frame and the
+// data layer, then one per area.
+const loadStages = () => import('./workspace-stages');
+const keep = (module: WorkspaceScreenModule) => {
   loaded = module.WorkspaceScreen;
   prepareCache = module.prepareWorkspaceCache;
   return module;
 };
+const load = async () => keep(await (await loadStages()).loadWorkspaceScreen());
 
-const LazyWorkspaceScreen = lazy(async () => ({ default: (await load()).WorkspaceScreen }));
+const schedule = idleScheduler();
+let shared: Promise<WorkspaceScreenModule> | undefined;
+const fetchedAreas = new Set<WorkspaceArea>();
+/** The areas whose code is there: a workspace opens, and sends its first queries, only then. */
+const readyAreas = new Set<WorkspaceArea>();
+const areaOf = (session: AppSession): WorkspaceArea =>
+  session.staff !== undefined ? 'staff' : 'consumer';
+
+/** The shared part, one idle period per step: fetched, its libraries run, then its own code. */
+function preloadShared(): Promise<WorkspaceScreenModule> {
+  shared ??= (async () => {
+    const stages = await afterIdle(schedule, loadStages);
+    await runWhenIdle(stages.librarySteps, schedule);
+    return keep(await afterIdle(schedule, stages.loadWorkspaceScreen));
+  })().catch((error: unknown) => {
+    shared = undefined;
+    throw error;
+  });
+  return shared;
+}
+
+async function preloadArea(area: WorkspaceArea) {
+  const module = await preloadShared();
+  if (fetchedAreas.has(area)) return;
+  fetchedAreas.add(area);
+  await afterIdle(schedule, () => module.workspaceAreas.load(area)).catch((error: unknown) => {
+    fetchedAreas.delete(area);
+    throw error;
+  });
+  readyAreas.add(area);
+}
+
+const lazyScreens = new Map<WorkspaceArea, ComponentType<WorkspaceScreenProps>>();
+/** The screen, suspended until the shared code and the area's own have arrived. */
+function lazyScreen(area: WorkspaceArea): ComponentType<WorkspaceScreenProps> {
+  const known = lazyScreens.get(area);
+  if (known !== undefined) return known;
+  const screen = lazy(async () => {
+    const module = await load();
+    await module.workspaceAreas.load(area);
+    readyAreas.add(area);
+    return { default: module.WorkspaceScreen };
+  });
+  lazyScreens.set(area, screen);
+  return screen;
+}
 
 /**
  * The workspace, drawn in the very render that opens it once its code has arrived: through
@@ -26,17 +84,21 @@ const LazyWorkspaceScreen = lazy(async () => ({ default: (await load()).Workspac
  * back for a while after the code is already there. Chosen once per mount, so it never remounts.
  */
 function WorkspaceScreen(props: WorkspaceScreenProps) {
-  const [Screen] = useState(() => loaded ?? LazyWorkspaceScreen);
+  const [Screen] = useState(() => {
+    const area = areaOf(props.session);
+    return loaded !== undefined && readyAreas.has(area) ? loaded : lazyScreen(area);
+  });
   return createElement(Screen, props);
 }
 
 export const workspaceLoader = {
   WorkspaceScreen,
-  preload: () => {
+  preload: (area?: WorkspaceArea) => {
     // A failed fetch is tried again, and shown, when the workspace is actually opened.
-    load().catch(() => undefined);
+    (area === undefined ? preloadShared() : preloadArea(area)).catch(() => undefined);
   },
   // Before the code is there, the workspace makes its cache and sends its first queries itself
   // once drawn.
-  prepareCache: (session, api) => prepareCache?.(session, api),
+  prepareCache: (session, api) =>
+    readyAreas.has(areaOf(session)) ? prepareCache?.(session, api) : undefined,
 } satisfies WorkspaceLoader;

@@ -15,15 +15,19 @@ import type { WorkspaceServices } from '@/core/services/workspace-services';
 import { ConsumerSessionProvider, StaffSessionProvider } from '@/core/services/workspace-session';
 import { AppSession, type ConsumerSession } from '@/core/session/session-records';
 import { prefetchConsumerWorkspace } from '@/features/consumer/shell/consumer-first-queries';
-import { ConsumerShell } from '@/features/consumer/shell/consumer-shell';
 import { prefetchStaffWorkspace } from '@/features/staff/shell/staff-first-queries';
-import { StaffShell } from '@/features/staff/shell/staff-shell';
 import { useAppTheme } from '@/theme';
 import { OfflineNotice } from '@/widgets/offline-notice';
 import { AppThemeProvider } from '@/widgets/theme-provider';
 import { TransientMessageProvider } from '@/widgets/transient-message';
 
 import type { KorvessaAppDependencies, KorvessaAppState } from './use-korvessa-app-state';
+import type { WorkspaceArea } from './workspace-area';
+import { workspaceAreas } from './workspace-areas';
+
+export { workspaceAreas };
+
+const { StaffShell, ConsumerShell } = workspaceAreas;
 
 export interface WorkspaceScreenProps {
   /** A signed-in session: its staff or consumer half picks the workspace. */
@@ -54,8 +58,11 @@ export function prepareWorkspaceCache(
 export interface WorkspaceLoader {
   /** The screen; on the web it suspends until its code has arrived. */
   readonly WorkspaceScreen: ComponentType<WorkspaceScreenProps>;
-  /** Starts fetching the screen's code before it is needed. */
-  readonly preload: () => void;
+  /**
+   * Starts fetching the screen's code before it is needed, in idle time: the shared part, and
+   * the area's own when it is known.
+   */
+  readonly preload: (area?: WorkspaceArea) => void;
   /** `prepareWorkspaceCache`, once the screen's code is there (undefined before). */
   readonly prepareCache: (session: AppSession, api: SessionApiClient) => QueryClient | undefined;
 }

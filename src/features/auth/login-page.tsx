@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -28,11 +29,21 @@ export interface LoginPageProps {
   readonly preferences: Preferences;
   /** Whether the device is online, as the platform tells it. */
   readonly network: NetworkWatch;
+  /** Told the mode on show, first and after each change. */
+  readonly onModeShown?: (mode: LoginMode) => void;
 }
 
 /** The sign-in screen, staff or consumer, in its fixed dark look. */
-export function LoginPage({ api, onLogin, siteHost, preferences, network }: LoginPageProps) {
+export function LoginPage({
+  api,
+  onLogin,
+  siteHost,
+  preferences,
+  network,
+  onModeShown,
+}: LoginPageProps) {
   const page = useLoginPage({ api, onLogin, preferences, network });
+  useEffect(() => onModeShown?.(page.mode), [onModeShown, page.mode]);
   const consumer = page.mode === LoginMode.consumer;
   const { title, subtitle } = heading(consumer, page.createPin);
   return (
