@@ -3,6 +3,9 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web preview's fonts (src/theme/font-files.web.ts); the phone's stay TrueType.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // Paper requires a MaterialCommunityIcons set for the icons it draws itself (trying each of these
 // packages), which would bundle the glyph map of all 7,000 icons. The app hands Paper its own icon
 // set (the provider's settings.icon); point those requires at the same set.

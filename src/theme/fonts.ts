@@ -21,19 +21,22 @@ export const fonts = {
 export const ICON_FONT_FAMILY = 'KorvessaIcons';
 
 /**
- * The file of each family, as the bundler hands it out: Latin subsets of the families
- * (scripts/assets/make-text-fonts.mjs).
+ * The families the first screens draw: the splash's monogram, and the sign-in screen in each of
+ * its modes and states (its icons included). Where the browser can draw a face that arrives
+ * later, only these are waited for before the first frame.
  */
-export const fontFiles: Readonly<Record<string, number>> = {
-  [fonts.dmSans[600]]: require('../../assets/fonts/DMSans_600SemiBold.ttf') as number,
-  [fonts.dmSans[700]]: require('../../assets/fonts/DMSans_700Bold.ttf') as number,
-  [fonts.dmSans[800]]: require('../../assets/fonts/DMSans_800ExtraBold.ttf') as number,
-  [fonts.inter[400]]: require('../../assets/fonts/Inter_400Regular.ttf') as number,
-  [fonts.inter[500]]: require('../../assets/fonts/Inter_500Medium.ttf') as number,
-  [fonts.inter[600]]: require('../../assets/fonts/Inter_600SemiBold.ttf') as number,
-  [fonts.inter[700]]: require('../../assets/fonts/Inter_700Bold.ttf') as number,
-  // The icon font too, so icons do not pop in after the first frame.
-  [ICON_FONT_FAMILY]: require('../../assets/fonts/korvessa-icons.ttf') as number,
-};
+export const FIRST_FRAME_FAMILIES: ReadonlySet<string> = new Set([
+  fonts.dmSans[700],
+  fonts.dmSans[800],
+  fonts.inter[400],
+  fonts.inter[500],
+  fonts.inter[600],
+  ICON_FONT_FAMILY,
+]);
 
-export type AppFontsStatus = 'loading' | 'loaded' | 'failed';
+/**
+ * 'late': the wait for the first frame's faces ran out and the app draws anyway; the browser
+ * puts each face in as it arrives. 'failed': a face could not be loaded, the app starts in the
+ * system font for it.
+ */
+export type AppFontsStatus = 'loading' | 'loaded' | 'late' | 'failed';
