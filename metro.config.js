@@ -93,6 +93,29 @@ function withCompileHints(artifacts) {
     return asset;
   });
 }
+// The page names the font files of the first frame, so the browser fetches them beside the
+// start-up scripts instead of after them; the font loading then finds them arrived or on their
+// way (same URL and CORS mode, hence crossorigin). Expo's page puts 'css-external' artifacts in
+// its head as they are, and writes no file for them.
+const firstFrameFonts = path.join(__dirname, 'src/theme/first-frame-font-files.web.ts');
+function fontPreloads(graph) {
+  const fontsModule = graph.dependencies.get(firstFrameFonts);
+  if (fontsModule === undefined) return [];
+  return [...fontsModule.dependencies.values()].flatMap(({ absolutePath }) => {
+    const code = graph.dependencies.get(absolutePath)?.output[0]?.data.code ?? '';
+    const [, url] = /"([^"]+\.woff2)"/.exec(code) ?? [];
+    if (url === undefined) return [];
+    return [
+      {
+        type: 'css-external',
+        filename: url,
+        originFilename: absolutePath,
+        source: `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`,
+        metadata: {},
+      },
+    ];
+  });
+}
 const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(
   async (entryPoint, preModules, graph, options) => {
@@ -101,7 +124,10 @@ config.serializer.customSerializer = Object.assign(
     if (graph.transformOptions.platform !== 'web' || !Array.isArray(output?.artifacts)) {
       return output;
     }
-    return { ...output, artifacts: withCompileHints(output.artifacts) };
+    return {
+      ...output,
+      artifacts: [...fontPreloads(graph), ...withCompileHints(output.artifacts)],
+    };
   },
   expoSerializer,
 );

@@ -5,5 +5,5 @@ const createCacheKeyFunction = require('@jest/create-cache-key-function').defaul
 
 module.exports = {
   process: (_, filename) => ({ code: `module.exports = ${JSON.stringify(basename(filename))};` }),
-  getCacheKey: createCacheKeyFunction([__filename]),
+  getCacheKey: createCacheKeyFunction([module.filename]),
 };

@@ -91,7 +91,8 @@ function freshPage() {
     throw new Error('Nothing loaded');
   }
   const { useAppFonts, startLoadingAppFonts } = loading;
-  const { act, createElement } = react;
+  // Named apart from Testing Library's act, which this test does not use.
+  const { act: inReact, createElement } = react;
   const { createRoot } = dom;
   function Status() {
     return createElement('p', null, useAppFonts());
@@ -100,11 +101,13 @@ function freshPage() {
     const container = document.createElement('div');
     document.body.append(container);
     const root = createRoot(container);
-    act(() => root.render(createElement(Status)));
-    unmounts.push(() => act(() => root.unmount()));
+    inReact(() => {
+      root.render(createElement(Status));
+    });
+    unmounts.push(() => inReact(() => root.unmount()));
     return () => container.textContent;
   };
-  return { startLoadingAppFonts, mount, act: (work: () => Promise<void>) => act(work) };
+  return { startLoadingAppFonts, mount, act: (work: () => Promise<void>) => inReact(work) };
 }
 
 const unmounts: (() => void)[] = [];

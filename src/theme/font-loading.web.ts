@@ -1,8 +1,9 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
+import { firstFrameFontFiles } from './first-frame-font-files.web';
 import { fontFiles } from './font-files';
-import { FIRST_FRAME_FAMILIES, type AppFontsStatus } from './fonts';
+import type { AppFontsStatus } from './fonts';
 import { FIRST_FRAME_WAIT_MS, waitForFirstFrame } from './first-frame-wait';
 
 interface Started {
@@ -29,13 +30,14 @@ function start(): Started {
       document.fonts.add(face);
       return face;
     });
-    const first = faces.filter((face) => FIRST_FRAME_FAMILIES.has(face.family));
+    const drawnFirst = (face: FontFace) => face.family in firstFrameFontFiles;
+    const first = faces.filter(drawnFirst);
     started = {
       firstFrame: waitForFirstFrame(
         first.map((face) => face.load()),
         FIRST_FRAME_WAIT_MS,
       ),
-      later: faces.filter((face) => !FIRST_FRAME_FAMILIES.has(face.family)),
+      later: faces.filter((face) => !drawnFirst(face)),
     };
     void started.firstFrame.then((status) => {
       settled = status;

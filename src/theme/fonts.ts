@@ -21,20 +21,6 @@ export const fonts = {
 export const ICON_FONT_FAMILY = 'KorvessaIcons';
 
 /**
- * The families the first screens draw: the splash's monogram, and the sign-in screen in each of
- * its modes and states (its icons included). Where the browser can draw a face that arrives
- * later, only these are waited for before the first frame.
- */
-export const FIRST_FRAME_FAMILIES: ReadonlySet<string> = new Set([
-  fonts.dmSans[700],
-  fonts.dmSans[800],
-  fonts.inter[400],
-  fonts.inter[500],
-  fonts.inter[600],
-  ICON_FONT_FAMILY,
-]);
-
-/**
  * 'late': the wait for the first frame's faces ran out and the app draws anyway; the browser
  * puts each face in as it arrives. 'failed': a face could not be loaded, the app starts in the
  * system font for it.
