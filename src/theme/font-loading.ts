@@ -14,9 +14,9 @@ export function startLoadingAppFonts(): void {
 
 /**
  * Loads the app's fonts from the files bundled with the app, all of them before the first frame:
- * they are local files, and text laid out in a face that arrives later is not drawn again in it.
- * 'failed' is final like 'loaded': the app then starts with the system font rather than not at
- * all.
+ * on the phone they are local files, read in moments, so no later screen meets a face still on its
+ * way. 'failed' is final like 'loaded': the app then starts with the system font rather than not
+ * at all.
  */
 export function useAppFonts(): AppFontsStatus {
   const [loaded, error] = useFonts(fontFiles);
