@@ -83,6 +83,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundler: 'metro',
       output: 'single',
       name: 'Korvessa',
+      // The page's meta description.
+      description:
+        'Korvessa QR-code campaigns: staff follow their campaigns and scans, consumers answer surveys and redeem their points for airtime or data.',
       backgroundColor: '#0F0F13',
     },
     // Android's colorPrimary (task switcher header and the like).

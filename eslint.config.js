@@ -90,6 +90,9 @@ const firstScreenModules = [
   'src/app/*.tsx',
   'src/core/session/**',
   'src/features/auth/**',
+  'src/theme/first-frame-font-files.web.ts',
+  'src/theme/first-frame-wait.ts',
+  'src/theme/font-files.web.ts',
   'src/theme/font-loading.web.ts',
   'src/theme/fonts.ts',
   'src/theme/motion.tsx',
@@ -247,6 +250,11 @@ module.exports = defineConfig([
     files: ['src/theme/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: viewLibraries }] },
+  },
+  {
+    // The web preview's fonts are assets too (metro.config.js), required as Expo's list allows.
+    files: ['src/theme/*font-files.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
   },
   {
     // Tree shaking keeps every export of a module imported as a namespace.

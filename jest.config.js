@@ -6,6 +6,8 @@ const shared = {
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
+  // The web preview's fonts, an asset as in metro.config.js.
+  transform: { '\\.woff2$': '<rootDir>/jest/font-file-transformer.js' },
   testPathIgnorePatterns: ['/node_modules/', '/server/', '/e2e/', '/bench/', '/dist/'],
   // jest-expo's list, plus the ESM-only packages the app uses.
   transformIgnorePatterns: [

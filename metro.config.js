@@ -5,6 +5,9 @@ const { nestSharedModules } = require('./scripts/metro/nest-shared-modules');
 
 const config = getDefaultConfig(__dirname);
 
+// The web preview's fonts (src/theme/font-files.web.ts); the phone's stay TrueType.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // Paper requires a MaterialCommunityIcons set for the icons it draws itself (trying each of these
 // packages), which would bundle the glyph map of all 7,000 icons. The app hands Paper its own icon
 // set (the provider's settings.icon); point those requires at the same set.
@@ -92,6 +95,29 @@ function withCompileHints(artifacts) {
     return asset;
   });
 }
+// The page names the font files of the first frame, so the browser fetches them beside the
+// start-up scripts instead of after them; the font loading then finds them arrived or on their
+// way (same URL and CORS mode, hence crossorigin). Expo's page puts 'css-external' artifacts in
+// its head as they are, and writes no file for them.
+const firstFrameFonts = path.join(__dirname, 'src/theme/first-frame-font-files.web.ts');
+function fontPreloads(graph) {
+  const fontsModule = graph.dependencies.get(firstFrameFonts);
+  if (fontsModule === undefined) return [];
+  return [...fontsModule.dependencies.values()].flatMap(({ absolutePath }) => {
+    const code = graph.dependencies.get(absolutePath)?.output[0]?.data.code ?? '';
+    const [, url] = /"([^"]+\.woff2)"/.exec(code) ?? [];
+    if (url === undefined) return [];
+    return [
+      {
+        type: 'css-external',
+        filename: url,
+        originFilename: absolutePath,
+        source: `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`,
+        metadata: {},
+      },
+    ];
+  });
+}
 const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(
   async (entryPoint, preModules, graph, options) => {
@@ -101,7 +127,10 @@ config.serializer.customSerializer = Object.assign(
       return output;
     }
     const nested = nestSharedModules(output.artifacts, graph, options.createModuleId);
-    return { ...output, artifacts: withCompileHints(nested) };
+    return {
+      ...output,
+      artifacts: [...fontPreloads(graph), ...withCompileHints(nested)],
+    };
   },
   expoSerializer,
 );

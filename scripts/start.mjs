@@ -55,9 +55,11 @@ function buildWebPreview() {
   if (args.includes('--skip-build') && existsSync(join(root, 'dist', 'index.html'))) return;
   process.stdout.write('Building the web preview (a minute or two the first time)...\n');
   const started = Date.now();
+  // With source maps, as the benchmark builds it: every chunk names its map and the server
+  // serves it, rather than the large chunks standing out as first-party code without one.
   const result = spawnSync(
     npx,
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--source-maps', '--clear'],
     {
       cwd: root,
       encoding: 'utf8',

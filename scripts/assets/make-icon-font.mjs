@@ -1,11 +1,12 @@
 #!/usr/bin/env node
 // Builds the app's icon font: the Material Design Icons glyphs named in src/widgets/icon-glyphs.ts,
-// cut out of the full font that ships with @expo/vector-icons, into assets/fonts/korvessa-icons.ttf.
+// cut out of the full font that ships with @expo/vector-icons, into assets/fonts/korvessa-icons.ttf
+// for the phone and assets/fonts/korvessa-icons.woff2 for the web preview.
 //
 //   node scripts/assets/make-icon-font.mjs                  rebuild the font from the listed glyphs
 //   node scripts/assets/make-icon-font.mjs NAME [NAME ...]  add these icons to the list, then rebuild
 //
-// Needs fonttools' pyftsubset (Debian: `apt-get install fonttools`). The module and the font are
+// Needs fonttools' pyftsubset with Brotli (Debian: `apt-get install fonttools python3-brotli`). The module and the font are
 // committed; the app and its tests do not need fonttools.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -13,7 +14,7 @@ import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { subsetFont } from './subset-font.mjs';
+import { subsetFontFlavours } from './subset-font.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const require = createRequire(join(root, 'package.json'));
@@ -27,7 +28,7 @@ const fullGlyphMap = JSON.parse(
   readFileSync(join(vendor, 'glyphmaps/MaterialCommunityIcons.json'), 'utf8'),
 );
 const glyphModule = join(root, 'src/widgets/icon-glyphs.ts');
-const fontFile = join(root, 'assets/fonts/korvessa-icons.ttf');
+const fontBase = join(root, 'assets/fonts/korvessa-icons');
 
 function listedNames() {
   const source = readFileSync(glyphModule, 'utf8');
@@ -65,13 +66,15 @@ execFileSync(
 );
 
 const unicodes = names.map((name) => `U+${fullGlyphMap[name].toString(16)}`).join(',');
-subsetFont(fullFont, fontFile, [
+const fontFiles = subsetFontFlavours(fullFont, fontBase, [
   `--unicodes=${unicodes}`,
   '--layout-features=',
   '--no-hinting',
   '--desubroutinize',
   '--name-IDs=*',
 ]);
-process.stdout.write(
-  `${relative(root, fontFile)}: ${names.length} glyphs, ${readFileSync(fontFile).length} bytes\n`,
-);
+for (const fontFile of fontFiles) {
+  process.stdout.write(
+    `${relative(root, fontFile)}: ${names.length} glyphs, ${readFileSync(fontFile).length} bytes\n`,
+  );
+}

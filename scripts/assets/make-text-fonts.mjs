@@ -1,19 +1,19 @@
 #!/usr/bin/env node
 // Builds the app's text fonts: each face of Inter and DM Sans the app uses, cut down to the
 // Latin letters (basic, Latin-1 and Latin Extended-A) and common punctuation and symbols, into
-// assets/fonts/. The full files hold Cyrillic, Greek and Vietnamese too and are five times the
+// assets/fonts/, as TTF for the phone and WOFF2 for the web preview. The full files hold Cyrillic, Greek and Vietnamese too and are five times the
 // size; a letter outside the subset is drawn in the system's face.
 //
 //   node scripts/assets/make-text-fonts.mjs
 //
-// Needs fonttools' pyftsubset (Debian: `apt-get install fonttools`). The fonts are committed;
+// Needs fonttools' pyftsubset with Brotli (Debian: `apt-get install fonttools python3-brotli`). The fonts are committed;
 // the app and its tests do not need fonttools.
 import { copyFileSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { subsetFont } from './subset-font.mjs';
+import { subsetFontFlavours } from './subset-font.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const require = createRequire(join(root, 'package.json'));
@@ -39,11 +39,16 @@ for (const [name, faces] of Object.entries(families)) {
     const [file] =
       readFileSync(join(packageDir, face, 'index.js'), 'utf8').match(/[\w-]+\.ttf/) ?? [];
     if (file === undefined) throw new Error(`No font file named in ${name}/${face}`);
-    const output = join(outDir, file);
     // pyftsubset keeps the layout features text uses unasked (kerning, ligatures, contextual
     // forms); the app turns on none of the optional ones.
-    subsetFont(join(packageDir, face, file), output, [`--unicodes=${unicodes}`, '--name-IDs=*']);
-    process.stdout.write(`${relative(root, output)}: ${readFileSync(output).length} bytes\n`);
+    const outputs = subsetFontFlavours(
+      join(packageDir, face, file),
+      join(outDir, file.replace(/\.ttf$/, '')),
+      [`--unicodes=${unicodes}`, '--name-IDs=*'],
+    );
+    for (const output of outputs) {
+      process.stdout.write(`${relative(root, output)}: ${readFileSync(output).length} bytes\n`);
+    }
   }
   copyFileSync(join(packageDir, 'LICENSE_FONT'), join(outDir, `${family}.OFL-1.1.txt`));
 }

@@ -1,6 +1,7 @@
 import { loadAsync, useFonts } from 'expo-font';
 
-import { fontFiles, type AppFontsStatus } from './fonts';
+import { fontFiles } from './font-files';
+import type { AppFontsStatus } from './fonts';
 
 /**
  * Starts fetching the font files before React renders anything, so that they download while the
@@ -12,8 +13,10 @@ export function startLoadingAppFonts(): void {
 }
 
 /**
- * Loads the app's fonts from the files bundled with the app. 'failed' is final like 'loaded':
- * the app then starts with the system font rather than not at all.
+ * Loads the app's fonts from the files bundled with the app, all of them before the first frame:
+ * on the phone they are local files, read in moments, so no later screen meets a face still on its
+ * way. 'failed' is final like 'loaded': the app then starts with the system font rather than not
+ * at all.
  */
 export function useAppFonts(): AppFontsStatus {
   const [loaded, error] = useFonts(fontFiles);

@@ -21,19 +21,8 @@ export const fonts = {
 export const ICON_FONT_FAMILY = 'KorvessaIcons';
 
 /**
- * The file of each family, as the bundler hands it out: Latin subsets of the families
- * (scripts/assets/make-text-fonts.mjs).
+ * 'late': the wait for the first frame's faces ran out and the app draws anyway; the browser
+ * puts each face in as it arrives. 'failed': a face could not be loaded, the app starts in the
+ * system font for it.
  */
-export const fontFiles: Readonly<Record<string, number>> = {
-  [fonts.dmSans[600]]: require('../../assets/fonts/DMSans_600SemiBold.ttf') as number,
-  [fonts.dmSans[700]]: require('../../assets/fonts/DMSans_700Bold.ttf') as number,
-  [fonts.dmSans[800]]: require('../../assets/fonts/DMSans_800ExtraBold.ttf') as number,
-  [fonts.inter[400]]: require('../../assets/fonts/Inter_400Regular.ttf') as number,
-  [fonts.inter[500]]: require('../../assets/fonts/Inter_500Medium.ttf') as number,
-  [fonts.inter[600]]: require('../../assets/fonts/Inter_600SemiBold.ttf') as number,
-  [fonts.inter[700]]: require('../../assets/fonts/Inter_700Bold.ttf') as number,
-  // The icon font too, so icons do not pop in after the first frame.
-  [ICON_FONT_FAMILY]: require('../../assets/fonts/korvessa-icons.ttf') as number,
-};
-
-export type AppFontsStatus = 'loading' | 'loaded' | 'failed';
+export type AppFontsStatus = 'loading' | 'loaded' | 'late' | 'failed';
