@@ -1,0 +1,54 @@
+// What a page shows at fixed times after its navigation on a slow 4G network with the CPU slowed
+// four times: the frame on screen at each time, from Chromium's screencast, as PNG files.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { openPage } from './browser.mjs';
+
+/** Times after the navigation started, in ms. */
+export const FRAME_TIMES = [300, 600, 1000, 2000, 4000];
+/** Slow 4G as Lighthouse simulates it: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+export const SLOW_4G = { rttMs: 150, downBitsPerSecond: 1.6e6, upBitsPerSecond: 750e3 };
+
+/** The frames of one load of `url`: for each of FRAME_TIMES, the PNG last drawn by then. */
+async function framesOf(browser, url) {
+  const { context, page, cdp } = await openPage(browser, { network: SLOW_4G });
+  try {
+    // Frames with the time they were drawn (ms since the epoch), the blank page's first.
+    const frames = [];
+    cdp.on('Page.screencastFrame', ({ data, metadata, sessionId }) => {
+      frames.push({ at: metadata.timestamp * 1000, png: Buffer.from(data, 'base64') });
+      cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
+    });
+    await cdp.send('Page.startScreencast', { format: 'png' });
+    await page.goto(url, { waitUntil: 'commit' });
+    const started = await page.evaluate(() => performance.timeOrigin);
+    const last = started + Math.max(...FRAME_TIMES);
+    while (Date.now() < last + 500) await page.waitForTimeout(100);
+    await cdp.send('Page.stopScreencast');
+    return FRAME_TIMES.map((time) => {
+      const shown = frames.filter((frame) => frame.at <= started + time).at(-1);
+      if (shown === undefined) throw new Error('The screencast gave no first frame.');
+      return { time, png: shown.png };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Writes each build's frames into `dir` (`<build>-<time>ms.png`), the builds one after the other;
+ * resolves with the files' names.
+ */
+export async function filmstrip(browser, urls, dir) {
+  mkdirSync(dir, { recursive: true });
+  const names = [];
+  for (const [build, url] of Object.entries(urls)) {
+    for (const { time, png } of await framesOf(browser, url)) {
+      const name = `${build}-${String(time).padStart(4, '0')}ms.png`;
+      writeFileSync(join(dir, name), png);
+      names.push(name);
+    }
+  }
+  return names;
+}
