@@ -1,5 +1,6 @@
 // What a page shows at fixed times after its navigation on a slow 4G network with the CPU slowed
 // four times: the frame on screen at each time, from Chromium's screencast, as PNG files.
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 

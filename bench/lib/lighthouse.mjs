@@ -102,9 +102,10 @@ async function signInFirst(port, signIn) {
   }
 }
 
+const requestsOf = (lhr) => lhr.audits['network-requests']?.details?.items ?? [];
+
 function offsiteRequests(lhr) {
-  const items = lhr.audits['network-requests']?.details?.items ?? [];
-  return items
+  return requestsOf(lhr)
     .map((item) => String(item.url ?? ''))
     .filter((url) => /^https?:/.test(url) && !LOOPBACK.includes(new URL(url).hostname));
 }
@@ -122,6 +123,54 @@ function failing(lhr, category) {
     .map((ref) => ref.id);
 }
 
+/** A script's name without its folder and content hash. */
+function scriptName(url) {
+  return (
+    new URL(url).pathname
+      .split('/')
+      .at(-1)
+      ?.replace(/-[0-9a-f]{16,}\.js$/, '') ?? url
+  );
+}
+
+/** The page's longest main-thread task and the script it ran. */
+function longestTask(lhr) {
+  const tasks = lhr.audits['long-tasks']?.details?.items ?? [];
+  const longest = tasks.reduce((top, task) => (task.duration > top.duration ? task : top), {
+    duration: 0,
+    url: '',
+  });
+  return { ms: longest.duration, script: longest.url === '' ? '' : scriptName(longest.url) };
+}
+
+/**
+ * The audits of performance Lighthouse estimates would save the most, by id: the largest
+ * single metric it would improve, in ms, and the bytes.
+ */
+function savings(lhr) {
+  const metricIds = new Set(Object.values(METRICS));
+  return Object.fromEntries(
+    Object.entries(lhr.audits)
+      .filter(([id, audit]) => !metricIds.has(id) && audit.score !== null && audit.score < 1)
+      .map(([id, audit]) => {
+        const [metric = '', saved = 0] = Object.entries(audit.metricSavings ?? {})
+          .filter(([name]) => name !== 'CLS')
+          .reduce((top, entry) => (entry[1] > top[1] ? entry : top), ['', 0]);
+        return [id, { metric, ms: saved, bytes: audit.details?.overallSavingsBytes ?? 0 }];
+      })
+      .filter(([, saving]) => saving.ms > 0 || saving.bytes > 0),
+  );
+}
+
+/** The font files the page fetched, and their bytes as served. */
+function fonts(lhr) {
+  const files = requestsOf(lhr).filter((item) => item.resourceType === 'Font');
+  return {
+    files: files.length,
+    bytes: files.reduce((total, item) => total + (item.transferSize ?? 0), 0),
+  };
+}
+
 /** The figures of one report: scores out of 100, metrics, what costs the most. */
 function figures(lhr) {
   if (lhr.runtimeError !== undefined) {
@@ -130,18 +179,20 @@ function figures(lhr) {
   const scores = {};
   for (const category of CATEGORIES) {
     const { score } = lhr.categories[category];
-    if (score === null) throw new Error(`Lighthouse gave ${lhr.requestedUrl} no ${category} score.`);
+    if (score === null)
+      throw new Error(`Lighthouse gave ${lhr.requestedUrl} no ${category} score.`);
     scores[category] = Math.round(score * 100);
   }
   const metrics = Object.fromEntries(
     Object.entries(METRICS).map(([key, id]) => [key, lhr.audits[id].numericValue]),
   );
-  const saving = (id, key) => lhr.audits[id]?.details?.[key] ?? 0;
   return {
     scores,
     metrics,
-    unusedJsBytes: saving('unused-javascript', 'overallSavingsBytes'),
-    renderBlockingMs: saving('render-blocking-resources', 'overallSavingsMs'),
+    unusedJsBytes: lhr.audits['unused-javascript']?.details?.overallSavingsBytes ?? 0,
+    longestTask: longestTask(lhr),
+    fonts: fonts(lhr),
+    savings: savings(lhr),
     failing: Object.fromEntries(
       CATEGORIES.filter((category) => category !== 'performance').map((category) => [
         category,
@@ -183,7 +234,8 @@ export async function audit(url, { signIn, server, signedIn } = {}) {
 
 /** Whether the log records show `path` answered 200: the signed-in home's own query. */
 function answered(path) {
-  return (records) => apiRequests(records).some((entry) => entry.path === path && entry.status === 200);
+  return (records) =>
+    apiRequests(records).some((entry) => entry.path === path && entry.status === 200);
 }
 
 /** The sign-in page (or the blank app's one page) at `origin`. */
@@ -207,4 +259,25 @@ export function consumerHome(server) {
     signIn: (page) => signInConsumer(page, server.origin),
     signedIn: answered('/api/consumer.php'),
   });
+}
+
+/**
+ * One run of every page Lighthouse scores: the app's sign-in page and the blank app's page
+ * (`appFirst` says which goes first), then the consumer's and the staff home.
+ */
+export async function scorePages({ server, baselineServer, appFirst }) {
+  const signIn = {};
+  for (const build of appFirst ? ['app', 'baseline'] : ['baseline', 'app']) {
+    signIn[build] = await signInPage((build === 'app' ? server : baselineServer).origin);
+  }
+  const consumer = await consumerHome(server);
+  const staff = await staffHome(server);
+  const pages = [signIn.app, signIn.baseline, consumer, staff];
+  return {
+    signIn: signIn.app,
+    baseline: signIn.baseline,
+    consumerHome: consumer,
+    staffHome: staff,
+    offsite: pages.flatMap((page) => page.offsite),
+  };
 }
