@@ -123,14 +123,11 @@ function failing(lhr, category) {
     .map((ref) => ref.id);
 }
 
-/** A script's name without its folder and content hash. */
+/** A script's name without its folder and content hash; Lighthouse's label for a task of none. */
 function scriptName(url) {
-  return (
-    new URL(url).pathname
-      .split('/')
-      .at(-1)
-      ?.replace(/-[0-9a-f]{16,}\.js$/, '') ?? url
-  );
+  if (!URL.canParse(url)) return url;
+  const file = new URL(url).pathname.split('/').at(-1) ?? '';
+  return file.replace(/-[0-9a-f]{16,}\.js$/, '');
 }
 
 /** The page's longest main-thread task and the script it ran. */
