@@ -147,7 +147,7 @@ async function main() {
     }
     step('filming the sign-in page on slow 4G');
     const filmDir = join(resultsDir(root, startedAt), 'filmstrip');
-    const frames = await filmstrip(
+    const film = await filmstrip(
       browser,
       { app: `${appOrigin}/`, baseline: `${baselineServer.origin}/` },
       filmDir,
@@ -155,12 +155,13 @@ async function main() {
     step(`filmstrip written to ${filmDir}`);
 
     const android = { app: appAndroid, baseline: baselineAndroid, inlineRequires };
+    const filmstripFrames = { dir: relative(root, filmDir), ...film };
     const rows = evaluate(samples, {
       app,
       baseline,
       chartChunks,
       android,
-      filmstrip: { dir: relative(root, filmDir), frames },
+      filmstrip: filmstripFrames,
     });
     printTable(
       rows,
@@ -179,6 +180,7 @@ async function main() {
         scannerScripts,
         android,
       },
+      filmstrip: filmstripFrames,
       samples,
     });
     step(`written to ${file}`);

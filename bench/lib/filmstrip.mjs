@@ -11,7 +11,10 @@ export const FRAME_TIMES = [300, 600, 1000, 2000, 4000];
 /** Slow 4G as Lighthouse simulates it: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
 export const SLOW_4G = { rttMs: 150, downBitsPerSecond: 1.6e6, upBitsPerSecond: 750e3 };
 
-/** The frames of one load of `url`: for each of FRAME_TIMES, the PNG last drawn by then. */
+/**
+ * The frames of one load of `url`: for each of FRAME_TIMES, the PNG last drawn by then; and when
+ * the screen changed, in ms after the navigation started.
+ */
 async function framesOf(browser, url) {
   const { context, page, cdp } = await openPage(browser, { network: SLOW_4G });
   try {
@@ -27,11 +30,15 @@ async function framesOf(browser, url) {
     const last = started + Math.max(...FRAME_TIMES);
     while (Date.now() < last + 500) await page.waitForTimeout(100);
     await cdp.send('Page.stopScreencast');
-    return FRAME_TIMES.map((time) => {
+    const shots = FRAME_TIMES.map((time) => {
       const shown = frames.filter((frame) => frame.at <= started + time).at(-1);
       if (shown === undefined) throw new Error('The screencast gave no first frame.');
       return { time, png: shown.png };
     });
+    const changes = frames
+      .filter((frame) => frame.at > started && frame.at <= last)
+      .map((frame) => Math.round(frame.at - started));
+    return { shots, changes };
   } finally {
     await context.close();
   }
@@ -39,17 +46,20 @@ async function framesOf(browser, url) {
 
 /**
  * Writes each build's frames into `dir` (`<build>-<time>ms.png`), the builds one after the other;
- * resolves with the files' names.
+ * resolves with the files' names and, by build, when its screen changed.
  */
 export async function filmstrip(browser, urls, dir) {
   mkdirSync(dir, { recursive: true });
   const names = [];
+  const changes = {};
   for (const [build, url] of Object.entries(urls)) {
-    for (const { time, png } of await framesOf(browser, url)) {
+    const frames = await framesOf(browser, url);
+    for (const { time, png } of frames.shots) {
       const name = `${build}-${String(time).padStart(4, '0')}ms.png`;
       writeFileSync(join(dir, name), png);
       names.push(name);
     }
+    changes[build] = frames.changes;
   }
-  return names;
+  return { names, changes };
 }

@@ -159,13 +159,12 @@ function savings(lhr) {
   );
 }
 
+const served = (items) => items.reduce((total, item) => total + (item.transferSize ?? 0), 0);
+
 /** The font files the page fetched, and their bytes as served. */
 function fonts(lhr) {
   const files = requestsOf(lhr).filter((item) => item.resourceType === 'Font');
-  return {
-    files: files.length,
-    bytes: files.reduce((total, item) => total + (item.transferSize ?? 0), 0),
-  };
+  return { files: files.length, bytes: served(files) };
 }
 
 /** The figures of one report: scores out of 100, metrics, what costs the most. */
@@ -189,6 +188,7 @@ function figures(lhr) {
     unusedJsBytes: lhr.audits['unused-javascript']?.details?.overallSavingsBytes ?? 0,
     longestTask: longestTask(lhr),
     fonts: fonts(lhr),
+    servedBytes: served(requestsOf(lhr)),
     savings: savings(lhr),
     failing: Object.fromEntries(
       CATEGORIES.filter((category) => category !== 'performance').map((category) => [

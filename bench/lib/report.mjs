@@ -206,11 +206,15 @@ export function evaluate(samples, builds) {
   rows.push(...slowNetworkRows(samples));
   rows.push(...androidRows(builds.android));
   rows.push(...lighthouseRows(samples.lighthouse));
+  const settled = (build) => {
+    const changes = builds.filmstrip.changes[build];
+    return `last change ${ms(Math.max(0, ...changes))} (${changes.length} change${changes.length === 1 ? '' : 's'})`;
+  };
   rows.push(
     row(
       'Sign-in filmstrip, slow 4G and CPU 4x',
-      `${builds.filmstrip.frames.length} frames`,
-      builds.filmstrip.dir,
+      settled('app'),
+      `blank app ${settled('baseline')}; ${builds.filmstrip.dir}`,
       '',
       null,
     ),
@@ -317,8 +321,9 @@ function lighthouseRows(runs) {
     const by = scripts.filter(Boolean).join(', ');
     return `${KiB(value(page, (figures) => figures.unusedJsBytes))} / ${ms(longest)}${by ? ` (${by})` : ''}`;
   };
+  const servedKiB = (page) => KiB(value(page, (figures) => figures.servedBytes));
   const fonts = (page) =>
-    `${value(page, (figures) => figures.fonts.files)} / ${KiB(value(page, (figures) => figures.fonts.bytes))}`;
+    `${servedKiB(page)} / ${value(page, (figures) => figures.fonts.files)} files, ${KiB(value(page, (figures) => figures.fonts.bytes))}`;
   // The audits Lighthouse estimates would save the most, by the median of each over the runs.
   const savings = (page) => {
     const ids = [...new Set(runs.flatMap((run) => Object.keys(run[page].savings)))];
@@ -344,7 +349,13 @@ function lighthouseRows(runs) {
     const a11y = score(page, 'accessibility');
     const practices = score(page, 'best-practices');
     return [
-      row(`Lighthouse ${label}: performance`, String(perf), metrics(page), '>= 90', perf >= 90),
+      row(
+        `Lighthouse ${label}: performance`,
+        String(perf),
+        `${metrics(page)}; ${servedKiB(page)} as served`,
+        '>= 90',
+        perf >= 90,
+      ),
       row(
         `Lighthouse ${label}: accessibility / BP`,
         `${a11y} / ${practices}`,
@@ -361,7 +372,7 @@ function lighthouseRows(runs) {
     sign('SEO', 'seo', '', () => null),
     row('  of which: metrics', metrics('signIn'), `blank app ${metrics('baseline')}`, '', null),
     row('  unused JS / longest task', heavy('signIn'), `blank app ${heavy('baseline')}`, '', null),
-    row('  fonts: files / as served', fonts('signIn'), `blank app ${fonts('baseline')}`, '', null),
+    row('  as served: all / fonts', fonts('signIn'), `blank app ${fonts('baseline')}`, '', null),
     row('  largest savings named', savings('signIn'), `blank app ${savings('baseline')}`, '', null),
     row('  audits that cost score', costs('signIn'), `blank app ${costs('baseline')}`, '', null),
     ...home('consumer home', 'consumerHome'),
