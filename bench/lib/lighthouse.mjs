@@ -67,7 +67,12 @@ async function startChromium() {
   const stop = async () => {
     if (child.exitCode === null) {
       await new Promise((resolve) => {
-        child.once('exit', resolve);
+        // Should it not stop on the polite signal, it is killed.
+        const kill = setTimeout(() => child.kill('SIGKILL'), 10_000);
+        child.once('exit', () => {
+          clearTimeout(kill);
+          resolve();
+        });
         child.kill('SIGTERM');
       });
     }
