@@ -12,8 +12,8 @@ export const FRAME_TIMES = [300, 600, 1000, 2000, 4000];
 export const SLOW_4G = { rttMs: 150, downBitsPerSecond: 1.6e6, upBitsPerSecond: 750e3 };
 
 /**
- * The frames of one load of `url`: for each of FRAME_TIMES, the PNG last drawn by then; and when
- * the screen changed, in ms after the navigation started.
+ * The frames of one load of `url`: for each of FRAME_TIMES, the PNG last drawn by then; and each
+ * change of the screen, with its time in ms after the navigation started.
  */
 async function framesOf(browser, url) {
   const { context, page, cdp } = await openPage(browser, { network: SLOW_4G });
@@ -35,9 +35,11 @@ async function framesOf(browser, url) {
       if (shown === undefined) throw new Error('The screencast gave no first frame.');
       return { time, png: shown.png };
     });
+    // Every new picture drawn until then, the wrong-font frames between fixed times included.
     const changes = frames
+      .filter((frame, index) => index > 0 && !frame.png.equals(frames[index - 1].png))
       .filter((frame) => frame.at > started && frame.at <= last)
-      .map((frame) => Math.round(frame.at - started));
+      .map((frame) => ({ time: Math.round(frame.at - started), png: frame.png }));
     return { shots, changes };
   } finally {
     await context.close();
@@ -45,21 +47,25 @@ async function framesOf(browser, url) {
 }
 
 /**
- * Writes each build's frames into `dir` (`<build>-<time>ms.png`), the builds one after the other;
- * resolves with the files' names and, by build, when its screen changed.
+ * Writes each build's frames into `dir`: `<build>-<time>ms.png` at the fixed times and
+ * `<build>-changed-<time>ms.png` at every change, the builds one after the other. Resolves with
+ * the files' names and, by build, the times the screen changed.
  */
 export async function filmstrip(browser, urls, dir) {
   mkdirSync(dir, { recursive: true });
   const names = [];
   const changes = {};
+  const write = (name, png) => {
+    writeFileSync(join(dir, name), png);
+    names.push(name);
+  };
+  const padded = (time, width) => String(time).padStart(width, '0');
   for (const [build, url] of Object.entries(urls)) {
     const frames = await framesOf(browser, url);
-    for (const { time, png } of frames.shots) {
-      const name = `${build}-${String(time).padStart(4, '0')}ms.png`;
-      writeFileSync(join(dir, name), png);
-      names.push(name);
-    }
-    changes[build] = frames.changes;
+    for (const { time, png } of frames.shots) write(`${build}-${padded(time, 4)}ms.png`, png);
+    for (const { time, png } of frames.changes)
+      write(`${build}-changed-${padded(time, 5)}ms.png`, png);
+    changes[build] = frames.changes.map((change) => change.time);
   }
   return { names, changes };
 }

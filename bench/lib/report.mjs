@@ -206,9 +206,12 @@ export function evaluate(samples, builds) {
   rows.push(...slowNetworkRows(samples));
   rows.push(...androidRows(builds.android));
   rows.push(...lighthouseRows(samples.lighthouse));
+  // When the filmed screen first showed something and when it last changed.
   const settled = (build) => {
     const changes = builds.filmstrip.changes[build];
-    return `last change ${ms(Math.max(0, ...changes))} (${changes.length} change${changes.length === 1 ? '' : 's'})`;
+    if (changes.length === 0) return 'nothing drawn';
+    const count = `${changes.length} picture${changes.length === 1 ? '' : 's'}`;
+    return `drawn ${ms(changes[0])}, last change ${ms(changes.at(-1))} (${count})`;
   };
   rows.push(
     row(
