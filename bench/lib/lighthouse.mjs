@@ -76,7 +76,8 @@ async function startChromium() {
         child.kill('SIGTERM');
       });
     }
-    rmSync(profile, { recursive: true, force: true });
+    // Its helper processes can still be writing to the profile for a moment after it exits.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 100 });
   };
   try {
     return { port: await devToolsPort(profile, child), stop };
