@@ -1,13 +1,14 @@
 #!/usr/bin/env node
 // `npm run bench`: the app's web preview against a blank Expo app of the same versions, in
 // headless Chromium with the CPU slowed four times, over the reference server's large data set.
-// Prints one table of figures and budgets and writes it to bench/results/.
+// Lighthouse scores the sign-in page and both signed-in homes, and the throttled sign-in page is
+// filmed. Prints one table of figures and budgets and writes it to bench/results/.
 //
 //   --quick     one run of each measure; only a crash fails (npm test runs this)
 //   --runs=N    runs of each measure (default 7; the median is reported)
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { CPU_SLOWDOWN, launchBrowser } from './lib/browser.mjs';
@@ -20,7 +21,9 @@ import {
   exportAppAndroid,
 } from './lib/builds.mjs';
 import { freePort, startReferenceServer } from './lib/reference-server.mjs';
-import { evaluate, printTable, writeResult } from './lib/report.mjs';
+import { filmstrip } from './lib/filmstrip.mjs';
+import { scorePages } from './lib/lighthouse.mjs';
+import { evaluate, printTable, resultsDir, writeResult } from './lib/report.mjs';
 import {
   campaignList,
   coldStart,
@@ -117,6 +120,7 @@ async function main() {
       slowStaff: [],
       slowConsumer: [],
       backOnline: [],
+      lighthouse: [],
     };
     for (let run = 1; run <= runs; run += 1) {
       step(`run ${run} of ${runs}`);
@@ -137,10 +141,28 @@ async function main() {
       samples.slowStaff.push(await slowStaffSignIn(browser, server));
       samples.slowConsumer.push(await slowConsumer(browser, server));
       samples.backOnline.push(await backOnline(browser, server));
+      samples.lighthouse.push(
+        await scorePages({ server, baselineServer, appFirst: order[0] === 'app' }),
+      );
     }
+    step('filming the sign-in page on slow 4G');
+    const filmDir = join(resultsDir(root, startedAt), 'filmstrip');
+    const film = await filmstrip(
+      browser,
+      { app: `${appOrigin}/`, baseline: `${baselineServer.origin}/` },
+      filmDir,
+    );
+    step(`filmstrip written to ${filmDir}`);
 
     const android = { app: appAndroid, baseline: baselineAndroid, inlineRequires };
-    const rows = evaluate(samples, { app, baseline, chartChunks, android });
+    const filmstripFrames = { dir: relative(root, filmDir), ...film };
+    const rows = evaluate(samples, {
+      app,
+      baseline,
+      chartChunks,
+      android,
+      filmstrip: filmstripFrames,
+    });
     printTable(
       rows,
       `Korvessa web preview, ${runs} run(s) each, CPU slowed ${CPU_SLOWDOWN}x (medians)`,
@@ -158,6 +180,7 @@ async function main() {
         scannerScripts,
         android,
       },
+      filmstrip: filmstripFrames,
       samples,
     });
     step(`written to ${file}`);

@@ -9,6 +9,8 @@ export const CONSUMER_PHONE = '256700000001';
 export const SIGN_IN_TEXT = 'Welcome back';
 /** The first tile of the staff home's figures (the placeholder tiles carry no text). */
 export const HOME_FIGURE_TEXT = 'Total Scans';
+/** The consumer home's heading of the wallet. */
+export const CONSUMER_HOME_TEXT = 'Your Points';
 
 const WAIT_MS = 120_000;
 
@@ -98,6 +100,18 @@ export async function signInStaff(page, origin, email) {
   await fillStaffForm(page, email);
   await button(page, 'Sign In').click();
   await waitShown(page, HOME_FIGURE_TEXT);
+}
+
+/** Signs the demo consumer in with the PIN and waits for the wallet. */
+export async function signInConsumer(page, origin) {
+  await openSignIn(page, origin);
+  await tab(page, 'Consumer').click();
+  await field(page, 'Phone number').fill(CONSUMER_PHONE);
+  const pin = field(page, 'PIN (6 digits)');
+  await pin.waitFor({ state: 'visible' });
+  await pin.fill(CONSUMER_PIN);
+  await button(page, 'Sign In').click();
+  await waitShown(page, CONSUMER_HOME_TEXT);
 }
 
 /**

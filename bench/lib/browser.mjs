@@ -6,7 +6,7 @@ import { findChromium } from '../../scripts/chromium.mjs';
 
 export const CPU_SLOWDOWN = 4;
 
-const FLAGS = [
+export const FLAGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -21,7 +21,7 @@ const FLAGS = [
 ];
 
 /** Chromium as the browser journeys find it (CHROMIUM_PATH, else Debian's package on PATH). */
-function chromiumPath() {
+export function chromiumPath() {
   const found = findChromium();
   if (found === undefined) {
     throw new Error(
@@ -122,6 +122,11 @@ function pageProbe({ coldText }) {
   }
 }
 
+/** Installs the probe (`window.__bench`, see pageProbe) in every page `context` opens. */
+export function addProbe(context, { coldText } = {}) {
+  return context.addInitScript(pageProbe, { coldText });
+}
+
 /**
  * A fresh context (empty cache and storage) with one throttled page, on `network` (see
  * SLOW_NETWORK) when given. Requests to anything but the loopback address are recorded in
@@ -141,7 +146,7 @@ export async function openPage(browser, { coldText, network } = {}) {
       offsite.push(request.url());
     }
   });
-  await context.addInitScript(pageProbe, { coldText });
+  await addProbe(context, { coldText });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

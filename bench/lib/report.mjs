@@ -205,6 +205,23 @@ export function evaluate(samples, builds) {
 
   rows.push(...slowNetworkRows(samples));
   rows.push(...androidRows(builds.android));
+  rows.push(...lighthouseRows(samples.lighthouse));
+  // When the filmed screen first showed something and when it last changed.
+  const settled = (build) => {
+    const changes = builds.filmstrip.changes[build];
+    if (changes.length === 0) return 'nothing drawn';
+    const count = `${changes.length} picture${changes.length === 1 ? '' : 's'}`;
+    return `drawn ${ms(changes[0])}, last change ${ms(changes.at(-1))} (${count})`;
+  };
+  rows.push(
+    row(
+      'Sign-in filmstrip, slow 4G and CPU 4x',
+      settled('app'),
+      `blank app ${settled('baseline')}; ${builds.filmstrip.dir}`,
+      '',
+      null,
+    ),
+  );
 
   const offsite = [
     ...new Set(Object.values(samples).flatMap((runs) => runs.flatMap((run) => run.offsite ?? []))),
@@ -262,6 +279,108 @@ function slowNetworkRows(samples) {
     ),
   );
   return rows;
+}
+
+const KiB = (bytes) => `${Math.round(bytes / 1024)} KiB`;
+
+/**
+ * Lighthouse's medians: the sign-in page's four scores against the blank app's, its metrics and
+ * what costs it most; both signed-in homes' scores.
+ */
+function lighthouseRows(runs) {
+  const score = (page, category) => median(runs.map((run) => run[page].scores[category]));
+  const value = (page, pick) => median(runs.map((run) => pick(run[page])));
+  const metrics = (page) => {
+    const of = (key) => Math.round(value(page, (figures) => figures.metrics[key]));
+    const cls = value(page, (figures) => figures.metrics.cls);
+    return `FCP ${of('fcp')}, LCP ${of('lcp')}, TBT ${of('tbt')}, SI ${of('si')} ms, CLS ${cls.toFixed(2)}`;
+  };
+  // Every audit that cost accessibility, best practices or SEO in any run.
+  const costs = (page) => {
+    const ids = [
+      ...new Set(
+        runs.flatMap((run) =>
+          Object.entries(run[page].failing).flatMap(([category, audits]) =>
+            audits.map((id) => `${category}: ${id}`),
+          ),
+        ),
+      ),
+    ];
+    return ids.length === 0 ? 'none' : ids.join(', ');
+  };
+  const sign = (label, category, budget, pass) => {
+    const app = score('signIn', category);
+    return row(
+      `Lighthouse sign-in page: ${label}`,
+      String(app),
+      `blank app ${score('baseline', category)}`,
+      budget,
+      budget === '' ? null : pass(app),
+    );
+  };
+  const heavy = (page) => {
+    const longest = value(page, (figures) => figures.longestTask.ms);
+    const scripts = [...new Set(runs.map((run) => run[page].longestTask.script))];
+    const by = scripts.filter(Boolean).join(', ');
+    return `${KiB(value(page, (figures) => figures.unusedJsBytes))} / ${ms(longest)}${by ? ` (${by})` : ''}`;
+  };
+  const servedKiB = (page) => KiB(value(page, (figures) => figures.servedBytes));
+  const fonts = (page) =>
+    `${servedKiB(page)} / ${value(page, (figures) => figures.fonts.files)} files, ${KiB(value(page, (figures) => figures.fonts.bytes))}`;
+  // The audits Lighthouse estimates would save the most, by the median of each over the runs.
+  const savings = (page) => {
+    const ids = [...new Set(runs.flatMap((run) => Object.keys(run[page].savings)))];
+    const top = ids
+      .map((id) => {
+        const saving = (key) => value(page, (figures) => figures.savings[id]?.[key] ?? 0);
+        const metric = runs.map((run) => run[page].savings[id]?.metric).find(Boolean) ?? '';
+        return { id, metric, ms: saving('ms'), bytes: saving('bytes') };
+      })
+      .filter((entry) => entry.ms > 0)
+      .sort((a, b) => b.ms - a.ms)
+      .slice(0, 3);
+    if (top.length === 0) return 'none';
+    return top
+      .map(
+        (entry) =>
+          `${entry.id} ${entry.metric} ${ms(entry.ms)}${entry.bytes > 0 ? ` ${KiB(entry.bytes)}` : ''}`,
+      )
+      .join(', ');
+  };
+  const home = (label, page) => {
+    const perf = score(page, 'performance');
+    const a11y = score(page, 'accessibility');
+    const practices = score(page, 'best-practices');
+    return [
+      row(
+        `Lighthouse ${label}: performance`,
+        String(perf),
+        `${metrics(page)}; ${servedKiB(page)} as served`,
+        '>= 90',
+        perf >= 90,
+      ),
+      row(
+        `Lighthouse ${label}: accessibility / BP`,
+        `${a11y} / ${practices}`,
+        `SEO ${score(page, 'seo')}; cost: ${costs(page)}`,
+        '100 / 100',
+        a11y === 100 && practices === 100,
+      ),
+    ];
+  };
+  return [
+    sign('performance', 'performance', '>= 95', (app) => app >= 95),
+    sign('accessibility', 'accessibility', '100', (app) => app === 100),
+    sign('best practices', 'best-practices', '100', (app) => app === 100),
+    sign('SEO', 'seo', '', () => null),
+    row('  of which: metrics', metrics('signIn'), `blank app ${metrics('baseline')}`, '', null),
+    row('  unused JS / longest task', heavy('signIn'), `blank app ${heavy('baseline')}`, '', null),
+    row('  as served: all / fonts', fonts('signIn'), `blank app ${fonts('baseline')}`, '', null),
+    row('  largest savings named', savings('signIn'), `blank app ${savings('baseline')}`, '', null),
+    row('  audits that cost score', costs('signIn'), `blank app ${costs('baseline')}`, '', null),
+    ...home('consumer home', 'consumerHome'),
+    ...home('staff home', 'staffHome'),
+  ];
 }
 
 /** The phone's Hermes bundle against the blank app's, what is in it and its largest modules. */
@@ -323,12 +442,19 @@ export function printTable(rows, heading) {
   );
 }
 
+const stamp = (startedAt) => startedAt.replace(/[:.]/g, '-');
+
+/** The folder for the files of the run started at `startedAt` (beside its JSON). */
+export function resultsDir(root, startedAt) {
+  return join(root, 'bench', 'results', stamp(startedAt));
+}
+
 /** Writes the result under bench/results/ (a time-stamped file and latest.json). */
 export function writeResult(root, result) {
   const dir = join(root, 'bench', 'results');
   mkdirSync(dir, { recursive: true });
   const text = `${JSON.stringify(result, null, 2)}\n`;
-  const file = join(dir, `${result.startedAt.replace(/[:.]/g, '-')}.json`);
+  const file = join(dir, `${stamp(result.startedAt)}.json`);
   writeFileSync(file, text);
   writeFileSync(join(dir, 'latest.json'), text);
   return file;

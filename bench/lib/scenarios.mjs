@@ -9,6 +9,7 @@ import {
   CONSUMER_PIN,
   consumerHomeRoundTrip,
   consumerRoundTrips,
+  CONSUMER_HOME_TEXT,
   field,
   fillStaffForm,
   HOME_FIGURE_TEXT,
@@ -28,12 +29,11 @@ import {
 import { byteCounter, openPage, scriptTimings, SLOW_NETWORK, usedHeap } from './browser.mjs';
 
 /** The staff account that sees every destination. */
-const ALL_DESTINATIONS = 'superadmin@korvessa.ug';
+export const ALL_DESTINATIONS = 'superadmin@korvessa.ug';
 /** A staff account that sees every campaign but only Home, Campaigns and Profile. */
 const CAMPAIGNS_ONLY = 'viewer@korvessa.ug';
 /** Each server answer waits this long while the sign-in is timed. */
 export const SERVER_DELAY_MS = 150;
-const CONSUMER_HOME_TEXT = 'Your Points';
 const CONSUMER_REWARDS_TEXT = 'Wallet History';
 /** Text of the Overview tab of a campaign's page, and of its Scans tab. */
 const DETAIL_OVERVIEW_TEXT = 'Reward Wallet';
@@ -74,7 +74,7 @@ export function coldStart(browser, url, text) {
 }
 
 /** The API requests of the log records: when each started and when its answer was sent. */
-function apiRequests(records) {
+export function apiRequests(records) {
   const byId = new Map();
   for (const record of records) {
     if (record.reqId === undefined) continue;
