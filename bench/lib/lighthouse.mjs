@@ -208,7 +208,7 @@ function figures(lhr) {
 
 /**
  * Lighthouse's figures for `url` in a fresh browser. With `signIn`, the page is signed in first
- * and Lighthouse scores where that left it; `signedIn(mark)` then says from the server's log
+ * and Lighthouse scores where that left it; `signedIn(records)` then says from the server's log
  * whether the page Lighthouse loaded came back signed in.
  */
 export async function audit(url, { signIn, server, signedIn } = {}) {
