@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // `npm run bench`: the app's web preview against a blank Expo app of the same versions, in
 // headless Chromium with the CPU slowed four times, over the reference server's large data set.
-// Lighthouse scores the sign-in page and both signed-in homes, and the throttled sign-in page is
-// filmed. Prints one table of figures and budgets and writes it to bench/results/.
+// Lighthouse scores the sign-in page and both signed-in homes over the demo data `npm start`
+// serves, and the throttled sign-in page is filmed. Prints one table of figures and budgets and writes it to bench/results/.
 //
 //   --quick     one run of each measure; only a crash fails (npm test runs this)
 //   --runs=N    runs of each measure (default 7; the median is reported)
@@ -61,10 +61,15 @@ async function main() {
   const workDir = mkdtempSync(join(tmpdir(), 'korvessa-bench-'));
   const stoppers = [];
   try {
-    const [appPort, baselinePort] = [await freePort(), await freePort()];
+    const [appPort, demoPort, baselinePort] = [
+      await freePort(),
+      await freePort(),
+      await freePort(),
+    ];
     const appOrigin = `http://127.0.0.1:${appPort}`;
-    step('exporting the web preview (production)');
+    step('exporting the web preview (production), for the large data set and the demo data');
     const appDist = exportApp(root, workDir, appOrigin);
+    const demoDist = exportApp(root, workDir, `http://127.0.0.1:${demoPort}`, 'demo');
     step('exporting the phone bundle (Android, Hermes)');
     const appAndroid = androidBundle(exportAppAndroid(root, workDir));
     step('exporting the blank Expo app (web and Android)');
@@ -87,8 +92,8 @@ async function main() {
       'node_modules/zxing-wasm/',
     ]);
 
-    step('starting the reference servers (large data set, and one for the blank app)');
-    const [server, baselineServer] = await Promise.all([
+    step('starting the reference servers (large data set, demo data, and one for the blank app)');
+    const [server, demoServer, baselineServer] = await Promise.all([
       startReferenceServer({
         root,
         workDir,
@@ -96,6 +101,16 @@ async function main() {
         port: appPort,
         distDir: appDist,
         seed: 'large',
+      }),
+      // What a person running `npm start` signs in to: Lighthouse scores the pages over it, so
+      // its slow-4G load measures the app rather than 10,000 campaigns' transfer.
+      startReferenceServer({
+        root,
+        workDir,
+        name: 'demo',
+        port: demoPort,
+        distDir: demoDist,
+        seed: 'demo',
       }),
       startReferenceServer({
         root,
@@ -106,7 +121,7 @@ async function main() {
         seed: 'empty',
       }),
     ]);
-    stoppers.push(server.stop, baselineServer.stop);
+    stoppers.push(server.stop, demoServer.stop, baselineServer.stop);
     const browser = await launchBrowser();
     stoppers.unshift(() => browser.close());
 
@@ -142,7 +157,7 @@ async function main() {
       samples.slowConsumer.push(await slowConsumer(browser, server));
       samples.backOnline.push(await backOnline(browser, server));
       samples.lighthouse.push(
-        await scorePages({ server, baselineServer, appFirst: order[0] === 'app' }),
+        await scorePages({ server: demoServer, baselineServer, appFirst: order[0] === 'app' }),
       );
     }
     step('filming the sign-in page on slow 4G');

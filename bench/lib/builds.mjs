@@ -40,10 +40,13 @@ function exportFor(platform, projectDir, outDir, cacheDir, env = {}) {
   }
 }
 
-/** The web preview, built for production and pointed at the benchmark's server. */
-export function exportApp(root, workDir, serverOrigin) {
-  const outDir = join(workDir, 'app-dist');
-  exportFor('web', root, outDir, join(workDir, 'app-cache'), {
+/**
+ * The web preview, built for production and pointed at `serverOrigin` (its address is built in,
+ * so each server gets a build of its own), into `<name>-dist`.
+ */
+export function exportApp(root, workDir, serverOrigin, name = 'app') {
+  const outDir = join(workDir, `${name}-dist`);
+  exportFor('web', root, outDir, join(workDir, `${name}-cache`), {
     KORVESSA_PRIMARY_BASE_URL: serverOrigin,
   });
   return outDir;

@@ -12,7 +12,7 @@ import { healthBody } from './api/health-endpoint';
 import { invoicesEndpoint } from './api/invoices-endpoint';
 import { scansEndpoint } from './api/scans-endpoint';
 import { surveysEndpoint } from './api/surveys-endpoint';
-import { registerDeviceBridge } from './bridge/device-bridge';
+import { BRIDGE_PATH, registerDeviceBridge } from './bridge/device-bridge';
 import type { ServerContext } from './context';
 import { registerControlRoutes } from './control/control-routes';
 import { registerFaultHooks } from './control/fault-hooks';
@@ -76,6 +76,8 @@ export function buildApp(context: ServerContext): FastifyInstance {
   if (context.settings.controlEnabled) registerFaultHooks(app, context);
 
   app.addHook('onSend', async (request, reply, payload) => {
+    // The preview's API answers come through the bridge: they travel gzipped as well.
+    if (pathOf(request) === BRIDGE_PATH) return compressJson(request, reply, payload);
     if (!pathOf(request).startsWith('/api/') || pathOf(request) === TRACK_PATH) return payload;
     reply.header('Cache-Control', 'no-store');
     reply.header('X-Content-Type-Options', 'nosniff');

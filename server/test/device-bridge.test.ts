@@ -116,6 +116,21 @@ describe('device bridge', () => {
     assert.match(Buffer.from(own.bodyBase64 ?? '', 'base64').toString(), /^\{"success":false/);
   });
 
+  it('sends a long answer gzipped to a browser that takes gzip, and a short one as it is', async () => {
+    const answerTo = (url: string) =>
+      server.fetch('/__device/http', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'Accept-Encoding': 'gzip' },
+        body: JSON.stringify({ method: 'GET', url, headers: {}, bodyBase64: null }),
+      });
+    const long = await answerTo(`${server.origin}/media/banners/1.png`);
+    assert.equal(long.headers.get('content-encoding'), 'gzip');
+    assert.equal(((await long.json()) as BridgeAnswer).ok, true);
+    const short = await answerTo(`${server.origin}/api/health.php`);
+    assert.equal(short.headers.get('content-encoding'), null);
+    assert.equal(((await short.json()) as BridgeAnswer).ok, true);
+  });
+
   it('takes only JSON, and from a browser only pages of this server', async () => {
     const health = { method: 'GET', url: `${server.origin}/api/health.php` };
     const send = async (headers: Record<string, string>, body: string) => {

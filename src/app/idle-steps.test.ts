@@ -1,5 +1,6 @@
 import {
   FALLBACK_DELAY_MS,
+  hurriedScheduler,
   idleScheduler,
   IDLE_TIMEOUT_MS,
   runWhenIdle,
@@ -99,5 +100,26 @@ describe('runWhenIdle', () => {
     await failed;
     expect(idle.waiting).toHaveLength(0);
     expect(ran).toEqual([]);
+  });
+});
+
+describe('hurriedScheduler', () => {
+  it('waits for idle periods until hurried, then runs the waiting tasks and later ones soon', () => {
+    const idle = manualIdle();
+    const soon: (() => void)[] = [];
+    const { schedule, hurry } = hurriedScheduler(idle.schedule, (task) => {
+      soon.push(task);
+      return () => undefined;
+    });
+    const ran: string[] = [];
+    schedule(() => ran.push('waiting'));
+    const cancel = schedule(() => ran.push('cancelled'));
+    cancel();
+    expect(idle.waiting).toHaveLength(1);
+    hurry();
+    schedule(() => ran.push('later'));
+    expect(idle.waiting).toHaveLength(0);
+    for (const task of soon) task();
+    expect(ran).toEqual(['waiting', 'later']);
   });
 });

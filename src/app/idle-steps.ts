@@ -26,6 +26,45 @@ export function idleScheduler(host: IdleHost = globalThis as IdleHost): IdleSche
   };
 }
 
+/** The next task of the event loop: the frame in progress is drawn first, no idle wait. */
+export const nextTask: IdleScheduler = (task) => {
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+};
+
+/**
+ * Schedules on `idle` until `hurry()` is called, then on `soon`: the tasks waiting for an idle
+ * period then run soon too. For code fetched ahead that turns out to be needed now.
+ */
+export function hurriedScheduler(
+  idle: IdleScheduler,
+  soon: IdleScheduler = nextTask,
+): { readonly schedule: IdleScheduler; readonly hurry: () => void } {
+  let hurried = false;
+  const waiting = new Map<() => void, () => void>();
+  const schedule: IdleScheduler = (task) => {
+    if (hurried) return soon(task);
+    const run = () => {
+      waiting.delete(run);
+      task();
+    };
+    waiting.set(run, idle(run));
+    return () => {
+      waiting.get(run)?.();
+      waiting.delete(run);
+    };
+  };
+  const hurry = () => {
+    if (hurried) return;
+    hurried = true;
+    for (const [run, cancel] of [...waiting]) {
+      cancel();
+      waiting.set(run, soon(run));
+    }
+  };
+  return { schedule, hurry };
+}
+
 /** Runs `step` in the next idle period; settles as it does. */
 export function afterIdle<T>(schedule: IdleScheduler, step: () => T | Promise<T>): Promise<T> {
   return new Promise<T>((resolve, reject) => {

@@ -21,7 +21,7 @@ import { workspaceLoader } from './workspace-loader';
 /** Dependencies to use instead of the app's own (tests, previews); all are optional. */
 export type KorvessaMobileAppProps = Partial<KorvessaAppDependencies>;
 
-const { WorkspaceScreen, preload: preloadWorkspace, prepareCache } = workspaceLoader;
+const { WorkspaceScreen, preload: preloadWorkspace, preloadNow, prepareCache } = workspaceLoader;
 /**
  * Once the sign-in screen is up, fetch the workspace's code in idle time, the shown mode's area
  * with it, so signing in waits only for the server.
@@ -61,10 +61,10 @@ function RootScreen({
   const { session } = state;
   const signedIn = session?.consumer !== undefined || session?.staff !== undefined;
 
-  // While a stored session is read, fetch the workspaces' code, so its cache can be made (and its
-  // first queries sent) as the start-up ends.
+  // While a stored session is read, fetch the workspaces' code at once, not in idle time: the
+  // workspace is what this start shows first.
   useEffect(() => {
-    if (state.booting) preloadWorkspace();
+    if (state.booting) preloadNow();
   }, [state.booting]);
 
   if (state.booting || !fontsReady) return <SplashScreen />;

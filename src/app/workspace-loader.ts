@@ -5,5 +5,6 @@ import { prepareWorkspaceCache, WorkspaceScreen, type WorkspaceLoader } from './
 export const workspaceLoader = {
   WorkspaceScreen,
   preload: (_area?: WorkspaceArea) => undefined,
+  preloadNow: () => undefined,
   prepareCache: prepareWorkspaceCache,
 } satisfies WorkspaceLoader;

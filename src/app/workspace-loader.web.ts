@@ -2,7 +2,7 @@ import { createElement, lazy, useState, type ComponentType } from 'react';
 
 import type { AppSession } from '@/core/session/session-records';
 
-import { afterIdle, idleScheduler, runWhenIdle } from './idle-steps';
+import { afterIdle, hurriedScheduler, idleScheduler, runWhenIdle } from './idle-steps';
 import type { WorkspaceArea, WorkspaceAreas } from './workspace-area';
 import type {
   prepareWorkspaceCache,
@@ -29,11 +29,11 @@ const keep = (module: WorkspaceScreenModule) => {
   prepareCache = module.prepareWorkspaceCache;
   return module;
 };
-const load = async () => keep(await (await loadStages()).loadWorkspaceScreen());
 
-const schedule = idleScheduler();
+// Idle time until a session opens: then what is on its way comes at once, still in slices.
+const { schedule, hurry } = hurriedScheduler(idleScheduler());
 let shared: Promise<WorkspaceScreenModule> | undefined;
-const fetchedAreas = new Set<WorkspaceArea>();
+const areas = new Map<WorkspaceArea, Promise<void>>();
 /** The areas whose code is there: a workspace opens, and sends its first queries, only then. */
 const readyAreas = new Set<WorkspaceArea>();
 const areaOf = (session: AppSession): WorkspaceArea =>
@@ -52,15 +52,19 @@ function preloadShared(): Promise<WorkspaceScreenModule> {
   return shared;
 }
 
-async function preloadArea(area: WorkspaceArea) {
-  const module = await preloadShared();
-  if (fetchedAreas.has(area)) return;
-  fetchedAreas.add(area);
-  await afterIdle(schedule, () => module.workspaceAreas.load(area)).catch((error: unknown) => {
-    fetchedAreas.delete(area);
+function preloadArea(area: WorkspaceArea): Promise<void> {
+  const known = areas.get(area);
+  if (known !== undefined) return known;
+  const fetching = (async () => {
+    const module = await preloadShared();
+    await afterIdle(schedule, () => module.workspaceAreas.load(area));
+    readyAreas.add(area);
+  })().catch((error: unknown) => {
+    areas.delete(area);
     throw error;
   });
-  readyAreas.add(area);
+  areas.set(area, fetching);
+  return fetching;
 }
 
 const lazyScreens = new Map<WorkspaceArea, ComponentType<WorkspaceScreenProps>>();
@@ -69,9 +73,8 @@ function lazyScreen(area: WorkspaceArea): ComponentType<WorkspaceScreenProps> {
   const known = lazyScreens.get(area);
   if (known !== undefined) return known;
   const screen = lazy(async () => {
-    const module = await load();
-    await module.workspaceAreas.load(area);
-    readyAreas.add(area);
+    hurry();
+    const [module] = await Promise.all([preloadShared(), preloadArea(area)]);
     return { default: module.WorkspaceScreen };
   });
   lazyScreens.set(area, screen);
@@ -96,6 +99,10 @@ export const workspaceLoader = {
   preload: (area?: WorkspaceArea) => {
     // A failed fetch is tried again, and shown, when the workspace is actually opened.
     (area === undefined ? preloadShared() : preloadArea(area)).catch(() => undefined);
+  },
+  preloadNow: () => {
+    hurry();
+    preloadShared().catch(() => undefined);
   },
   // Before the code is there, the workspace makes its cache and sends its first queries itself
   // once drawn.

@@ -63,6 +63,8 @@ export interface WorkspaceLoader {
    * the area's own when it is known.
    */
   readonly preload: (area?: WorkspaceArea) => void;
+  /** The shared part at once, in slices without idle waits: a stored session is opening. */
+  readonly preloadNow: () => void;
   /** `prepareWorkspaceCache`, once the screen's code is there (undefined before). */
   readonly prepareCache: (session: AppSession, api: SessionApiClient) => QueryClient | undefined;
 }

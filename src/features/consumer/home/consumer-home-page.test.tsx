@@ -1,4 +1,4 @@
-import { FlatList, Image, PixelRatio } from 'react-native';
+import { FlatList, Image, PixelRatio, StyleSheet } from 'react-native';
 
 import type { ApiClient } from '@/core/network';
 import {
@@ -63,6 +63,17 @@ function shownBanners(): (string | undefined)[] {
   return screen
     .UNSAFE_queryAllByType(Image)
     .map((image) => (image.props as { source?: { uri?: string } }).source?.uri);
+}
+
+/** The sizes the banner images on screen are drawn in, in order. */
+function drawnBannerSizes(): { width: unknown; height: unknown }[] {
+  return screen.UNSAFE_queryAllByType(Image).map((image) => {
+    const { width, height } = StyleSheet.flatten((image.props as { style?: object }).style) as {
+      width?: unknown;
+      height?: unknown;
+    };
+    return { width, height };
+  });
 }
 
 /** Tells the survey list that these rows have come on screen. */
@@ -259,6 +270,11 @@ describe('ConsumerHomePage', () => {
       expect(shownBanners()).toEqual([
         'https://app.test/media/banners/1.png?h=192',
         'https://cdn.brand.test/banners/2.png',
+      ]);
+      // Ours, twice as wide as high, keeps its shape; another, of no known shape, fills the square.
+      expect(drawnBannerSizes()).toEqual([
+        { width: 116, height: 58 },
+        { width: 58, height: 58 },
       ]);
     });
   });

@@ -52,7 +52,7 @@ export function ConsumerHomePage({
         renderItem={({ item, index }) => (
           <SurveyCard
             survey={item}
-            bannerAddress={bannerAddress(item)}
+            banner={bannerAddress(item)}
             onOpen={open}
             bannerShown={index < seen}
           />

@@ -7,7 +7,7 @@ import { DiagonalGradient } from '@/widgets/diagonal-gradient';
 import { Icon, type IconName } from '@/widgets/icon';
 import { SurfaceCard } from '@/widgets/surface-card';
 
-import { THUMB_SIZE } from './banner-address';
+import { THUMB_SIZE, type ThumbImage } from './banner-address';
 import { surveyTags } from './survey-tags';
 
 /** The gradient card with the points balance and its value in shillings. */
@@ -91,17 +91,16 @@ export function GuideCard({ onPress }: { readonly onPress: () => void }) {
 }
 
 /**
- * One open survey; a tap anywhere opens it. Its banner is fetched from `bannerAddress` once
- * `bannerShown`.
+ * One open survey; a tap anywhere opens it. Its banner is fetched once `bannerShown`.
  */
 export const SurveyCard = memo(function SurveyCard({
   survey,
-  bannerAddress,
+  banner,
   onOpen,
   bannerShown = true,
 }: {
   readonly survey: AvailableSurvey;
-  readonly bannerAddress: string;
+  readonly banner: ThumbImage;
   readonly onOpen: (survey: AvailableSurvey) => void;
   readonly bannerShown?: boolean;
 }) {
@@ -110,7 +109,7 @@ export const SurveyCard = memo(function SurveyCard({
   const label = [survey.title, survey.brand, ...tags].filter((part) => part !== '').join(', ');
   return (
     <SurfaceCard style={styles.survey} onPress={() => onOpen(survey)} accessibilityLabel={label}>
-      <SurveyThumb bannerUrl={bannerAddress} fetched={bannerShown} />
+      <SurveyThumb bannerUrl={banner.uri} aspect={banner.aspect} fetched={bannerShown} />
       <View style={styles.surveyText}>
         <Text style={[styles.surveyTitle, { color: colors.text }]} numberOfLines={2}>
           {survey.title}
@@ -136,9 +135,12 @@ export const SurveyCard = memo(function SurveyCard({
  */
 export function SurveyThumb({
   bannerUrl,
+  aspect,
   fetched = true,
 }: {
   readonly bannerUrl: string;
+  /** The image's width over height, when known: drawn in it, the square showing its middle. */
+  readonly aspect?: number;
   readonly fetched?: boolean;
 }) {
   const { colors } = useAppTheme();
@@ -158,15 +160,19 @@ export function SurveyThumb({
       </View>
     );
   }
-  return (
+  const image = (
     <Image
       source={{ uri: bannerUrl }}
       resizeMode="cover"
-      style={styles.thumb}
+      style={
+        aspect === undefined ? styles.thumb : { width: THUMB_SIZE * aspect, height: THUMB_SIZE }
+      }
       accessibilityIgnoresInvertColors
       onError={() => setFailedUrl(bannerUrl)}
     />
   );
+  // Drawn in its own shape, so the browser scales it without stretching it.
+  return aspect === undefined ? image : <View style={styles.thumb}>{image}</View>;
 }
 
 /** A small accent pill. */

@@ -11,7 +11,7 @@ import { useConsumerSession } from '@/core/services/workspace-session';
 import { useTransientMessage } from '@/widgets/transient-message';
 import { useScreenQuery } from '@/widgets/use-screen-query';
 
-import { thumbAddress } from './banner-address';
+import { thumbImage, type ThumbImage } from './banner-address';
 import { surveyAddress } from './survey-address';
 
 /** What the home shows once both its answers are there. */
@@ -31,7 +31,7 @@ export interface ConsumerHome {
   readonly load: () => Promise<void>;
   readonly openSurvey: (survey: AvailableSurvey) => Promise<void>;
   /** Where a survey's thumbnail loads its banner from, in the size the screen draws it. */
-  readonly bannerAddress: (survey: AvailableSurvey) => string;
+  readonly bannerAddress: (survey: AvailableSurvey) => ThumbImage;
 }
 
 /**
@@ -76,7 +76,7 @@ export function useConsumerHome(): ConsumerHome {
 
   const pixelRatio = PixelRatio.get();
   const bannerAddress = useCallback(
-    ({ bannerUrl }: AvailableSurvey) => thumbAddress(bannerUrl, config, pixelRatio),
+    ({ bannerUrl }: AvailableSurvey) => thumbImage(bannerUrl, config, pixelRatio),
     [config, pixelRatio],
   );
 
