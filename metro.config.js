@@ -118,6 +118,29 @@ function fontPreloads(graph) {
     ];
   });
 }
+// The shared workspace chunks are named to the browser as prefetches: it fetches them at its
+// lowest priority once the start-up files are in, and the loader's idle steps then run them from
+// its cache instead of waiting on the network one chunk after another. The areas' own chunks are
+// left to the loader, which fetches only the shown mode's.
+const prefetchedModules = ['src/app/workspace-stages.ts', 'src/app/workspace-screen.tsx'].map(
+  (file) => path.join(__dirname, file),
+);
+function chunkPrefetches(artifacts) {
+  return artifacts
+    .filter(
+      (asset) =>
+        asset.type === 'js' &&
+        asset.metadata?.isAsync === true &&
+        prefetchedModules.some((file) => asset.metadata.modulePaths?.includes(file)),
+    )
+    .map((asset) => ({
+      type: 'css-external',
+      filename: `/${asset.filename}`,
+      originFilename: asset.originFilename,
+      source: `<link rel="prefetch" href="/${asset.filename}" as="script">`,
+      metadata: {},
+    }));
+}
 const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(
   async (entryPoint, preModules, graph, options) => {
@@ -129,7 +152,7 @@ config.serializer.customSerializer = Object.assign(
     const nested = nestSharedModules(output.artifacts, graph, options.createModuleId);
     return {
       ...output,
-      artifacts: [...fontPreloads(graph), ...withCompileHints(nested)],
+      artifacts: [...fontPreloads(graph), ...chunkPrefetches(nested), ...withCompileHints(nested)],
     };
   },
   expoSerializer,
