@@ -3,7 +3,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState, type ComponentType } from 'react';
 
 import { ApiClient } from '@/core/network/api-client';
-import type { SessionApiClient } from '@/core/network/session-api-client';
+import type { SessionApi } from '@/core/network/session-api';
 import { launcher } from '@/core/platform/launcher';
 import { photoDecoder } from '@/core/platform/photo-decoder';
 import { photoPicker } from '@/core/platform/photo-picker';
@@ -45,7 +45,7 @@ export interface WorkspaceScreenProps {
  */
 export function prepareWorkspaceCache(
   session: AppSession,
-  sessionApi: SessionApiClient,
+  sessionApi: SessionApi,
 ): QueryClient {
   const client = createWorkspaceQueryClient();
   const api = ApiClient.over(sessionApi);
@@ -64,7 +64,7 @@ export interface WorkspaceLoader {
    */
   readonly preload: (area?: WorkspaceArea) => void;
   /** `prepareWorkspaceCache`, once the screen's code is there (undefined before). */
-  readonly prepareCache: (session: AppSession, api: SessionApiClient) => QueryClient | undefined;
+  readonly prepareCache: (session: AppSession, api: SessionApi) => QueryClient | undefined;
 }
 
 const documentTitle = { formatter: () => 'Korvessa' };
