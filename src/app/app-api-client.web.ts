@@ -1,3 +1,4 @@
+import type { AppConfig } from '@/core/config/app-config';
 import { defaultAppConfig } from '@/core/config/default-app-config';
 import type { SessionApi } from '@/core/network/session-api';
 import type { ApiClientOptions, SessionApiClient } from '@/core/network/session-api-client';
@@ -25,17 +26,22 @@ export const loadWorkspaceStages = async () => (await loadApiClientCode()).loadW
  * on first use (the start-up fetches it in idle time once the first screen is drawn).
  */
 class DeferredSessionApi implements SessionApi {
-  readonly options: ApiClientOptions = {
-    http: {
-      send: async (request: HttpRequest) => (await loadApiClientCode()).httpClient.send(request),
-    },
-    config: defaultAppConfig(),
-  };
+  readonly options: ApiClientOptions;
+
+  constructor(
+    private readonly load: () => Promise<ApiClientCode>,
+    config: AppConfig,
+  ) {
+    this.options = {
+      http: { send: async (request: HttpRequest) => (await load()).httpClient.send(request) },
+      config,
+    };
+  }
 
   private client: Promise<SessionApiClient> | undefined;
 
   private use(): Promise<SessionApiClient> {
-    this.client ??= loadApiClientCode().then(
+    this.client ??= this.load().then(
       ({ SessionApiClient: Client }) => new Client(this.options),
       (error: unknown) => {
         this.client = undefined;
@@ -62,5 +68,13 @@ class DeferredSessionApi implements SessionApi {
 
 /** The app's client for signing in, its code fetched when first used. */
 export function createApiClient(): SessionApi {
-  return new DeferredSessionApi();
+  return deferredSessionApi(loadApiClientCode, defaultAppConfig());
+}
+
+/** A sign-in client whose code `load` brings. */
+export function deferredSessionApi(
+  load: () => Promise<ApiClientCode>,
+  config: AppConfig,
+): SessionApi {
+  return new DeferredSessionApi(load, config);
 }

@@ -43,10 +43,7 @@ export interface WorkspaceScreenProps {
  * A new cache for `session`'s workspace, with the first queries of the area's screens already
  * sent into it, so they are on their way before the workspace is drawn.
  */
-export function prepareWorkspaceCache(
-  session: AppSession,
-  sessionApi: SessionApi,
-): QueryClient {
+export function prepareWorkspaceCache(session: AppSession, sessionApi: SessionApi): QueryClient {
   const client = createWorkspaceQueryClient();
   const api = ApiClient.over(sessionApi);
   if (session.staff !== undefined) prefetchStaffWorkspace(client, session.staff, api);

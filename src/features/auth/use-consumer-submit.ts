@@ -35,10 +35,7 @@ function openedConsumer(
 }
 
 /** The request a step sends; undefined for a step that sends nothing. */
-function signInOf(
-  step: ConsumerStep,
-  api: SessionApi,
-): (() => Promise<SignedIn>) | undefined {
+function signInOf(step: ConsumerStep, api: SessionApi): (() => Promise<SignedIn>) | undefined {
   switch (step.kind) {
     case 'createPin':
       return () =>
