@@ -16,6 +16,9 @@ const times = (value) => `${value.toFixed(2)}x`;
 // A super admin's workspace opens on four queries: stats (Home and Analytics), campaigns (the list
 // and Analytics's menu), batches and invoices. Each goes once, whichever screens show it.
 const FIRST_QUERIES = 4;
+// What the sign-in page's start-up scripts weighed before the fonts and chunks work: they may
+// shrink, not grow.
+const FIRST_SCREEN_GZIP = 138_900;
 const MB = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
 const delay = (value, below) => (below ? '<16 ms' : ms(value));
 
@@ -45,8 +48,8 @@ export function evaluate(samples, builds) {
       'JS before the first screen, gzip',
       kB(firstGzip),
       `blank app ${kB(baseFirstGzip)}`,
-      '<= 350 kB',
-      firstGzip <= 350_000,
+      `<= ${kB(FIRST_SCREEN_GZIP)}`,
+      firstGzip <= FIRST_SCREEN_GZIP,
     ),
     row('JS before the first screen, raw', kB(firstRaw), `blank app ${kB(baseFirstRaw)}`, '', null),
     row(
@@ -91,8 +94,8 @@ export function evaluate(samples, builds) {
       'Cold start, app / blank app',
       times(coldApp / coldBase),
       'aim 1.30x',
-      '<= 1.50x',
-      coldApp / coldBase <= 1.5,
+      '<= 1.35x',
+      coldApp / coldBase <= 1.35,
     ),
   );
 

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useMounted } from '@/core/hooks/use-mounted';
-import type { SessionApiClient } from '@/core/network/session-api-client';
+import type { SessionApi } from '@/core/network/session-api';
 import { offlineRefusal } from '@/core/network/offline-refusal';
 import type { AppSession } from '@/core/session/session-records';
 import type { SessionStore } from '@/core/storage/session-store';
@@ -48,7 +48,7 @@ interface SignedIn<Cache> {
  */
 export function useAppSession<Cache extends WorkspaceCache>(
   store: SessionStore,
-  api: SessionApiClient,
+  api: SessionApi,
   prepareCache: (session: AppSession) => Cache | undefined,
   online: () => boolean = () => true,
 ): AppSessionState<Cache> {

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { useFirstLoad } from '@/core/hooks/use-first-load';
 import { useMounted } from '@/core/hooks/use-mounted';
-import type { SessionApiClient } from '@/core/network/session-api-client';
+import type { SessionApi } from '@/core/network/session-api';
 import { AppSession, SessionKind } from '@/core/session/session-records';
 import type { SessionStore } from '@/core/storage/session-store';
 
@@ -13,7 +13,7 @@ import type { SessionStore } from '@/core/storage/session-store';
  */
 export function useBoot(
   store: SessionStore,
-  api: SessionApiClient,
+  api: SessionApi,
   open: (session: AppSession | undefined) => void,
 ): boolean {
   const mounted = useMounted();
@@ -36,7 +36,7 @@ export function useBoot(
 /** The session the start-up opens; undefined for the sign-in screen, or once the root has gone. */
 async function startingSession(
   store: SessionStore,
-  api: SessionApiClient,
+  api: SessionApi,
   shown: () => boolean,
 ): Promise<AppSession | undefined> {
   let stored: AppSession | undefined;
@@ -68,7 +68,7 @@ async function startingSession(
 /** The expired staff session refreshed and stored; else none, with the store cleared. */
 async function refreshedOrNone(
   store: SessionStore,
-  api: SessionApiClient,
+  api: SessionApi,
   refreshToken: string | undefined,
 ): Promise<AppSession | undefined> {
   try {

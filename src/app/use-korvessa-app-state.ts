@@ -1,5 +1,5 @@
 import type { AppConfig } from '@/core/config/app-config';
-import type { SessionApiClient } from '@/core/network/session-api-client';
+import type { SessionApi } from '@/core/network/session-api';
 import { useOnlineNow } from '@/core/hooks/use-online-now';
 import type { AppLinks } from '@/core/platform/app-links-types';
 import type { Launcher } from '@/core/platform/launcher-types';
@@ -17,7 +17,7 @@ import { useIncomingLinks, type IncomingLinks } from './use-incoming-links';
 /** What the root works with; `withDefaultDependencies` fills in the app's own for those left out. */
 export interface KorvessaAppDependencies {
   readonly store: SessionStore;
-  readonly api: SessionApiClient;
+  readonly api: SessionApi;
   readonly appLinks: AppLinks;
   /** The build settings: the site host that incoming links must name. */
   readonly config: AppConfig;

@@ -2,6 +2,7 @@ import { createElement, lazy, useState, type ComponentType } from 'react';
 
 import type { AppSession } from '@/core/session/session-records';
 
+import { loadApiClientCode, loadWorkspaceStages } from './app-api-client.web';
 import { afterIdle, hurriedScheduler, idleScheduler, runWhenIdle } from './idle-steps';
 import type { WorkspaceArea, WorkspaceAreas } from './workspace-area';
 import type {
@@ -21,9 +22,9 @@ let loaded: ComponentType<WorkspaceScreenProps> | undefined;
 let prepareCache: typeof prepareWorkspaceCache | undefined;
 
 // Chunks of their own: the sign-in screen starts without the workspaces, their navigation and
-// the query library. The first holds the libraries, the next the workspace's frame and the
-// data layer, then one per area.
-const loadStages = () => import('./workspace-stages');
+// the query library. They come after the API client's; the first holds the libraries, the next
+// the workspace's frame and the data layer, then one per area.
+const loadStages = loadWorkspaceStages;
 const keep = (module: WorkspaceScreenModule) => {
   loaded = module.WorkspaceScreen;
   prepareCache = module.prepareWorkspaceCache;
@@ -39,9 +40,13 @@ const readyAreas = new Set<WorkspaceArea>();
 const areaOf = (session: AppSession): WorkspaceArea =>
   session.staff !== undefined ? 'staff' : 'consumer';
 
-/** The shared part, one idle period per step: fetched, its libraries run, then its own code. */
+/**
+ * The shared part, one idle period per step: the API client's code, the workspace's fetched, its
+ * libraries run, then its own code.
+ */
 function preloadShared(): Promise<WorkspaceScreenModule> {
   shared ??= (async () => {
+    await afterIdle(schedule, loadApiClientCode);
     const stages = await afterIdle(schedule, loadStages);
     await runWhenIdle(stages.librarySteps, schedule);
     return keep(await afterIdle(schedule, stages.loadWorkspaceScreen));

@@ -3,7 +3,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useState, type ComponentType } from 'react';
 
 import { ApiClient } from '@/core/network/api-client';
-import type { SessionApiClient } from '@/core/network/session-api-client';
+import type { SessionApi } from '@/core/network/session-api';
 import { launcher } from '@/core/platform/launcher';
 import { photoDecoder } from '@/core/platform/photo-decoder';
 import { photoPicker } from '@/core/platform/photo-picker';
@@ -43,10 +43,7 @@ export interface WorkspaceScreenProps {
  * A new cache for `session`'s workspace, with the first queries of the area's screens already
  * sent into it, so they are on their way before the workspace is drawn.
  */
-export function prepareWorkspaceCache(
-  session: AppSession,
-  sessionApi: SessionApiClient,
-): QueryClient {
+export function prepareWorkspaceCache(session: AppSession, sessionApi: SessionApi): QueryClient {
   const client = createWorkspaceQueryClient();
   const api = ApiClient.over(sessionApi);
   if (session.staff !== undefined) prefetchStaffWorkspace(client, session.staff, api);
@@ -66,7 +63,7 @@ export interface WorkspaceLoader {
   /** The shared part at once, in slices without idle waits: a stored session is opening. */
   readonly preloadNow: () => void;
   /** `prepareWorkspaceCache`, once the screen's code is there (undefined before). */
-  readonly prepareCache: (session: AppSession, api: SessionApiClient) => QueryClient | undefined;
+  readonly prepareCache: (session: AppSession, api: SessionApi) => QueryClient | undefined;
 }
 
 const documentTitle = { formatter: () => 'Korvessa' };

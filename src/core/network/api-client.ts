@@ -36,6 +36,7 @@ import {
 import { nextTask } from '@/core/platform/next-task';
 import type { ConsumerSession } from '@/core/session/session-records';
 
+import type { SessionApi } from './session-api';
 import { ownMember, SessionApiClient } from './session-api-client';
 
 /**
@@ -45,7 +46,7 @@ import { ownMember, SessionApiClient } from './session-api-client';
  */
 export class ApiClient extends SessionApiClient {
   /** `api` itself when it already is one, else one over the same transport and settings. */
-  static over(api: SessionApiClient): ApiClient {
+  static over(api: SessionApi): ApiClient {
     return api instanceof ApiClient ? api : new ApiClient(api.options);
   }
 

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { SessionApiClient } from '@/core/network/session-api-client';
+import type { SessionApi } from '@/core/network/session-api';
 import type { NetworkWatch } from '@/core/platform/network-state-types';
 import type { Preferences } from '@/core/platform/preferences-types';
 import type { AppSession } from '@/core/session/session-records';
@@ -20,7 +20,7 @@ import { LoginMode } from './login-state';
 import { useLoginPage } from './use-login-page';
 
 export interface LoginPageProps {
-  readonly api: SessionApiClient;
+  readonly api: SessionApi;
   /** Stores the session and shows its workspace; its failure is shown on this screen. */
   readonly onLogin: (session: AppSession, completed?: Promise<AppSession>) => Promise<void>;
   /** The service's site host, named in the footer. */

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { SessionApiClient } from '@/core/network/session-api-client';
+import type { SessionApi } from '@/core/network/session-api';
 import { AppSession, type ConsumerSession } from '@/core/session/session-records';
 
 import { nextConsumerStep, readConsumerEntry, type ConsumerStep } from './consumer-sign-in';
@@ -35,10 +35,7 @@ function openedConsumer(
 }
 
 /** The request a step sends; undefined for a step that sends nothing. */
-function signInOf(
-  step: ConsumerStep,
-  api: SessionApiClient,
-): (() => Promise<SignedIn>) | undefined {
+function signInOf(step: ConsumerStep, api: SessionApi): (() => Promise<SignedIn>) | undefined {
   switch (step.kind) {
     case 'createPin':
       return () =>
@@ -57,7 +54,7 @@ function signInOf(
  * then signing in or creating the PIN as the form's flow says once the check has answered.
  */
 export function useConsumerSubmit(
-  api: SessionApiClient,
+  api: SessionApi,
   store: LoginStore,
   resolvePhoneState: () => Promise<boolean | undefined>,
   { startBusy, signIn }: SignInRunner,

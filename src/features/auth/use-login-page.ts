@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useMounted } from '@/core/hooks/use-mounted';
-import type { SessionApiClient } from '@/core/network/session-api-client';
+import type { SessionApi } from '@/core/network/session-api';
 import { useOnlineNow } from '@/core/hooks/use-online-now';
 import { OFFLINE_REFUSAL } from '@/core/network/offline-refusal';
 import type { NetworkWatch } from '@/core/platform/network-state-types';
@@ -35,7 +35,7 @@ export interface LoginPageModel extends LoginPageState {
 }
 
 export interface UseLoginPageOptions {
-  readonly api: SessionApiClient;
+  readonly api: SessionApi;
   readonly onLogin: OnLogin;
   /** Where the mode last used on this device is kept, so the screen opens in it again. */
   readonly preferences: Preferences;

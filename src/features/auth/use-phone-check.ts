@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 
 import { internationalPhone } from '@/core/format/phone-number';
 import { errorText } from '@/core/network/error-text';
-import type { SessionApiClient } from '@/core/network/session-api-client';
+import type { SessionApi } from '@/core/network/session-api';
 
 import type { LoginStore } from './use-login-store';
 
@@ -18,7 +18,7 @@ interface RunningCheck {
  * says why.
  */
 export function usePhoneCheck(
-  api: SessionApiClient,
+  api: SessionApi,
   { current, dispatch }: LoginStore,
   mounted: () => boolean,
 ): () => Promise<boolean | undefined> {

@@ -1,0 +1,1 @@
+export { createApiClient } from '@/core/network/default-api-client';
