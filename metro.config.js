@@ -118,28 +118,35 @@ function fontPreloads(graph) {
     ];
   });
 }
-// The shared workspace chunks are named to the browser as prefetches: it fetches them at its
-// lowest priority once the start-up files are in, and the loader's idle steps then run them from
-// its cache instead of waiting on the network one chunk after another. The areas' own chunks are
-// left to the loader, which fetches only the shown mode's.
-const prefetchedModules = ['src/app/workspace-stages.ts', 'src/app/workspace-screen.tsx'].map(
-  (file) => path.join(__dirname, file),
-);
-function chunkPrefetches(artifacts) {
-  return artifacts
-    .filter(
-      (asset) =>
-        asset.type === 'js' &&
-        asset.metadata?.isAsync === true &&
-        prefetchedModules.some((file) => asset.metadata.modulePaths?.includes(file)),
-    )
-    .map((asset) => ({
-      type: 'css-external',
-      filename: `/${asset.filename}`,
-      originFilename: asset.originFilename,
-      source: `<link rel="prefetch" href="/${asset.filename}" as="script">`,
-      metadata: {},
-    }));
+// The page names the chunks the loader fetches ahead, each with the part it belongs to, in
+// inert meta tags: once the sign-in screen is drawn the loader asks the browser to prefetch a
+// part's chunks all at once (src/app/chunk-prefetch.web.ts) instead of one after another.
+const prefetchedParts = {
+  shared: [
+    'src/app/api-client-code.ts',
+    'src/app/workspace-stages.ts',
+    'src/app/workspace-screen.tsx',
+  ],
+  staff: ['src/features/staff/shell/staff-shell.tsx'],
+  consumer: ['src/features/consumer/shell/consumer-shell.tsx'],
+};
+function chunkNames(artifacts) {
+  return Object.entries(prefetchedParts).flatMap(([part, files]) =>
+    artifacts
+      .filter(
+        (asset) =>
+          asset.type === 'js' &&
+          asset.metadata?.isAsync === true &&
+          files.some((file) => asset.metadata.modulePaths?.includes(path.join(__dirname, file))),
+      )
+      .map((asset) => ({
+        type: 'css-external',
+        filename: `/${asset.filename}#${part}`,
+        originFilename: asset.originFilename,
+        source: `<meta name="workspace-chunk" data-part="${part}" content="/${asset.filename}">`,
+        metadata: {},
+      })),
+  );
 }
 const expoSerializer = config.serializer.customSerializer;
 config.serializer.customSerializer = Object.assign(
@@ -152,7 +159,7 @@ config.serializer.customSerializer = Object.assign(
     const nested = nestSharedModules(output.artifacts, graph, options.createModuleId);
     return {
       ...output,
-      artifacts: [...fontPreloads(graph), ...chunkPrefetches(nested), ...withCompileHints(nested)],
+      artifacts: [...fontPreloads(graph), ...chunkNames(nested), ...withCompileHints(nested)],
     };
   },
   expoSerializer,

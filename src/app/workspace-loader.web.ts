@@ -3,6 +3,7 @@ import { createElement, lazy, useState, type ComponentType } from 'react';
 import type { AppSession } from '@/core/session/session-records';
 
 import { loadApiClientCode, loadWorkspaceStages } from './app-api-client.web';
+import { prefetchChunks } from './chunk-prefetch.web';
 import { afterIdle, hurriedScheduler, idleScheduler, runWhenIdle } from './idle-steps';
 import type { WorkspaceArea, WorkspaceAreas } from './workspace-area';
 import type {
@@ -46,6 +47,7 @@ const areaOf = (session: AppSession): WorkspaceArea =>
  */
 function preloadShared(): Promise<WorkspaceScreenModule> {
   shared ??= (async () => {
+    prefetchChunks('shared');
     await afterIdle(schedule, loadApiClientCode);
     const stages = await afterIdle(schedule, loadStages);
     await runWhenIdle(stages.librarySteps, schedule);
@@ -61,6 +63,7 @@ function preloadArea(area: WorkspaceArea): Promise<void> {
   const known = areas.get(area);
   if (known !== undefined) return known;
   const fetching = (async () => {
+    prefetchChunks(area);
     const module = await preloadShared();
     await afterIdle(schedule, () => module.workspaceAreas.load(area));
     readyAreas.add(area);
