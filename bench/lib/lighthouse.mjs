@@ -55,6 +55,7 @@ async function startChromium() {
       '--disable-renderer-backgrounding',
       '--disable-backgrounding-occluded-windows',
       '--no-default-browser-check',
+      '--disable-breakpad',
       '--password-store=basic',
       '--window-size=412,823',
       `--user-data-dir=${profile}`,
@@ -76,14 +77,26 @@ async function startChromium() {
         child.kill('SIGTERM');
       });
     }
-    // Its helper processes can still be writing to the profile for a moment after it exits.
-    rmSync(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 100 });
+    // Its helper processes (the crash handler) can outlive it and still be writing to the
+    // profile: a profile that will not go yet is tried once more as the bench exits, and a
+    // leftover temporary folder never fails a run.
+    if (!removed(profile)) process.once('exit', () => removed(profile));
   };
   try {
     return { port: await devToolsPort(profile, child), stop };
   } catch (error) {
     await stop();
     throw error;
+  }
+}
+
+/** Removes a folder, answering whether it is gone. */
+function removed(folder) {
+  try {
+    rmSync(folder, { recursive: true, force: true, maxRetries: 20, retryDelay: 100 });
+    return true;
+  } catch {
+    return false;
   }
 }
 
