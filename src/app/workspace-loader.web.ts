@@ -47,7 +47,8 @@ const areaOf = (session: AppSession): WorkspaceArea =>
  */
 function preloadShared(): Promise<WorkspaceScreenModule> {
   shared ??= (async () => {
-    prefetchChunks('shared');
+    // After the first frame: fetched before it, the chunks would hold back its scripts and fonts.
+    void afterIdle(schedule, () => prefetchChunks('shared'));
     await afterIdle(schedule, loadApiClientCode);
     const stages = await afterIdle(schedule, loadStages);
     await runWhenIdle(stages.librarySteps, schedule);
@@ -63,7 +64,7 @@ function preloadArea(area: WorkspaceArea): Promise<void> {
   const known = areas.get(area);
   if (known !== undefined) return known;
   const fetching = (async () => {
-    prefetchChunks(area);
+    void afterIdle(schedule, () => prefetchChunks(area));
     const module = await preloadShared();
     await afterIdle(schedule, () => module.workspaceAreas.load(area));
     readyAreas.add(area);
