@@ -77,6 +77,7 @@ function RootScreen({
         preferences={deps.preferences}
         network={deps.network}
         onModeShown={preloadForMode}
+        onSignInStarted={preloadNow}
       />
     );
   }

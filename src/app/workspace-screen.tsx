@@ -60,7 +60,7 @@ export interface WorkspaceLoader {
    * the area's own when it is known.
    */
   readonly preload: (area?: WorkspaceArea) => void;
-  /** The shared part at once, in slices without idle waits: a stored session is opening. */
+  /** What is still to come, at once, in slices without idle waits: a session is opening. */
   readonly preloadNow: () => void;
   /** `prepareWorkspaceCache`, once the screen's code is there (undefined before). */
   readonly prepareCache: (session: AppSession, api: SessionApi) => QueryClient | undefined;

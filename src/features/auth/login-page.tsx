@@ -31,6 +31,8 @@ export interface LoginPageProps {
   readonly network: NetworkWatch;
   /** Told the mode on show, first and after each change. */
   readonly onModeShown?: (mode: LoginMode) => void;
+  /** Told when a sign-in is sent, so what the workspace still needs comes while it is answered. */
+  readonly onSignInStarted?: () => void;
 }
 
 /** The sign-in screen, staff or consumer, in its fixed dark look. */
@@ -41,9 +43,13 @@ export function LoginPage({
   preferences,
   network,
   onModeShown,
+  onSignInStarted,
 }: LoginPageProps) {
   const page = useLoginPage({ api, onLogin, preferences, network });
   useEffect(() => onModeShown?.(page.mode), [onModeShown, page.mode]);
+  useEffect(() => {
+    if (page.loading) onSignInStarted?.();
+  }, [onSignInStarted, page.loading]);
   const consumer = page.mode === LoginMode.consumer;
   const { title, subtitle } = heading(consumer, page.createPin);
   return (
