@@ -16,6 +16,7 @@ import {
   interactionDelay,
   openSignIn,
   shownButtons,
+  signInConsumer,
   signInStaff,
   tab,
   timedKey,
@@ -399,14 +400,7 @@ export function backOnline(browser, server) {
       downloadThroughput: SLOW_NETWORK.downBitsPerSecond / 8,
       uploadThroughput: SLOW_NETWORK.upBitsPerSecond / 8,
     });
-    await openSignIn(page, server.origin);
-    await tab(page, 'Consumer').click();
-    await field(page, 'Phone number').fill(CONSUMER_PHONE);
-    const pin = field(page, 'PIN (6 digits)');
-    await pin.waitFor({ state: 'visible' });
-    await pin.fill(CONSUMER_PIN);
-    await button(page, 'Sign In').click();
-    await waitShown(page, CONSUMER_HOME_TEXT);
+    await signInConsumer(page, server.origin);
     const floorMs = await consumerHomeRoundTrip(page, server.origin);
 
     await page.route('**/__device/http', async (route) => {
