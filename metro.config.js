@@ -95,10 +95,14 @@ function withCompileHints(artifacts) {
     return asset;
   });
 }
+// Expo's page puts 'css-external' artifacts in its head as they are, and writes no file for
+// them: `filename` only has to be unique.
+function headTag(filename, originFilename, source) {
+  return { type: 'css-external', filename, originFilename, source, metadata: {} };
+}
 // The page names the font files of the first frame, so the browser fetches them beside the
 // start-up scripts instead of after them; the font loading then finds them arrived or on their
-// way (same URL and CORS mode, hence crossorigin). Expo's page puts 'css-external' artifacts in
-// its head as they are, and writes no file for them.
+// way (same URL and CORS mode, hence crossorigin).
 const firstFrameFonts = path.join(__dirname, 'src/theme/first-frame-font-files.web.ts');
 function fontPreloads(graph) {
   const fontsModule = graph.dependencies.get(firstFrameFonts);
@@ -108,20 +112,18 @@ function fontPreloads(graph) {
     const [, url] = /"([^"]+\.woff2)"/.exec(code) ?? [];
     if (url === undefined) return [];
     return [
-      {
-        type: 'css-external',
-        filename: url,
-        originFilename: absolutePath,
-        source: `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`,
-        metadata: {},
-      },
+      headTag(
+        url,
+        absolutePath,
+        `<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin>`,
+      ),
     ];
   });
 }
 // The page names the chunks the loader fetches ahead, each with the part it belongs to, in
 // inert meta tags: once the sign-in screen is drawn the loader asks the browser to prefetch a
 // part's chunks all at once (src/app/chunk-prefetch.web.ts) instead of one after another.
-const prefetchedParts = {
+const prefetchedParts = Object.entries({
   shared: [
     'src/app/api-client-code.ts',
     'src/app/workspace-stages.ts',
@@ -129,23 +131,21 @@ const prefetchedParts = {
   ],
   staff: ['src/features/staff/shell/staff-shell.tsx'],
   consumer: ['src/features/consumer/shell/consumer-shell.tsx'],
-};
+}).map(([part, files]) => [part, files.map((file) => path.join(__dirname, file))]);
 function chunkNames(artifacts) {
-  return Object.entries(prefetchedParts).flatMap(([part, files]) =>
-    artifacts
-      .filter(
-        (asset) =>
-          asset.type === 'js' &&
-          asset.metadata?.isAsync === true &&
-          files.some((file) => asset.metadata.modulePaths?.includes(path.join(__dirname, file))),
-      )
-      .map((asset) => ({
-        type: 'css-external',
-        filename: `/${asset.filename}#${part}`,
-        originFilename: asset.originFilename,
-        source: `<meta name="workspace-chunk" data-part="${part}" content="/${asset.filename}">`,
-        metadata: {},
-      })),
+  const asyncScripts = artifacts.filter(
+    (asset) => asset.type === 'js' && asset.metadata?.isAsync === true,
+  );
+  return prefetchedParts.flatMap(([part, files]) =>
+    asyncScripts
+      .filter((asset) => files.some((file) => asset.metadata.modulePaths?.includes(file)))
+      .map((asset) =>
+        headTag(
+          `/${asset.filename}#${part}`,
+          asset.originFilename,
+          `<meta name="workspace-chunk" data-part="${part}" content="/${asset.filename}">`,
+        ),
+      ),
   );
 }
 const expoSerializer = config.serializer.customSerializer;
